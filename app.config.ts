@@ -1,0 +1,69 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Every address and the pre-sign-in token are build settings. The defaults
+// point at the stand-in member server started by `npm start`.
+const setting = (name: string, fallback: string): string => {
+  // Read in Node at build time, so dynamic access to process.env is fine here.
+  // eslint-disable-next-line expo/no-dynamic-env-var
+  const value = process.env[name];
+  return value === undefined || value === '' ? fallback : value;
+};
+
+const memberServer = setting('APP_MEMBER_SERVER', 'http://127.0.0.1:4010');
+
+const config: ExpoConfig = {
+  name: '柚光館',
+  slug: 'yuguang-member-app',
+  scheme: 'yugh',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  ios: {
+    supportsTablet: false,
+    bundleIdentifier: setting('APP_IOS_BUNDLE_ID', 'tw.yuguang.member'),
+    usesAppleSignIn: true,
+    infoPlist: {
+      NSLocationWhenInUseUsageDescription: '柚光館會使用您的位置，提供附近門市的服務。',
+    },
+  },
+  android: {
+    package: setting('APP_ANDROID_PACKAGE', 'tw.yuguang.member'),
+    adaptiveIcon: {
+      backgroundColor: '#E6F4FE',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+    permissions: ['ACCESS_FINE_LOCATION', 'POST_NOTIFICATIONS'],
+    predictiveBackGestureEnabled: false,
+  },
+  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    ['expo-splash-screen', { backgroundColor: '#ffffff', image: './assets/splash-icon.png', imageWidth: 200 }],
+    '@react-native-community/datetimepicker',
+    ['expo-location', { locationWhenInUsePermission: '柚光館會使用您的位置，提供附近門市的服務。' }],
+  ],
+  extra: {
+    appEnv: setting('APP_ENV', 'release'),
+    releaseServer: memberServer,
+    debugServer: setting('APP_DEBUG_SERVER', memberServer),
+    apiToken: setting('APP_API_TOKEN', 'DevToken0000000000000000000000000000000000000000000000000000'),
+    staticHost: setting('APP_STATIC_HOST', memberServer),
+    webShopUrl: setting('APP_WEB_SHOP_URL', `${memberServer}/shop`),
+    officialSiteUrl: setting('APP_OFFICIAL_SITE_URL', `${memberServer}/site`),
+    promotionUrl: setting('APP_PROMOTION_URL', `${memberServer}/kx/promotion`),
+    deepLinkHosts: setting('APP_DEEP_LINK_HOSTS', `${memberServer},https://www.yuguang.example,https://m.yuguang.example`),
+    placeholderImageService: setting('APP_PLACEHOLDER_IMAGES', `${memberServer}/placeholder`),
+    appStoreUrl: setting('APP_APP_STORE_URL', 'https://apps.apple.com/app/id0000000000'),
+    botpressUrl: setting('APP_BOTPRESS_URL', `${memberServer}/botpress`),
+    botpressBotId: setting('APP_BOTPRESS_BOT_ID', 'dev-bot'),
+    botpressClientId: setting('APP_BOTPRESS_CLIENT_ID', 'dev-client'),
+    pointExchangeCouponId: setting('APP_POINT_EXCHANGE_COUPON_ID', 'POINT-EXCHANGE'),
+    webSocialProvider: setting('APP_WEB_SOCIAL_PROVIDER', 'stand-in'),
+  },
+};
+
+export default config;

@@ -1,0 +1,44 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+export interface StandInOptions {
+  /** Token the app sends on the pre-sign-in requests. */
+  apiToken: string;
+  /** When set, every one-time code is this value (tests). */
+  fixedCode?: string;
+  /** Print codes and requests to the console. */
+  verbose?: boolean;
+}
+
+export type Fault =
+  | { kind: 'http'; status: number; message?: string | string[] }
+  | { kind: 'status'; status: number; message?: string }
+  | { kind: 'delay'; ms: number }
+  | { kind: 'drop' };
+
+/** Shared services handed to every area of the stand-in. */
+export interface AreaContext {
+  options: StandInOptions;
+  /** Live data of an area, seeded on first use after a reset. */
+  data<T>(name: string, seed: () => T): T;
+  /** Access tokens issued at sign-in, by token → member id. */
+  tokens: Map<string, string>;
+  issueToken(memberId: string): string;
+  /** The member id behind the request's access token (the auth hook already checked it). */
+  memberIdOf(request: FastifyRequest): string;
+  log(line: string): void;
+}
+
+export interface Area {
+  name: string;
+  register(app: FastifyInstance, ctx: AreaContext): void;
+}
+
+/** A successful answer in plain form: { data }. */
+export const ok = <T>(data: T) => ({ data });
+/** A successful answer in status form: { data: { status, data } }. */
+export const okStatus = <T>(data: T, status = 0, message?: string) => ({
+  data: message === undefined ? { status, data } : { status, data, message },
+});
+/** An HTTP error answer with the server's error body. */
+export const fail = (reply: FastifyReply, status: number, message: string | string[]) =>
+  reply.code(status).send({ statusCode: status, message: { message } });

@@ -1,0 +1,140 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { randomBytes } from 'node:crypto';
+import { areas } from './areas';
+import { fail, okStatus, type AreaContext, type Fault, type StandInOptions } from './context';
+
+export interface StandIn {
+  url: string;
+  app: FastifyInstance;
+  ctx: AreaContext;
+  /** Every request received since the last reset: method, path and headers. */
+  requests: RecordedRequest[];
+  /** Drops every area's data (seeds come back on next use), issued tokens and faults. */
+  reset(): void;
+  /** Makes requests whose path matches answer with a fault; a path ending in "*" matches a prefix. */
+  setFault(path: string, fault: Fault): void;
+  clearFaults(): void;
+  close(): Promise<void>;
+}
+
+export const DEFAULT_API_TOKEN = 'DevToken0000000000000000000000000000000000000000000000000000';
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string | string[] | undefined>;
+}
+
+const pathOf = (request: FastifyRequest) => request.url.split('?')[0];
+
+const bearerOf = (request: FastifyRequest): string | undefined => {
+  const header = request.headers.authorization;
+  return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice('Bearer '.length) : undefined;
+};
+
+export const buildStandIn = (options: Partial<StandInOptions> = {}) => {
+  const opts: StandInOptions = { apiToken: options.apiToken ?? DEFAULT_API_TOKEN, ...options };
+  const app = Fastify({ logger: false });
+  const store = new Map<string, unknown>();
+  const faults = new Map<string, Fault>();
+  const tokens = new Map<string, string>();
+  const requests: RecordedRequest[] = [];
+
+  const ctx: AreaContext = {
+    options: opts,
+    data<T>(name: string, seed: () => T): T {
+      if (!store.has(name)) store.set(name, seed());
+      return store.get(name) as T;
+    },
+    tokens,
+    issueToken(memberId: string) {
+      const token = randomBytes(24).toString('hex');
+      tokens.set(token, memberId);
+      return token;
+    },
+    memberIdOf(request) {
+      return tokens.get(bearerOf(request) ?? '') ?? '';
+    },
+    log(line: string) {
+      if (opts.verbose) console.log(`[member-server] ${line}`);
+    },
+  };
+
+  const faultFor = (path: string): Fault | undefined => {
+    if (faults.has(path)) return faults.get(path);
+    for (const [pattern, fault] of faults) {
+      if (pattern.endsWith('*') && path.startsWith(pattern.slice(0, -1))) return fault;
+    }
+    return undefined;
+  };
+
+  app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Accept', 'Content-Type', 'Authorization', 'X-Client-Agent'],
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method === 'OPTIONS') return;
+    const path = pathOf(request);
+    if (!path.startsWith('/__dev/')) requests.push({ method: request.method, path, headers: request.headers });
+    const fault = faultFor(path);
+    if (fault?.kind === 'drop') {
+      request.raw.socket.destroy();
+      return reply.hijack();
+    }
+    if (fault?.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms));
+    if (fault?.kind === 'http') return fail(reply, fault.status, fault.message ?? `stand-in fault ${fault.status}`);
+    if (fault?.kind === 'status') return reply.send(okStatus(null, fault.status, fault.message));
+
+    if (!path.startsWith('/api/v1/app/')) return;
+    const token = bearerOf(request);
+    const allowed = path.startsWith('/api/v1/app/auth/') ? token === opts.apiToken : !!token && tokens.has(token);
+    if (!allowed) return fail(reply, 401, 'Unauthorized');
+  });
+
+  for (const area of areas) area.register(app, ctx);
+
+  const standIn = {
+    app,
+    ctx,
+    requests,
+    reset() {
+      requests.length = 0;
+      store.clear();
+      faults.clear();
+      tokens.clear();
+    },
+    setFault(path: string, fault: Fault) {
+      faults.set(path, fault);
+    },
+    clearFaults() {
+      faults.clear();
+    },
+  };
+
+  // Control routes for the browser tests.
+  app.post('/__dev/reset', async () => {
+    standIn.reset();
+    return { ok: true };
+  });
+  app.post<{ Body: { path: string; fault: Fault } }>('/__dev/faults', async (request) => {
+    standIn.setFault(request.body.path, request.body.fault);
+    return { ok: true };
+  });
+  app.delete('/__dev/faults', async () => {
+    standIn.clearFaults();
+    return { ok: true };
+  });
+
+  return standIn;
+};
+
+/** Starts the stand-in on 127.0.0.1; port 0 picks a free port. */
+export const startStandIn = async (options: Partial<StandInOptions> & { port?: number } = {}): Promise<StandIn> => {
+  const { port = 0, ...rest } = options;
+  const standIn = buildStandIn(rest);
+  const address = await standIn.app.listen({ host: '127.0.0.1', port });
+  return { ...standIn, url: address.replace('localhost', '127.0.0.1'), close: () => standIn.app.close() };
+};

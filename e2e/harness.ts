@@ -1,0 +1,81 @@
+import { execFileSync } from 'node:child_process';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { DEFAULT_API_TOKEN, startStandIn, type StandIn } from '../dev/member-server/src/server';
+// @ts-expect-error plain ES module without types
+import { serveWeb } from '../scripts/webServer.mjs';
+
+export const MEMBER_PORT = Number(process.env.E2E_MEMBER_PORT ?? 4610);
+export const TEST_CODE = '123456';
+
+const findChromium = (): string => {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install one or set CHROMIUM_PATH');
+};
+
+export interface Harness {
+  standIn: StandIn;
+  appUrl: string;
+  browser: Browser;
+  /** A fresh phone-sized page with empty storage; `storage` is written before the app loads. */
+  openApp(path?: string, storage?: Record<string, string>): Promise<Page>;
+  close(): Promise<void>;
+}
+
+export const startHarness = async (): Promise<Harness> => {
+  const standIn = await startStandIn({
+    port: MEMBER_PORT,
+    apiToken: process.env.APP_API_TOKEN || DEFAULT_API_TOKEN,
+    fixedCode: TEST_CODE,
+  });
+  const web: Server = await serveWeb(resolve(__dirname, '../dist-e2e'), 0);
+  const appUrl = `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+
+  return {
+    standIn,
+    appUrl,
+    browser,
+    async openApp(path = '/', storage = {}) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-TW', timezoneId: 'Asia/Taipei' });
+      await context.addInitScript((entries: Record<string, string>) => {
+        if (sessionStorage.getItem('__seeded')) return;
+        sessionStorage.setItem('__seeded', '1');
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      }, storage);
+      const page = await context.newPage();
+      await page.goto(`${appUrl}${path}`);
+      return page;
+    },
+    async close() {
+      await browser.close();
+      await new Promise((done) => web.close(done));
+      await standIn.close();
+    },
+  };
+};
+
+/** Storage entries of a signed-in member, as the app writes them. */
+export const signedInStorage = (accessToken: string, env = 'release'): Record<string, string> => ({
+  'persist:auth': JSON.stringify({
+    authenticated: 'true',
+    env: JSON.stringify(env),
+    _persist: JSON.stringify({ version: 1, rehydrated: true }),
+  }),
+  'persist_auth.accessToken': JSON.stringify(accessToken),
+});
+
+export const screenshotDir = resolve(__dirname, '../test-results');

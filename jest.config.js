@@ -1,0 +1,41 @@
+// Packages shipped as untranspiled ESM have to go through babel.
+const esmPackages = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  '@react-native-firebase/.*',
+  '@react-native-google-signin/.*',
+  '@invertase/.*',
+  'react-native-.*',
+  'sp-react-native-in-app-updates',
+  'react-redux',
+  'redux',
+  'redux-saga',
+  '@redux-saga/.*',
+  'redux-persist',
+  '@reduxjs/toolkit',
+  'immer',
+  'reselect',
+  'styled-components',
+  'twrnc',
+  'dayjs',
+  'jsbarcode',
+  'libphonenumber-js',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)', '<rootDir>/dev/**/__tests__/**/*.test.ts'],
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+  moduleNameMapper: {
+    // The preset resolves axios' browser build, whose XHR is mocked by React Native's set-up.
+    '^axios$': 'axios/dist/node/axios.cjs',
+    '\\.svg$': '<rootDir>/src/test/svgMock.tsx',
+  },
+  setupFiles: ['<rootDir>/src/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/test/setupAfterEnv.ts'],
+  testTimeout: 15000,
+};

@@ -1,0 +1,74 @@
+import * as SplashScreen from 'expo-splash-screen';
+import React, { useEffect, useRef } from 'react';
+import { Text, TextInput } from 'react-native';
+import { useStore } from 'react-redux';
+import { RootNavigator } from '../navigation/RootNavigator';
+import { requestLocationPermission } from '../core/services/location';
+import { firebaseNotificationHandler, requestUserPermission } from '../core/services/push';
+import { checkAppNeedUpdate } from '../core/services/updateCheck';
+import { actions as authActions } from '../core/state/auth';
+import { useAppDispatch, useAppSelector } from '../core/state/hooks';
+import type { RootState } from '../core/state/rootStore';
+import { actions as systemActions } from '../core/state/system';
+import { AlertHost } from '../core/utils/alertHost';
+import { memberLogoutAlert } from '../core/utils/alerts';
+import { logger } from '../core/utils/logger';
+import { env } from './config';
+import { LoadingOverlay } from './LoadingOverlay';
+import { usePersistor, whenRestored } from './StoreHandleContext';
+
+type WithDefaults = { defaultProps?: Record<string, unknown> };
+
+/** Text ignores the phone's font-size setting everywhere. */
+const disableFontScaling = () => {
+  for (const component of [Text, TextInput] as unknown as WithDefaults[]) {
+    component.defaultProps = { ...component.defaultProps, allowFontScaling: false };
+  }
+};
+
+export const AppRoot = () => {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const persistor = usePersistor();
+  const loading = useAppSelector((state) => state.system.loading);
+  const logoutMessage = useAppSelector((state) => state.system.logoutMessage);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return undefined;
+    started.current = true;
+    disableFontScaling();
+    SplashScreen.hideAsync().catch(() => undefined);
+    requestUserPermission().catch(() => undefined);
+    const removePushHandlers = firebaseNotificationHandler(dispatch);
+    checkAppNeedUpdate().catch(() => undefined);
+    void requestLocationPermission();
+    // Environment check: a sign-in kept from another environment is dropped silently.
+    const stopWaiting = persistor
+      ? whenRestored(persistor, () => {
+          if (store.getState().auth.env !== env) {
+            logger.debug('app', 'signed-in environment differs from the build; signing out');
+            dispatch(authActions.logout());
+          }
+        })
+      : () => undefined;
+    return () => {
+      stopWaiting();
+      removePushHandlers();
+    };
+  }, [dispatch, persistor, store]);
+
+  useEffect(() => {
+    if (logoutMessage === true) {
+      memberLogoutAlert(() => dispatch(systemActions.updateState({ logoutMessage: false })));
+    }
+  }, [logoutMessage, dispatch]);
+
+  return (
+    <>
+      <RootNavigator />
+      {loading === true ? <LoadingOverlay /> : null}
+      <AlertHost />
+    </>
+  );
+};

@@ -1,0 +1,13 @@
+import { create } from 'axios';
+import { config } from '../../app/config';
+import { ApiEnvironment } from './ApiEnvironment';
+import { jsonHeaders } from './clientHeaders';
+import { toRequestFailure } from './responses';
+
+/** Pre-sign-in client for the requests under auth/: carries the app's own token. */
+export const apiClient = create({
+  baseURL: ApiEnvironment.host,
+  headers: { ...jsonHeaders(), Authorization: `Bearer ${config.apiToken}` },
+});
+
+apiClient.interceptors.response.use(undefined, (error: unknown) => Promise.reject(toRequestFailure(error)));

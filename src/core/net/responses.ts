@@ -1,0 +1,84 @@
+import { isAxiosError } from 'axios';
+
+export const ResponseStatus = {
+  SUCCESS: 0,
+} as const;
+
+export const AccountType = {
+  EMAIL_ACCOUNT: 'email',
+  MOBILE_ACCOUNT: 'mobile',
+} as const;
+export type AccountTypeValue = (typeof AccountType)[keyof typeof AccountType];
+
+/** Body of a successful answer: `data` holds the payload or a StatusResult. */
+export interface ResponseBody<T = unknown> {
+  data: T;
+}
+
+/** The status form: `status` 0 means the operation succeeded. */
+export interface StatusResult<T = unknown> {
+  status: number;
+  data: T;
+  message?: string;
+}
+
+export interface ErrorBody {
+  message?: { message?: string | string[] } | string;
+}
+
+/** What a failed request delivers to its caller. */
+export interface RequestFailure {
+  message: string;
+  response?: { status: number; data: ErrorBody | undefined };
+  /** The request path, kept for the debug log. */
+  path?: string;
+}
+
+export interface Answer<T> {
+  status: number;
+  data: T;
+}
+
+export const NO_ANSWER_MESSAGE = '連線失敗，請檢查網路後再試一次';
+export const SERVER_FAILED_MESSAGE = '伺服器發生錯誤，請稍後再試';
+
+/** The server's own message in an error body (a text or a list of texts), if any. */
+export const serverMessageOf = (body: unknown): string | undefined => {
+  if (!body || typeof body !== 'object') return undefined;
+  const outer = (body as { message?: unknown }).message;
+  const inner = outer && typeof outer === 'object' ? (outer as { message?: unknown }).message : outer;
+  if (typeof inner === 'string' && inner.trim() !== '') return inner;
+  if (Array.isArray(inner)) {
+    const texts = inner.filter((item): item is string => typeof item === 'string' && item !== '');
+    if (texts.length > 0) return texts.join('\n');
+  }
+  return undefined;
+};
+
+/** Turns whatever a client rejected with into a RequestFailure. */
+export const toRequestFailure = (error: unknown): RequestFailure => {
+  if (isRequestFailure(error)) return error;
+  if (isAxiosError(error)) {
+    const path = error.config?.url;
+    if (error.response) {
+      const data = error.response.data as ErrorBody | undefined;
+      return {
+        message: serverMessageOf(data) ?? SERVER_FAILED_MESSAGE,
+        response: { status: error.response.status, data },
+        path,
+      };
+    }
+    return { message: NO_ANSWER_MESSAGE, path };
+  }
+  return { message: error instanceof Error && error.message ? error.message : SERVER_FAILED_MESSAGE };
+};
+
+export const isRequestFailure = (value: unknown): value is RequestFailure =>
+  !!value &&
+  typeof value === 'object' &&
+  !(value instanceof Error) &&
+  typeof (value as RequestFailure).message === 'string';
+
+/** True when a status-form answer says the operation succeeded. */
+export const isStatusSuccess = (result: StatusResult | undefined | null): result is StatusResult =>
+  !!result && result.status === ResponseStatus.SUCCESS;

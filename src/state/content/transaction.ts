@@ -1,0 +1,24 @@
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import { mergeState } from '../../core/state/sliceKit';
+
+export interface TransactionState {
+  [field: string]: unknown;
+}
+
+export const initialState: TransactionState = {};
+
+export const actionTypes = {
+  UPDATE_STATE: 'transaction/UPDATE_STATE',
+} as const;
+
+export const actions = {
+  updateState: createAction<Partial<TransactionState>>(actionTypes.UPDATE_STATE),
+};
+
+export const reducer = createReducer(initialState, (builder) => {
+  builder.addCase(actions.updateState, (state, action) => mergeState(state, action.payload));
+});
+
+export function* workers() {
+  // Filled in with this area's requests.
+}

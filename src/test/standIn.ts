@@ -1,0 +1,54 @@
+import { startStandIn, type StandIn } from '../../dev/member-server/src/server';
+import { apiClient } from '../core/net/apiClient';
+import { ApiEnvironment } from '../core/net/ApiEnvironment';
+import { jwtClient } from '../core/net/jwtClient';
+import { staticClient } from '../core/net/staticClient';
+import { createRootStore, type StoreHandle } from '../core/state/rootStore';
+import { config } from '../app/config';
+
+export const TEST_CODE = '123456';
+
+/**
+ * Starts the stand-in member server in this test file on a free port and
+ * points every client at it. Data is reset before each test.
+ */
+export const withStandIn = (): { readonly server: StandIn } => {
+  const holder = {} as { server: StandIn };
+  beforeAll(async () => {
+    holder.server = await startStandIn({ apiToken: config.apiToken, fixedCode: TEST_CODE });
+    ApiEnvironment.setHost(holder.server.url);
+    apiClient.defaults.baseURL = holder.server.url;
+    jwtClient.defaults.baseURL = holder.server.url;
+    staticClient.defaults.baseURL = holder.server.url;
+  });
+  beforeEach(() => holder.server?.reset());
+  afterAll(async () => {
+    await holder.server?.close();
+  });
+  return holder;
+};
+
+/** A fresh store as the app creates it (reducers, restore, workers). */
+export const createTestStore = (): StoreHandle => createRootStore();
+
+/** Waits until the store's state satisfies the check. */
+export const waitForState = async <T>(
+  handle: StoreHandle,
+  check: (state: ReturnType<StoreHandle['store']['getState']>) => T | undefined | false,
+  timeoutMs = 4000,
+): Promise<T> => {
+  const started = Date.now();
+  for (;;) {
+    const value = check(handle.store.getState());
+    if (value) return value;
+    if (Date.now() - started > timeoutMs) throw new Error('state never reached the expected value');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+};
+
+/** Signs a member in on the stand-in and in the store without going through the screens. */
+export const signInDirectly = (server: StandIn, handle: StoreHandle, memberId = 'M0001'): string => {
+  const token = server.ctx.issueToken(memberId);
+  handle.store.dispatch({ type: 'auth/UPDATE_STATE', payload: { accessToken: token, authenticated: true } });
+  return token;
+};
