@@ -4,7 +4,6 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { DEFAULT_API_TOKEN, startStandIn, type StandIn } from '../dev/member-server/src/server';
-// @ts-expect-error plain ES module without types
 import { serveWeb } from '../scripts/webServer.mjs';
 
 export const MEMBER_PORT = Number(process.env.E2E_MEMBER_PORT ?? 4610);
