@@ -36,7 +36,7 @@ export const startHarness = async (): Promise<Harness> => {
     apiToken: process.env.APP_API_TOKEN || DEFAULT_API_TOKEN,
     fixedCode: TEST_CODE,
   });
-  const web: Server = await serveWeb(resolve(__dirname, '../dist-e2e'), 0);
+  const web: Server = await serveWeb(resolve(process.env.E2E_WEB_DIR ?? resolve(__dirname, '../dist-e2e')), 0);
   const appUrl = `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
   const browser = await chromium.launch({
     executablePath: findChromium(),

@@ -19,4 +19,4 @@ echo "› web export (browser-test settings)"
 APP_MEMBER_SERVER="http://127.0.0.1:${E2E_MEMBER_PORT:-4610}" npx expo export -p web --clear --output-dir dist-e2e >/dev/null
 
 echo "› browser tests"
-E2E_MEMBER_PORT="${E2E_MEMBER_PORT:-4610}" node --import tsx --test --test-concurrency=1 e2e/*.test.ts
+E2E_WEB_DIR="$PWD/dist-e2e" E2E_MEMBER_PORT="${E2E_MEMBER_PORT:-4610}" node --import tsx --test --test-concurrency=1 e2e/*.test.ts
