@@ -2,7 +2,10 @@ import { create } from 'axios';
 import { config } from '../../app/config';
 import { ApiEnvironment } from './ApiEnvironment';
 import { jsonHeaders } from './clientHeaders';
+import { registerSecret } from '../utils/logger';
 import { toRequestFailure } from './responses';
+
+registerSecret(config.apiToken);
 
 /** Pre-sign-in client for the requests under auth/: carries the app's own token. */
 export const apiClient = create({

@@ -1,6 +1,7 @@
 import { create } from 'axios';
 import { ApiEnvironment } from './ApiEnvironment';
 import { jsonHeaders } from './clientHeaders';
+import { registerSecret } from '../utils/logger';
 import { toRequestFailure } from './responses';
 
 interface MemberClientHooks {
@@ -28,7 +29,9 @@ export const jwtClient = create({
 });
 
 jwtClient.interceptors.request.use((request) => {
-  request.headers.set('Authorization', `Bearer ${hooks.getAccessToken() ?? ''}`);
+  const token = hooks.getAccessToken() ?? '';
+  registerSecret(token);
+  request.headers.set('Authorization', `Bearer ${token}`);
   return request;
 });
 
