@@ -11,6 +11,28 @@ const setting = (name: string, fallback: string): string => {
 
 const memberServer = setting('APP_MEMBER_SERVER', 'http://127.0.0.1:4010');
 
+// Native set-up of the provider sign-ins and Firebase. Each needs the chain's
+// own identifiers or service files, so a plugin joins the build only when its
+// settings are given.
+const googleServicesJson = setting('APP_GOOGLE_SERVICES_JSON', '');
+const googleServiceInfoPlist = setting('APP_GOOGLE_SERVICE_INFO_PLIST', '');
+const googleIosUrlScheme = setting('APP_GOOGLE_IOS_URL_SCHEME', '');
+const facebookAppId = setting('APP_FACEBOOK_APP_ID', '');
+const facebookClientToken = setting('APP_FACEBOOK_CLIENT_TOKEN', '');
+
+const nativeServicePlugins: NonNullable<ExpoConfig['plugins']> = [
+  ...(googleServicesJson && googleServiceInfoPlist ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+  ...(googleIosUrlScheme ? [['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }] as [string, unknown]] : []),
+  ...(facebookAppId
+    ? [
+        [
+          'react-native-fbsdk-next',
+          { appID: facebookAppId, clientToken: facebookClientToken, displayName: '柚光館', scheme: `fb${facebookAppId}` },
+        ] as [string, unknown],
+      ]
+    : []),
+];
+
 const config: ExpoConfig = {
   name: '柚光館',
   slug: 'yuguang-member-app',
@@ -22,6 +44,7 @@ const config: ExpoConfig = {
   ios: {
     supportsTablet: false,
     bundleIdentifier: setting('APP_IOS_BUNDLE_ID', 'tw.yuguang.member'),
+    ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
     usesAppleSignIn: true,
     infoPlist: {
       NSLocationWhenInUseUsageDescription: '柚光館會使用您的位置，提供附近門市的服務。',
@@ -29,6 +52,7 @@ const config: ExpoConfig = {
   },
   android: {
     package: setting('APP_ANDROID_PACKAGE', 'tw.yuguang.member'),
+    ...(googleServicesJson ? { googleServicesFile: googleServicesJson } : {}),
     adaptiveIcon: {
       backgroundColor: '#E6F4FE',
       foregroundImage: './assets/android-icon-foreground.png',
@@ -46,6 +70,7 @@ const config: ExpoConfig = {
     ['expo-splash-screen', { backgroundColor: '#ffffff', image: './assets/splash-icon.png', imageWidth: 200 }],
     '@react-native-community/datetimepicker',
     ['expo-location', { locationWhenInUsePermission: '柚光館會使用您的位置，提供附近門市的服務。' }],
+    ...nativeServicePlugins,
   ],
   extra: {
     appEnv: setting('APP_ENV', 'release'),
