@@ -27,3 +27,8 @@ jest.mock('expo-secure-store', () => {
 });
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// The provider sign-in kits are native; tests drive a fake of them.
+jest.mock('@react-native-google-signin/google-signin', () => require('./socialProviderFake').googleSignInModule);
+jest.mock('react-native-fbsdk-next', () => require('./socialProviderFake').facebookModule);
+jest.mock('@invertase/react-native-apple-authentication', () => require('./socialProviderFake').appleModule);

@@ -11,6 +11,7 @@ import { points } from './points';
 import { productSearch } from './productSearch';
 import { schools } from './schools';
 import { shops } from './shops';
+import { socialProvider } from './socialProvider';
 import { stores } from './stores';
 import { system } from './system';
 
@@ -30,4 +31,5 @@ export const areas: Area[] = [
   productSearch,
   customerService,
   bookRental,
+  socialProvider,
 ];
