@@ -1,22 +1,65 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
+import { call, put, takeLeading } from 'redux-saga/effects';
+import * as bookRentalApi from '../../api/content/bookRentalApi';
+import type { Answer, ResponseBody } from '../../core/net/responses';
+import { logger } from '../../core/utils/logger';
 
-export interface BookRentalState {
-  [field: string]: unknown;
+export interface BookRentalEntry {
+  id: string | number;
+  productName: string;
+  subscribeStartDate: string;
+  /** Empty while the book is out. */
+  subscribeEndDate: string;
+  isReturn: boolean;
 }
 
-export const initialState: BookRentalState = {};
+export interface BookRentalState {
+  bookRentalRecords: BookRentalEntry[] | null;
+  loading: boolean;
+}
+
+export const initialState: BookRentalState = {
+  bookRentalRecords: null,
+  loading: false,
+};
 
 export const actionTypes = {
+  FETCH_BOOK_RENTAL_RECORDS: 'book_rental/FETCH_BOOK_RENTAL_RECORDS',
+  BOOK_RENTAL_RECORDS_LOADED: 'book_rental/BOOK_RENTAL_RECORDS_LOADED',
+  SET_LOADING: 'book_rental/SET_LOADING',
   UPDATE_STATE: 'book_rental/UPDATE_STATE',
 } as const;
 
 export const actions = {
+  fetchBookRentalRecords: createAction(actionTypes.FETCH_BOOK_RENTAL_RECORDS),
+  bookRentalRecordsLoaded: createAction<BookRentalEntry[] | null>(actionTypes.BOOK_RENTAL_RECORDS_LOADED),
+  setLoading: createAction<boolean>(actionTypes.SET_LOADING),
   updateState: createAction<Partial<BookRentalState>>(actionTypes.UPDATE_STATE),
 };
 
 // UPDATE_STATE is declared but this reducer has no case for it.
-export const reducer = createReducer(initialState, () => undefined);
+export const reducer = createReducer(initialState, (builder) => {
+  builder
+    .addCase(actions.fetchBookRentalRecords, (state) => ({ ...state, bookRentalRecords: null }))
+    .addCase(actions.bookRentalRecordsLoaded, (state, action) => ({ ...state, bookRentalRecords: action.payload }))
+    .addCase(actions.setLoading, (state, action) => ({ ...state, loading: action.payload }));
+});
+
+function* fetchBookRentalRecordsWorker() {
+  try {
+    yield put(actions.setLoading(true));
+    const answer: Answer<ResponseBody<BookRentalEntry[] | null>> = yield call(bookRentalApi.getBookRentalRecord);
+    const list = answer.data?.data;
+    if (!Array.isArray(list)) throw new Error('rental answer without its list');
+    yield put(actions.bookRentalRecordsLoaded(list.map((record) => ({ ...record }))));
+  } catch (failure) {
+    logger.failure('bookRental', failure);
+  } finally {
+    yield put(actions.setLoading(false));
+  }
+}
 
 export function* workers() {
-  // Filled in with the rental requests.
+  // A pull to refresh while a load runs sends no second request.
+  yield takeLeading(actionTypes.FETCH_BOOK_RENTAL_RECORDS, fetchBookRentalRecordsWorker);
 }

@@ -1,17 +1,54 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { mergeState } from '../../core/state/sliceKit';
+import { call, put, takeEvery } from 'redux-saga/effects';
+import * as pointApi from '../../api/content/pointApi';
+import { isStatusSuccess, type Answer, type ResponseBody, type StatusResult } from '../../core/net/responses';
+import { mergeState, runCallback, type Callback, type PayloadAction } from '../../core/state/sliceKit';
+import { logger } from '../../core/utils/logger';
 
-export interface PointState {
-  [field: string]: unknown;
+export interface PointSummary {
+  totalAmount: number;
 }
 
-export const initialState: PointState = {};
+export interface PointRecord {
+  invoiceNo: string;
+  /** "Initial" marks the starting points. */
+  pointType: string;
+  title: string;
+  amount: number;
+  transactionIdno: string;
+  transactionAt: string;
+}
+
+export interface PointBucket {
+  expiredAt: string;
+  totalAmount: number;
+}
+
+export interface PointInfo {
+  point: PointSummary;
+  pointItems: PointRecord[];
+  pointBuckets: PointBucket[];
+}
+
+export interface PointState {
+  point: Partial<PointSummary>;
+  pointItems: PointRecord[];
+  pointBuckets: PointBucket[];
+}
+
+export const initialState: PointState = {
+  point: {},
+  pointItems: [],
+  pointBuckets: [],
+};
 
 export const actionTypes = {
+  FETCH_MY_POINT_INFO: 'point/FETCH_MY_POINT_INFO',
   UPDATE_STATE: 'point/UPDATE_STATE',
 } as const;
 
 export const actions = {
+  fetchMyPointInfo: createAction(actionTypes.FETCH_MY_POINT_INFO, (callback?: Callback) => ({ payload: { callback } })),
   updateState: createAction<Partial<PointState>>(actionTypes.UPDATE_STATE),
 };
 
@@ -19,6 +56,25 @@ export const reducer = createReducer(initialState, (builder) => {
   builder.addCase(actions.updateState, (state, action) => mergeState(state, action.payload));
 });
 
+type FetchAction = PayloadAction<typeof actionTypes.FETCH_MY_POINT_INFO, { callback?: Callback }>;
+
+function* fetchMyPointInfoWorker(action: FetchAction) {
+  try {
+    const answer: Answer<ResponseBody<StatusResult<Partial<PointInfo> | null>>> = yield call(pointApi.getMyPointInfo);
+    const result = answer.data?.data;
+    if (isStatusSuccess(result)) {
+      const payload = result.data;
+      if (!payload || typeof payload !== 'object') throw new Error('point answer without its payload');
+      // The held fields stay where the payload has none.
+      yield put(actions.updateState({ ...payload }));
+    }
+  } catch (failure) {
+    logger.failure('point', failure);
+  } finally {
+    yield* runCallback(action.payload?.callback);
+  }
+}
+
 export function* workers() {
-  // Filled in with this area's requests.
+  yield takeEvery(actionTypes.FETCH_MY_POINT_INFO, fetchMyPointInfoWorker);
 }

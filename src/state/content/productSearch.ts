@@ -1,24 +1,138 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { mergeState } from '../../core/state/sliceKit';
+import { call, put, takeLatest } from 'redux-saga/effects';
+import * as productApi from '../../api/content/productApi';
+import type { Answer, ResponseBody } from '../../core/net/responses';
+import { mergeState, type PayloadAction } from '../../core/state/sliceKit';
+import { logger } from '../../core/utils/logger';
 
-export interface ProductSearchState {
-  [field: string]: unknown;
+export interface HotItemStock {
+  name: string;
+  stockQTY?: number;
+  images?: string[];
 }
 
-export const initialState: ProductSearchState = {};
+export interface HotItem {
+  id: string | number;
+  name: string;
+  /** "Book" for a book. */
+  type: string;
+  /** "NULL" means none. */
+  publisher?: string;
+  book_author?: string;
+  /** "NULL" means none. */
+  brand?: string;
+  storeInfo?: HotItemStock[];
+}
+
+export interface ProductSearchState {
+  /** Newest first, at most 10, each text once, none empty; persisted. */
+  searchHistory: string[];
+  searchProductResult: HotItem[];
+  totalPages: number;
+  loading: boolean;
+  /** The last page stored since the results were last replaced; 0 when none. */
+  loadedPage: number;
+}
+
+export const HISTORY_LIMIT = 10;
+
+export const initialState: ProductSearchState = {
+  searchHistory: [],
+  searchProductResult: [],
+  totalPages: 1,
+  loading: false,
+  loadedPage: 0,
+};
 
 export const actionTypes = {
+  SEARCH_PRODUCT: 'productSearch/SEARCH_PRODUCT',
+  SET_PRODUCTS: 'productSearch/SET_PRODUCTS',
+  SET_LOADING: 'productSearch/SET_LOADING',
+  UPDATE_SEARCH_HISTORY: 'productSearch/UPDATE_SEARCH_HISTORY',
+  DELETE_SEARCH_HISTORY: 'productSearch/DELETE_SEARCH_HISTORY',
   UPDATE_STATE: 'productSearch/UPDATE_STATE',
 } as const;
 
+export interface SearchProductParams {
+  searchText: string;
+  page?: number;
+}
+
 export const actions = {
+  searchProduct: createAction<SearchProductParams>(actionTypes.SEARCH_PRODUCT),
+  setProducts: createAction(actionTypes.SET_PRODUCTS, (products: HotItem[], totalPages: number, page?: number) => ({
+    payload: { products, totalPages, page },
+  })),
+  setLoading: createAction<boolean>(actionTypes.SET_LOADING),
+  updateSearchHistory: createAction<{ searchText?: string }>(actionTypes.UPDATE_SEARCH_HISTORY),
+  deleteSearchHistory: createAction<string>(actionTypes.DELETE_SEARCH_HISTORY),
   updateState: createAction<Partial<ProductSearchState>>(actionTypes.UPDATE_STATE),
 };
 
+/** The history after a search for `searchText`: newest first, each text once, none empty, at most 10. */
+export const nextSearchHistory = (history: unknown, searchText: string | undefined): string[] => {
+  const kept = (Array.isArray(history) ? history : []).filter(
+    (entry): entry is string => typeof entry === 'string' && entry !== '' && entry !== searchText,
+  );
+  if (!searchText) return kept;
+  return [searchText, ...kept.slice(0, HISTORY_LIMIT - 1)];
+};
+
 export const reducer = createReducer(initialState, (builder) => {
-  builder.addCase(actions.updateState, (state, action) => mergeState(state, action.payload));
+  builder
+    .addCase(actions.setProducts, (state, action) => ({
+      ...state,
+      searchProductResult: [...state.searchProductResult, ...action.payload.products],
+      totalPages: action.payload.totalPages,
+      loadedPage: action.payload.page ?? state.loadedPage + 1,
+    }))
+    .addCase(actions.setLoading, (state, action) => ({ ...state, loading: action.payload }))
+    .addCase(actions.updateSearchHistory, (state, action) => ({
+      ...state,
+      searchHistory: nextSearchHistory(state.searchHistory, action.payload?.searchText),
+    }))
+    .addCase(actions.deleteSearchHistory, (state, action) => ({
+      ...state,
+      searchHistory: state.searchHistory.filter((entry) => entry !== action.payload),
+    }))
+    .addCase(actions.updateState, (state, action) => {
+      const next = mergeState(state, action.payload);
+      // Replacing the results starts the paging again unless the caller says otherwise.
+      if (action.payload && 'searchProductResult' in action.payload && !('loadedPage' in action.payload)) {
+        return { ...next, loadedPage: 0 };
+      }
+      return next;
+    });
 });
 
+/**
+ * The page a "load more" should ask for: the one after the last page stored,
+ * so a page that failed is asked for again.
+ */
+export const selectNextProductPage = (state: { productSearch: ProductSearchState }): number =>
+  (state.productSearch.loadedPage ?? 0) + 1;
+
+type SearchAction = PayloadAction<typeof actionTypes.SEARCH_PRODUCT, SearchProductParams>;
+
+function* searchProductWorker(action: SearchAction) {
+  const searchText = action.payload?.searchText ?? '';
+  const page = action.payload?.page ?? 1;
+  try {
+    yield put(actions.setLoading(true));
+    yield put(actions.updateSearchHistory({ searchText }));
+    const answer: Answer<ResponseBody<productApi.ProductPage | null>> = yield call(productApi.searchProduct, searchText, page);
+    const result = answer.data?.data;
+    if (!result || !Array.isArray(result.data)) throw new Error('product answer without its page');
+    const totalPages = typeof result.totalPages === 'number' ? result.totalPages : Number(result.totalPages) || 1;
+    yield put(actions.setProducts(result.data, totalPages, page));
+  } catch (failure) {
+    // The page is not recorded as loaded, so the next request asks for it again.
+    logger.failure('productSearch', failure);
+  } finally {
+    yield put(actions.setLoading(false));
+  }
+}
+
 export function* workers() {
-  // Filled in with this area's requests.
+  yield takeLatest(actionTypes.SEARCH_PRODUCT, searchProductWorker);
 }

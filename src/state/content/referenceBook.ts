@@ -1,24 +1,80 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { mergeState } from '../../core/state/sliceKit';
+import { call, put, takeLatest } from 'redux-saga/effects';
+import * as referenceBookApi from '../../api/content/referenceBookApi';
+import type { Answer, ResponseBody } from '../../core/net/responses';
+import { mergeState, type PayloadAction } from '../../core/state/sliceKit';
+import { logger } from '../../core/utils/logger';
 
-export interface ReferenceBookState {
+export interface ReferenceBookEntry {
+  /** "國文", "英文", "數學"…; the result screen picks its icon by this name. */
+  subject: string;
+  publisher: string;
+}
+
+/** An entry of a result group; the result screen reads the first group's first entry. */
+export interface ReferenceBookGroupEntry {
+  items: ReferenceBookEntry[];
   [field: string]: unknown;
 }
 
-export const initialState: ReferenceBookState = {};
+export type ReferenceBookGroup = ReferenceBookGroupEntry[];
+
+export interface ReferenceBookSearchParams {
+  schoolCode: string;
+  /** The grade's code plus one. */
+  grade: number | string;
+  academicYear: string | number;
+}
+
+export interface ReferenceBookState {
+  searchReferenceBooks: ReferenceBookGroup[] | null;
+}
+
+export const initialState: ReferenceBookState = {
+  searchReferenceBooks: null,
+};
 
 export const actionTypes = {
+  SEARCH_REFERENCE_BOOKS: 'referenceBook/SEARCH_REFERENCE_BOOKS',
+  SEARCH_REFERENCE_BOOKS_LOADED: 'referenceBook/SEARCH_REFERENCE_BOOKS_LOADED',
   UPDATE_STATE: 'referenceBook/UPDATE_STATE',
 } as const;
 
 export const actions = {
+  searchReferenceBooks: createAction<Partial<ReferenceBookSearchParams>>(actionTypes.SEARCH_REFERENCE_BOOKS),
+  searchReferenceBooksLoaded: createAction(actionTypes.SEARCH_REFERENCE_BOOKS_LOADED, (result?: ReferenceBookGroup[] | null) => ({
+    payload: result ?? null,
+  })),
   updateState: createAction<Partial<ReferenceBookState>>(actionTypes.UPDATE_STATE),
 };
 
 export const reducer = createReducer(initialState, (builder) => {
-  builder.addCase(actions.updateState, (state, action) => mergeState(state, action.payload));
+  builder
+    .addCase(actions.searchReferenceBooks, (state) => ({ ...state, searchReferenceBooks: null }))
+    .addCase(actions.searchReferenceBooksLoaded, (state, action) => ({ ...state, searchReferenceBooks: action.payload }))
+    .addCase(actions.updateState, (state, action) => mergeState(state, action.payload));
 });
 
+type SearchAction = PayloadAction<typeof actionTypes.SEARCH_REFERENCE_BOOKS, Partial<ReferenceBookSearchParams>>;
+
+function* searchReferenceBooksWorker(action: SearchAction) {
+  try {
+    const answer: Answer<ResponseBody<{ data?: ReferenceBookGroup[] | null } | null>> = yield call(
+      referenceBookApi.searchReferenceBook,
+      action.payload ?? {},
+    );
+    // The groups sit one level deeper than the usual payload.
+    const groups = answer.data?.data?.data;
+    yield put(
+      actions.searchReferenceBooksLoaded(
+        Array.isArray(groups) ? groups.map((group) => (Array.isArray(group) ? [...group] : group)) : null,
+      ),
+    );
+  } catch (failure) {
+    logger.failure('referenceBook', failure);
+  }
+}
+
 export function* workers() {
-  // Filled in with this area's requests.
+  yield takeLatest(actionTypes.SEARCH_REFERENCE_BOOKS, searchReferenceBooksWorker);
 }

@@ -1,24 +1,83 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
+import { call, put, takeLatest } from 'redux-saga/effects';
+import * as schoolApi from '../../api/content/schoolApi';
+import type { Answer, ResponseBody } from '../../core/net/responses';
 import { mergeState } from '../../core/state/sliceKit';
+import { logger } from '../../core/utils/logger';
 
-export interface SchoolState {
-  [field: string]: unknown;
+export interface School {
+  code: string;
+  name: string;
+  /** County or city, spelt as in `Cities`. */
+  city: string;
+  /** District, spelt as in `Districts`. */
+  area: string;
 }
 
-export const initialState: SchoolState = {};
+export interface Grade {
+  /** A whole number, sent as a number or a numeric text. */
+  code: number | string;
+  name: string;
+}
+
+export interface SchoolState {
+  schools: School[] | null;
+  grades: Grade[] | null;
+}
+
+export const initialState: SchoolState = {
+  schools: null,
+  grades: null,
+};
 
 export const actionTypes = {
+  FETCH_SCHOOLS: 'school/FETCH_SCHOOLS',
+  SCHOOLS_LOADED: 'school/SCHOOLS_LOADED',
+  FETCH_GRADES: 'school/FETCH_GRADES',
+  GRADES_LOADED: 'school/GRADES_LOADED',
   UPDATE_STATE: 'school/UPDATE_STATE',
 } as const;
 
 export const actions = {
+  fetchSchools: createAction(actionTypes.FETCH_SCHOOLS),
+  schoolsLoaded: createAction(actionTypes.SCHOOLS_LOADED, (list?: School[] | null) => ({ payload: list ?? null })),
+  fetchGrades: createAction(actionTypes.FETCH_GRADES),
+  gradesLoaded: createAction(actionTypes.GRADES_LOADED, (list?: Grade[] | null) => ({ payload: list ?? null })),
   updateState: createAction<Partial<SchoolState>>(actionTypes.UPDATE_STATE),
 };
 
 export const reducer = createReducer(initialState, (builder) => {
-  builder.addCase(actions.updateState, (state, action) => mergeState(state, action.payload));
+  builder
+    .addCase(actions.fetchSchools, (state) => ({ ...state, schools: null }))
+    .addCase(actions.schoolsLoaded, (state, action) => ({ ...state, schools: action.payload }))
+    .addCase(actions.fetchGrades, (state) => ({ ...state, grades: null }))
+    .addCase(actions.gradesLoaded, (state, action) => ({ ...state, grades: action.payload }))
+    .addCase(actions.updateState, (state, action) => mergeState(state, action.payload));
 });
 
+/** Each record copied; an absent payload gives null (not loaded). */
+const copies = <T extends object>(list: T[] | null | undefined): T[] | null =>
+  Array.isArray(list) ? list.map((record) => ({ ...record })) : null;
+
+function* fetchSchoolsWorker() {
+  try {
+    const answer: Answer<ResponseBody<School[] | null>> = yield call(schoolApi.fetchSchools);
+    yield put(actions.schoolsLoaded(copies(answer.data?.data)));
+  } catch (failure) {
+    logger.failure('school', failure);
+  }
+}
+
+function* fetchGradesWorker() {
+  try {
+    const answer: Answer<ResponseBody<Grade[] | null>> = yield call(schoolApi.fetchGrades);
+    yield put(actions.gradesLoaded(copies(answer.data?.data)));
+  } catch (failure) {
+    logger.failure('school', failure);
+  }
+}
+
 export function* workers() {
-  // Filled in with this area's requests.
+  yield takeLatest(actionTypes.FETCH_SCHOOLS, fetchSchoolsWorker);
+  yield takeLatest(actionTypes.FETCH_GRADES, fetchGradesWorker);
 }

@@ -1,11 +1,33 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
+import { settings } from '../../app/config';
 import { mergeState } from '../../core/state/sliceKit';
+import { randomColorImgUrl } from '../../core/utils/placeholder';
 
-export interface ShoppingState {
-  [field: string]: unknown;
+/** A sample shopping entry; nothing reads these yet. */
+export interface ShoppingItem {
+  key: string;
+  title: string;
+  imageUrl: string;
+  url: string;
+  isBanner: boolean;
 }
 
-export const initialState: ShoppingState = {};
+export interface ShoppingState {
+  list: ShoppingItem[];
+}
+
+const SAMPLE_COUNT = 19;
+const BANNER_COUNT = 9;
+
+const sampleList = (): ShoppingItem[] =>
+  Array.from({ length: SAMPLE_COUNT }, (_unused, index) => {
+    const picture = randomColorImgUrl();
+    return { key: String(index + 1), title: picture, imageUrl: picture, url: settings.officialSiteUrl, isBanner: index < BANNER_COUNT };
+  });
+
+export const initialState: ShoppingState = {
+  list: sampleList(),
+};
 
 export const actionTypes = {
   UPDATE_STATE: 'shopping/UPDATE_STATE',
@@ -20,5 +42,5 @@ export const reducer = createReducer(initialState, (builder) => {
 });
 
 export function* workers() {
-  // Filled in with this area's requests.
+  // Sample data only: no requests.
 }

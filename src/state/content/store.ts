@@ -1,24 +1,72 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
+import { call, put, takeLatest } from 'redux-saga/effects';
+import * as storeApi from '../../api/content/storeApi';
+import type { Answer, ResponseBody } from '../../core/net/responses';
 import { mergeState } from '../../core/state/sliceKit';
+import { logger } from '../../core/utils/logger';
 
-export interface StoreState {
+/** A branch store the member can choose as favourite; further server fields are kept as sent. */
+export interface BranchStore {
+  code: string;
+  name: string;
   [field: string]: unknown;
 }
 
-export const initialState: StoreState = {};
+export interface FloorGuideEntry {
+  floor: string;
+  content: string;
+}
+
+/** One store of the static store-list file, as checked by `getStoreList`. */
+export interface StoreListEntry {
+  data: { name: string; address: string; tags: string[] };
+  ogImage: string;
+  image: string;
+  description: string;
+  openTime: string;
+  closeTime: string;
+  /** Digits, "-", "#" and "+" only; "" when the file's number was unusable. */
+  tel: string;
+  floorDesc: FloorGuideEntry[];
+}
+
+export interface StoreState {
+  stores: BranchStore[] | null;
+}
+
+export const initialState: StoreState = {
+  stores: null,
+};
 
 export const actionTypes = {
+  FETCH_STORES: 'store/FETCH_STORES',
+  STORES_LOADED: 'store/STORES_LOADED',
   UPDATE_STATE: 'store/UPDATE_STATE',
 } as const;
 
 export const actions = {
+  fetchStores: createAction(actionTypes.FETCH_STORES),
+  storesLoaded: createAction(actionTypes.STORES_LOADED, (list?: BranchStore[] | null) => ({ payload: list ?? null })),
   updateState: createAction<Partial<StoreState>>(actionTypes.UPDATE_STATE),
 };
 
 export const reducer = createReducer(initialState, (builder) => {
-  builder.addCase(actions.updateState, (state, action) => mergeState(state, action.payload));
+  builder
+    .addCase(actions.fetchStores, (state) => ({ ...state, stores: null }))
+    .addCase(actions.storesLoaded, (state, action) => ({ ...state, stores: action.payload }))
+    .addCase(actions.updateState, (state, action) => mergeState(state, action.payload));
 });
 
+function* fetchStoresWorker() {
+  try {
+    const answer: Answer<ResponseBody<{ items?: BranchStore[] } | null>> = yield call(storeApi.fetchStores);
+    const items = answer.data?.data?.items;
+    yield put(actions.storesLoaded(Array.isArray(items) ? items.map((item) => ({ ...item })) : null));
+  } catch (failure) {
+    logger.failure('store', failure);
+  }
+}
+
 export function* workers() {
-  // Filled in with this area's requests.
+  yield takeLatest(actionTypes.FETCH_STORES, fetchStoresWorker);
 }

@@ -1,17 +1,54 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { mergeState } from '../../core/state/sliceKit';
+import { call, put, takeEvery } from 'redux-saga/effects';
+import * as posSalesApi from '../../api/content/posSalesApi';
+import { isStatusSuccess, type Answer, type ResponseBody, type StatusResult } from '../../core/net/responses';
+import { mergeState, runCallback, type Callback, type PayloadAction } from '../../core/state/sliceKit';
+import { logger } from '../../core/utils/logger';
 
-export interface TransactionState {
-  [field: string]: unknown;
+export interface PosSaleItem {
+  productName: string;
+  quantity: number | string;
+  amount: number | string;
 }
 
-export const initialState: TransactionState = {};
+export interface PosPayment {
+  name: string;
+  amount: number | string;
+}
+
+export interface PosSale {
+  idno: string;
+  storeName: string;
+  totalAmount: number | string;
+  invoiceNo: string;
+  date: string;
+  machineNo: string;
+  invoiceRandomNo: string;
+  /** "手機載具", "愛心碼" or another kind. */
+  carrierType: string;
+  carrierNumber: string;
+  vatNo: string;
+  pointUsedAmount: number;
+  pointGeneratedAmount: number;
+  posSaleItems: PosSaleItem[];
+  posPayments: PosPayment[];
+}
+
+export interface TransactionState {
+  posSales: PosSale[];
+}
+
+export const initialState: TransactionState = {
+  posSales: [],
+};
 
 export const actionTypes = {
+  FETCH_POS_SALES: 'transaction/FETCH_POS_SALES',
   UPDATE_STATE: 'transaction/UPDATE_STATE',
 } as const;
 
 export const actions = {
+  fetchPosSales: createAction(actionTypes.FETCH_POS_SALES, (callback?: Callback) => ({ payload: { callback } })),
   updateState: createAction<Partial<TransactionState>>(actionTypes.UPDATE_STATE),
 };
 
@@ -19,6 +56,23 @@ export const reducer = createReducer(initialState, (builder) => {
   builder.addCase(actions.updateState, (state, action) => mergeState(state, action.payload));
 });
 
+type FetchAction = PayloadAction<typeof actionTypes.FETCH_POS_SALES, { callback?: Callback }>;
+
+function* fetchPosSalesWorker(action: FetchAction) {
+  try {
+    const answer: Answer<ResponseBody<StatusResult<PosSale[] | null>>> = yield call(posSalesApi.getPosSales);
+    const result = answer.data?.data;
+    if (isStatusSuccess(result)) {
+      if (!Array.isArray(result.data)) throw new Error('purchase answer without its list');
+      yield put(actions.updateState({ posSales: [...result.data] }));
+    }
+  } catch (failure) {
+    logger.failure('transaction', failure);
+  } finally {
+    yield* runCallback(action.payload?.callback);
+  }
+}
+
 export function* workers() {
-  // Filled in with this area's requests.
+  yield takeEvery(actionTypes.FETCH_POS_SALES, fetchPosSalesWorker);
 }

@@ -1,0 +1,68 @@
+import type { AxiosResponse } from 'axios';
+import { jwtClient } from '../../core/net/jwtClient';
+import type { RequestFailure, ResponseBody } from '../../core/net/responses';
+import { staticClient } from '../../core/net/staticClient';
+import { getToday } from '../../core/utils/dates';
+import type { BranchStore, FloorGuideEntry, StoreListEntry } from '../../state/content/store';
+
+export const STORE_LIST_PATH = '/kx/storeListData.json';
+
+export interface StoreListFile {
+  storeListData: StoreListEntry[];
+  [field: string]: unknown;
+}
+
+export const fetchStores = () => jwtClient.get<ResponseBody<{ items?: BranchStore[] } | null>>('/api/v1/app/store');
+
+type Loose = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Loose => !!value && typeof value === 'object' && !Array.isArray(value);
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const texts = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
+
+// Only what a dialler understands; anything else would make a broken or foreign "tel:" link.
+const PHONE_NUMBER = /^[0-9+#-]+$/;
+export const safePhoneNumber = (value: unknown): string => {
+  const compact = text(value).replace(/\s+/g, '');
+  return PHONE_NUMBER.test(compact) ? compact : '';
+};
+
+const floorGuide = (value: unknown): FloorGuideEntry[] =>
+  Array.isArray(value)
+    ? value.filter(isRecord).map((entry) => ({ floor: text(entry.floor), content: text(entry.content) }))
+    : [];
+
+/** One store of the file in the shape the screens read, or nothing when it has no name. */
+const storeEntry = (value: unknown): StoreListEntry | undefined => {
+  if (!isRecord(value) || !isRecord(value.data) || typeof value.data.name !== 'string') return undefined;
+  return {
+    data: { name: value.data.name, address: text(value.data.address), tags: texts(value.data.tags) },
+    ogImage: text(value.ogImage),
+    image: text(value.image),
+    description: text(value.description),
+    openTime: text(value.openTime),
+    closeTime: text(value.closeTime),
+    tel: safePhoneNumber(value.tel),
+    floorDesc: floorGuide(value.floorDesc),
+  };
+};
+
+/** Checks the static file before the screens see it; a file without a store list is a failure. */
+export const checkStoreListFile = (body: unknown): StoreListFile => {
+  if (!isRecord(body) || !Array.isArray(body.storeListData)) {
+    const failure: RequestFailure = { message: '門市資料格式錯誤', path: STORE_LIST_PATH };
+    throw failure;
+  }
+  const entries = body.storeListData.map(storeEntry).filter((entry): entry is StoreListEntry => !!entry);
+  return { ...body, storeListData: entries };
+};
+
+/**
+ * The static store list, without the member's token or client headers. The
+ * query is today's date, so the file is fetched afresh once a day.
+ */
+export const getStoreList = async (): Promise<AxiosResponse<StoreListFile>> => {
+  const answer = await staticClient.get<unknown>(`${STORE_LIST_PATH}?${getToday.string()}`);
+  return { ...answer, data: checkStoreListFile(answer.data) };
+};
