@@ -65,6 +65,7 @@ const config: ExpoConfig = {
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
   plugins: [
     ['./plugins/withAppRegistryName', { name: 'DudadOdevidEdu' }],
+    './plugins/withTelLinkQuery',
     'expo-secure-store',
     'expo-font',
     ['expo-splash-screen', { backgroundColor: '#ffffff', image: './assets/splash-icon.png', imageWidth: 200 }],
