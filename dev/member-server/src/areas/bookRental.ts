@@ -1,8 +1,18 @@
 import type { Area } from '../context';
+import { ok } from '../context';
+
+// Book-rental records: one returned book and one still out (no end date).
+
+const seed = (): Record<string, unknown[]> => ({
+  M0001: [
+    { id: 'R-1001', productName: '哈利波特：神秘的魔法石', subscribeStartDate: '2024-03-01', subscribeEndDate: '2024-03-15', isReturn: true },
+    { id: 'R-1002', productName: '小王子', subscribeStartDate: '2024-04-05', subscribeEndDate: '', isReturn: false },
+  ],
+});
 
 export const bookRental: Area = {
   name: 'bookRental',
-  register() {
-    // Routes of this area are added with its slice.
+  register(app, ctx) {
+    app.get('/api/v1/app/prdsubscribe', async (request) => ok(ctx.data('bookRentals', seed)[ctx.memberIdOf(request)] ?? []));
   },
 };

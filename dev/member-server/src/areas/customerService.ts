@@ -1,8 +1,190 @@
-import type { Area } from '../context';
+import type { AreaContext, Area } from '../context';
+import { fail, ok } from '../context';
+
+// Questions to customer service. Times are UTC texts as the server stores
+// them. Replies of customer service are added by tests through
+// `addCustomerServiceReply` or POST /__dev/customer-contact/:id/reply.
+
+interface ContactItem {
+  isActive: boolean | number;
+  type: string;
+  name: string;
+  content: string;
+  createdAt: string;
+}
+
+interface Contact {
+  id: number;
+  memberId: string;
+  questionTitle: string;
+  questionStatus: string;
+  questionTypeId: number;
+  questionType: { name: string } | null;
+  storeId: number | null;
+  name: string;
+  gender: string | null;
+  phone: string | null;
+  email: string | null;
+  isActive: number;
+  createdAt: string;
+  items: ContactItem[];
+}
+
+interface ContactBook {
+  nextId: number;
+  contacts: Contact[];
+}
+
+const questionTypes = () => [
+  { id: 1, name: '會員問題' },
+  { id: 2, name: '點數問題' },
+  { id: 3, name: '門市服務' },
+  { id: 4, name: '其他' },
+];
+
+const typeName = (ctx: AreaContext, id: unknown) =>
+  ctx.data('questionTypes', questionTypes).find((type) => String(type.id) === String(id))?.name;
+
+const seed = (): ContactBook => ({
+  nextId: 3,
+  contacts: [
+    {
+      id: 1,
+      memberId: 'M0001',
+      questionTitle: '點數沒有入帳',
+      questionStatus: '1',
+      questionTypeId: 2,
+      questionType: { name: '點數問題' },
+      storeId: null,
+      name: '王小明',
+      gender: null,
+      phone: '0912345678',
+      email: 'demo@yuguang.example',
+      isActive: 1,
+      createdAt: '2024-03-31T16:30:00.000Z',
+      items: [
+        { isActive: true, type: '1', name: '王小明', content: '3/15 在高雄文化店消費，點數沒有入帳。', createdAt: '2024-03-31T16:30:00.000Z' },
+        { isActive: 1, type: '2', name: '柚光館客服', content: '您好，請在點數頁使用補登點數功能。', createdAt: '2024-04-01T01:05:00.000Z' },
+      ],
+    },
+    {
+      id: 2,
+      memberId: 'M0001',
+      questionTitle: '營業時間',
+      questionStatus: '0',
+      questionTypeId: 3,
+      questionType: { name: '門市服務' },
+      storeId: null,
+      name: '王小明',
+      gender: null,
+      phone: '0912345678',
+      email: null,
+      isActive: 1,
+      createdAt: '2024-04-10T09:00:00.000Z',
+      items: [{ isActive: true, type: '1', name: '王小明', content: '請問台中公益店週日幾點開門？', createdAt: '2024-04-10T09:00:00.000Z' }],
+    },
+  ],
+});
+
+const bookOf = (ctx: AreaContext) => ctx.data('customerContacts', seed);
+
+const visible = ({ memberId: _memberId, ...contact }: Contact) => contact;
+
+const now = () => new Date().toISOString();
+
+const textOr = (value: unknown, fallback: string | null) => (typeof value === 'string' ? value : fallback);
+
+const toItems = (value: unknown, stamp: string, earlier: ContactItem[] = []): ContactItem[] | undefined => {
+  if (!Array.isArray(value)) return undefined;
+  return value
+    .filter((item): item is Record<string, unknown> => !!item && typeof item === 'object')
+    .map((item, index) => ({
+      isActive: typeof item.isActive === 'boolean' || typeof item.isActive === 'number' ? item.isActive : 1,
+      type: String(item.type ?? '1'),
+      name: textOr(item.name, '') ?? '',
+      content: textOr(item.content, '') ?? '',
+      createdAt: textOr(item.createdAt, null) ?? earlier[index]?.createdAt ?? stamp,
+    }));
+};
+
+/** Adds a reply of customer service to a question (for tests and the browser runs). */
+export const addCustomerServiceReply = (ctx: AreaContext, id: number | string, content: string): boolean => {
+  const contact = bookOf(ctx).contacts.find((entry) => String(entry.id) === String(id));
+  if (!contact) return false;
+  contact.items.push({ isActive: 1, type: '2', name: '柚光館客服', content, createdAt: now() });
+  contact.questionStatus = '1';
+  return true;
+};
 
 export const customerService: Area = {
   name: 'customerService',
-  register() {
-    // Routes of this area are added with its slice.
+  register(app, ctx) {
+    const ownContact = (memberId: string, id: string) =>
+      bookOf(ctx).contacts.find((entry) => String(entry.id) === id && entry.memberId === memberId);
+
+    app.get('/api/v1/app/customer-contact-question-type', async () => ok(ctx.data('questionTypes', questionTypes)));
+
+    app.get('/api/v1/app/customer-contact', async (request) => {
+      const memberId = ctx.memberIdOf(request);
+      const own = bookOf(ctx).contacts.filter((entry) => entry.memberId === memberId);
+      return ok([...own].reverse().map(visible));
+    });
+
+    app.get<{ Params: { id: string } }>('/api/v1/app/customer-contact/:id', async (request, reply) => {
+      const contact = ownContact(ctx.memberIdOf(request), request.params.id);
+      return contact ? ok(visible(contact)) : fail(reply, 404, '查無此問題');
+    });
+
+    app.post<{ Body: Record<string, unknown> | null }>('/api/v1/app/customer-contact', async (request, reply) => {
+      const body = request.body ?? {};
+      const stamp = now();
+      const items = toItems(body.items, stamp);
+      const title = textOr(body.questionTitle, '')?.trim();
+      const name = typeName(ctx, body.questionTypeId);
+      if (!title || !name || !items || items.length === 0) return fail(reply, 400, ['questionTitle, questionTypeId and items are required']);
+      const book = bookOf(ctx);
+      const contact: Contact = {
+        id: book.nextId++,
+        memberId: ctx.memberIdOf(request),
+        questionTitle: title,
+        questionStatus: textOr(body.questionStatus, '0') ?? '0',
+        questionTypeId: Number(body.questionTypeId),
+        questionType: { name },
+        storeId: null,
+        name: textOr(body.name, '') ?? '',
+        gender: textOr(body.gender, null),
+        phone: textOr(body.phone, null),
+        email: textOr(body.email, null),
+        isActive: 1,
+        createdAt: stamp,
+        items,
+      };
+      book.contacts.push(contact);
+      return ok(visible(contact));
+    });
+
+    app.patch<{ Params: { id: string }; Body: Record<string, unknown> | null }>(
+      '/api/v1/app/customer-contact/:id',
+      async (request, reply) => {
+        const contact = ownContact(ctx.memberIdOf(request), request.params.id);
+        if (!contact) return fail(reply, 404, '查無此問題');
+        const body = request.body ?? {};
+        const items = toItems(body.items, now(), contact.items);
+        if (!items) return fail(reply, 400, ['items must be a list']);
+        contact.items = items;
+        contact.name = textOr(body.name, contact.name) ?? contact.name;
+        contact.phone = textOr(body.phone, contact.phone);
+        contact.email = textOr(body.email, contact.email);
+        return ok(visible(contact));
+      },
+    );
+
+    app.post<{ Params: { id: string }; Body: { content?: string } | null }>(
+      '/__dev/customer-contact/:id/reply',
+      async (request, reply) => {
+        const added = addCustomerServiceReply(ctx, request.params.id, request.body?.content ?? '感謝您的來信，我們已收到。');
+        return added ? { ok: true } : fail(reply, 404, 'no such question');
+      },
+    );
   },
 };

@@ -1,8 +1,79 @@
 import type { Area } from '../context';
+import { ok } from '../context';
+
+// The hot-item (counter) search: products whose name contains the text,
+// PAGE_SIZE to a page. The query is read the usual way, so "+" is a space
+// and "%2B" a plus sign.
+
+export const PAGE_SIZE = 5;
+
+interface HotItem {
+  id: number;
+  name: string;
+  type: string;
+  publisher: string;
+  book_author: string;
+  brand: string;
+  storeInfo?: { name: string; stockQTY?: number; images: string[] }[];
+}
+
+const picture = (id: number) => [`https://static.yuguang.example/products/${id}.jpg`];
+
+const seed = (): HotItem[] => {
+  const notebooks: HotItem[] = Array.from({ length: 12 }, (_unused, index) => ({
+    id: 1000 + index,
+    name: `A5 筆記本 第${index + 1}款`,
+    type: 'Stationery',
+    publisher: 'NULL',
+    book_author: '',
+    brand: index % 2 === 0 ? '柚光文具' : 'NULL',
+    storeInfo: [
+      { name: '台北忠孝店', stockQTY: index % 3 === 0 ? 0 : 8, images: picture(1000 + index) },
+      { name: '台中公益店', images: picture(1000 + index) },
+    ],
+  }));
+  return [
+    ...notebooks,
+    {
+      id: 2001,
+      name: '國中數學講義 一上',
+      type: 'Book',
+      publisher: '南一',
+      book_author: '王老師',
+      brand: 'NULL',
+      storeInfo: [{ name: '台北忠孝店', stockQTY: 3, images: picture(2001) }],
+    },
+    { id: 2002, name: 'C++ 程式設計入門', type: 'Book', publisher: '柚光出版', book_author: '林工程師', brand: 'NULL' },
+    {
+      id: 2003,
+      name: '數學 & 英文 雙科複習',
+      type: 'Book',
+      publisher: 'NULL',
+      book_author: '陳老師',
+      brand: 'NULL',
+      storeInfo: [{ name: '高雄文化店', stockQTY: 1, images: picture(2003) }],
+    },
+    {
+      id: 2004,
+      name: '100% 考前衝刺 #1',
+      type: 'Book',
+      publisher: '柚光出版',
+      book_author: '張老師',
+      brand: 'NULL',
+      storeInfo: [{ name: '台北忠孝店', stockQTY: 2, images: picture(2004) }],
+    },
+  ];
+};
 
 export const productSearch: Area = {
   name: 'productSearch',
-  register() {
-    // Routes of this area are added with its slice.
+  register(app, ctx) {
+    app.get<{ Querystring: { name?: string; page?: string } }>('/api/v1/app/hotitems', async (request) => {
+      const text = (request.query.name ?? '').toLowerCase();
+      const page = Math.max(1, Number.parseInt(request.query.page ?? '1', 10) || 1);
+      const found = ctx.data('hotItems', seed).filter((item) => item.name.toLowerCase().includes(text));
+      const totalPages = Math.max(1, Math.ceil(found.length / PAGE_SIZE));
+      return ok({ data: found.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE), totalPages });
+    });
   },
 };
