@@ -1,8 +1,23 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { put, takeLatest } from 'redux-saga/effects';
+import { call, delay, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import { env } from '../../app/config';
+import * as authApi from '../api/authApi';
+import {
+  refusalText,
+  statusResultOf,
+  type AccountExistResult,
+  type OneTimeCodeResult,
+  type SignInResult,
+  type StatusAnswerBody,
+} from '../api/authApi';
+import { AccountType, isStatusSuccess, serverMessageOf, toRequestFailure, type Answer } from '../net/responses';
 import { AppToast } from '../utils/toast';
 import { actions as memberActions } from './member';
 import { mergeState, runCallback, type Callback, type PayloadAction } from './sliceKit';
+import { actions as systemActions } from './system';
+import { actions as verificationActions } from './verification';
+
+export type { OneTimeCodeResult, SignInResult } from '../api/authApi';
 
 export interface SocialInfo {
   uid: string | null;
@@ -40,31 +55,315 @@ export const initialState: AuthState = {
   socialInfo: emptySocialInfo,
 };
 
+export const WRONG_CREDENTIALS = '帳號或密碼錯誤';
+export const LOGIN_FAILED_PREFIX = '登入錯誤：';
+export const BINDING_FAILED_PREFIX = '綁定失敗，請重新嘗試';
+const LOGIN_REFUSED = '登入失敗，請稍後再試';
+const CHECK_REFUSED = '帳號查詢失敗，請稍後再試';
+const SEND_CODE_REFUSED = '驗證碼發送失敗，請稍後再試';
+
 export const actionTypes = {
   UPDATE_STATE: 'auth/UPDATE_STATE',
+  LOGIN: 'auth/LOGIN',
+  CHECK_ACCOUNT_EXIST: 'auth/CHECK_ACCOUNT_EXIST',
+  SEND_ONE_TIME_CODE: 'auth/SEND_ONE_TIME_CODE',
+  VERIFY_ONE_TIME_CODE: 'auth/VERIFY_ONE_TIME_CODE',
+  SET_PASSWORD_BY_CODE: 'auth/SET_PASSWORD_BY_CODE',
+  APPLY_NAME_AND_ACTIVE: 'auth/APPLY_NAME_AND_ACTIVE',
   LOGOUT: 'auth/LOGOUT',
+  SOCIAL_LOGIN: 'auth/SOCIAL_LOGIN',
+  SOCIAL_BINDING: 'auth/SOCIAL_BINDING',
+  RESET_SOCIAL_INFO: 'auth/RESET_SOCIAL_INFO',
+  UPDATE_SOCIAL_INFO: 'auth/UPDATE_SOCIAL_INFO',
+  // Declared for the server's vocabulary; nothing dispatches it.
+  CHECKOU_SOCIAL_ACCOUNT_EXIST: 'auth/CHECKOU_SOCIAL_ACCOUNT_EXIST',
 } as const;
+
+export const ACTIVATION_WAIT_MS = 1200;
 
 export const actions = {
   updateState: createAction<Partial<AuthState>>(actionTypes.UPDATE_STATE),
+  login: createAction(actionTypes.LOGIN, (account: string, password: string, callback?: Callback<[SignInResult]>) => ({
+    payload: { account, password, callback },
+  })),
+  checkAccountExist: createAction(
+    actionTypes.CHECK_ACCOUNT_EXIST,
+    (account: string, callback?: Callback<[boolean, boolean]>) => ({ payload: { account, callback } }),
+  ),
+  sendOneTimeCode: createAction(
+    actionTypes.SEND_ONE_TIME_CODE,
+    (account: string, accountType: string | undefined, callback?: Callback) => ({
+      payload: { account, accountType, callback },
+    }),
+  ),
+  verifyOneTimeCode: createAction(
+    actionTypes.VERIFY_ONE_TIME_CODE,
+    (
+      account: string,
+      accountType: string | undefined,
+      oneTimeCode: string,
+      callback?: Callback<[OneTimeCodeResult | undefined]>,
+    ) => ({ payload: { account, accountType, oneTimeCode, callback } }),
+  ),
+  setPasswordByCode: createAction(
+    actionTypes.SET_PASSWORD_BY_CODE,
+    (
+      uID: string | number,
+      password: string | null,
+      passwordCode: string,
+      callback?: Callback<[SignInResult | undefined]>,
+    ) => ({ payload: { uID, password, passwordCode, callback } }),
+  ),
+  applyNameAndActive: createAction(
+    actionTypes.APPLY_NAME_AND_ACTIVE,
+    (
+      uID: string | number,
+      name: string,
+      birth: string,
+      referrerCode: string,
+      callback?: Callback<[SignInResult]>,
+    ) => ({ payload: { uID, name, birth, referrerCode, callback } }),
+  ),
   logout: createAction(actionTypes.LOGOUT, (callback?: Callback) => ({ payload: { callback } })),
+  socailLogin: createAction(actionTypes.SOCIAL_LOGIN, (uid: string, callback?: Callback<[SignInResult]>) => ({
+    payload: { uid, callback },
+  })),
+  socaiBinding: createAction(actionTypes.SOCIAL_BINDING),
+  resetSocialInfo: createAction(actionTypes.RESET_SOCIAL_INFO),
+  updateSocialInfo: createAction(
+    actionTypes.UPDATE_SOCIAL_INFO,
+    (uid: string | null, mobile: string, email: string, typeSOM: string) => ({
+      payload: { uid, mobile, email, typeSOM },
+    }),
+  ),
 };
 
 export const reducer = createReducer(initialState, (builder) => {
   builder
     .addCase(actions.updateState, (state, action) => mergeState(state, action.payload))
-    .addCase(actions.logout, () => initialState);
+    .addCase(actions.logout, () => initialState)
+    .addCase(actions.resetSocialInfo, (state) => ({ ...state, socialInfo: emptySocialInfo }))
+    .addCase(actions.updateSocialInfo, (state, action) => ({ ...state, socialInfo: { ...action.payload } }));
 });
 
-function* logoutWorker(action: PayloadAction<string, { callback?: Callback }>) {
+type ActionOf<C extends (...args: never[]) => { payload: unknown }> = PayloadAction<string, ReturnType<C>['payload']>;
+
+interface AuthSlice {
+  auth: AuthState;
+}
+const socialInfoOf = (state: AuthSlice) => state.auth.socialInfo;
+const accountOf = (state: AuthSlice) => state.auth.account;
+
+function* raiseOverlay() {
+  yield put(systemActions.updateState({ loading: true }));
+}
+
+function* lowerOverlay() {
+  yield put(systemActions.updateState({ loading: false }));
+}
+
+function* toast(text: string) {
+  yield call([AppToast, AppToast.error], text);
+}
+
+const failureText = (failure: unknown): string => toRequestFailure(failure).message;
+
+const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** A verified code carries both the user id and the permission to set a password. */
+const isOneTimeCodeResult = (value: unknown): value is OneTimeCodeResult => {
+  if (!value || typeof value !== 'object') return false;
+  const { uID, passwordCode } = value as Partial<OneTimeCodeResult>;
+  return (hasText(uID) || typeof uID === 'number') && hasText(passwordCode);
+};
+
+const isPayload = <T>(value: T | null | undefined): value is T => value !== null && value !== undefined;
+
+function* loginWorker(action: ActionOf<typeof actions.login>) {
+  const { account, password, callback } = action.payload;
+  try {
+    yield* raiseOverlay();
+    const answer: Answer<StatusAnswerBody<SignInResult>> = yield call(authApi.login, account, password);
+    const result = statusResultOf(answer);
+    if (isStatusSuccess(result)) {
+      const payload = result.data;
+      if (typeof callback === 'function' && isPayload(payload)) {
+        yield put(actions.updateState({ authenticated: true, ...payload, env }));
+        yield* runCallback(callback, payload);
+      }
+    } else {
+      // A refusal in status form (a closed account, for one) is shown where a failed sign-in is.
+      yield put(actions.updateState({ loginError: refusalText(result, LOGIN_REFUSED) }));
+    }
+  } catch (error) {
+    const failure = toRequestFailure(error);
+    const loginError = failure.response?.status === 401 ? WRONG_CREDENTIALS : `${LOGIN_FAILED_PREFIX}${failure.message}`;
+    yield put(actions.updateState({ loginError }));
+  } finally {
+    yield* lowerOverlay();
+  }
+}
+
+function* checkAccountExistWorker(action: ActionOf<typeof actions.checkAccountExist>) {
+  const { account, callback } = action.payload;
+  try {
+    yield* raiseOverlay();
+    const answer: Answer<StatusAnswerBody<AccountExistResult>> = yield call(authApi.checkAccountExist, account);
+    const result = statusResultOf(answer);
+    if (isStatusSuccess(result)) {
+      const payload = result.data;
+      yield* runCallback(callback, payload?.exist === true, payload?.isActive === true);
+    } else {
+      yield* toast(refusalText(result, CHECK_REFUSED));
+    }
+  } catch (failure) {
+    yield* toast(failureText(failure));
+  } finally {
+    yield* lowerOverlay();
+  }
+}
+
+function* sendOneTimeCodeWorker(action: ActionOf<typeof actions.sendOneTimeCode>) {
+  const { account, accountType, callback } = action.payload;
+  try {
+    yield* raiseOverlay();
+    let send: ((account: string) => Promise<Answer<StatusAnswerBody<unknown>>>) | undefined;
+    if (accountType === AccountType.EMAIL_ACCOUNT) send = authApi.sendEmailOneTimeCode;
+    if (accountType === AccountType.MOBILE_ACCOUNT) send = authApi.sendMobileOneTimeCode;
+    if (send) {
+      const answer: Answer<StatusAnswerBody<unknown>> = yield call(send, account);
+      const result = statusResultOf(answer);
+      if (!isStatusSuccess(result)) {
+        // No code went out: no stamp, no navigation.
+        yield* toast(refusalText(result, SEND_CODE_REFUSED));
+        return;
+      }
+    }
+    yield* runCallback(callback);
+  } catch (failure) {
+    yield* toast(failureText(failure));
+  } finally {
+    yield* lowerOverlay();
+  }
+}
+
+function* verifyOneTimeCodeWorker(action: ActionOf<typeof actions.verifyOneTimeCode>) {
+  const { account, accountType, oneTimeCode, callback } = action.payload;
+  try {
+    yield* raiseOverlay();
+    let verify: ((account: string, code: string) => Promise<Answer<StatusAnswerBody<OneTimeCodeResult>>>) | undefined;
+    if (accountType === AccountType.EMAIL_ACCOUNT) verify = authApi.verifyEmailOneTimeCode;
+    if (accountType === AccountType.MOBILE_ACCOUNT) verify = authApi.verifyMobileOneTimeCode;
+    let result: unknown;
+    if (verify) {
+      const answer: Answer<StatusAnswerBody<OneTimeCodeResult>> = yield call(verify, account, oneTimeCode);
+      result = answer.data?.data?.data;
+    }
+    // Only a result with both fields is a correct code; anything else reaches the screen as "no result".
+    if (isOneTimeCodeResult(result)) {
+      yield put(actions.updateState({ uID: result.uID, passwordCode: result.passwordCode }));
+      yield* runCallback(callback, result);
+    } else {
+      yield* runCallback(callback, undefined);
+    }
+  } catch (failure) {
+    const request = toRequestFailure(failure);
+    yield* toast(serverMessageOf(request.response?.data) ?? request.message);
+  } finally {
+    yield* lowerOverlay();
+  }
+}
+
+function* setPasswordByCodeWorker(action: ActionOf<typeof actions.setPasswordByCode>) {
+  const { uID, password, passwordCode, callback } = action.payload;
+  const socialInfo: SocialInfo = yield select(socialInfoOf);
+  try {
+    yield* raiseOverlay();
+    const answer: Answer<StatusAnswerBody<SignInResult>> = yield call(authApi.setPasswordByCode, uID, password, passwordCode);
+    const payload = answer.data?.data?.data ?? undefined;
+    if (isPayload(payload) || isPayload(socialInfo?.uid)) yield* runCallback(callback, payload);
+  } catch (failure) {
+    yield* toast(failureText(failure));
+  } finally {
+    yield* lowerOverlay();
+  }
+}
+
+function* applyNameAndActiveWorker(action: ActionOf<typeof actions.applyNameAndActive>) {
+  const { uID, name, birth, referrerCode, callback } = action.payload;
+  let raised = false;
+  try {
+    // A newer activation during the wait cancels this one before anything is sent.
+    yield delay(ACTIVATION_WAIT_MS);
+    yield* raiseOverlay();
+    raised = true;
+    const answer: Answer<StatusAnswerBody<SignInResult>> = yield call(
+      authApi.applyNameAndActive,
+      uID,
+      name,
+      birth,
+      referrerCode,
+    );
+    const payload = answer.data?.data?.data;
+    // Without a token there is nobody to sign in.
+    if (typeof callback === 'function' && isPayload(payload) && hasText(payload.accessToken)) {
+      yield put(actions.updateState({ authenticated: true, accessToken: payload.accessToken }));
+      yield* runCallback(callback, payload);
+    }
+  } catch (failure) {
+    yield* toast(failureText(failure));
+  } finally {
+    // Someone else may hold the overlay while this one was still waiting.
+    if (raised) yield* lowerOverlay();
+  }
+}
+
+function* logoutWorker(action: ActionOf<typeof actions.logout>) {
   try {
     yield* runCallback(action.payload.callback);
     yield put(memberActions.resetMemmber());
+    // A password-change request must not outlive the member who typed it.
+    yield put(verificationActions.updateState({ password: undefined, newPassword: undefined }));
   } catch (failure) {
-    AppToast.error(failure instanceof Error ? failure.message : String(failure));
+    yield* toast(failure instanceof Error ? failure.message : String(failure));
+  }
+}
+
+function* socialLoginWorker(action: ActionOf<typeof actions.socailLogin>) {
+  const { uid, callback } = action.payload;
+  try {
+    yield* raiseOverlay();
+    const answer: Answer<StatusAnswerBody<SignInResult>> = yield call(authApi.socialLogin, uid);
+    const result = statusResultOf(answer);
+    if (isStatusSuccess(result) && typeof callback === 'function' && isPayload(result.data)) {
+      yield put(actions.updateState({ authenticated: true, ...result.data, env }));
+      yield* runCallback(callback, result.data);
+    }
+  } catch (failure) {
+    yield* toast(failureText(failure));
+  } finally {
+    yield* lowerOverlay();
+  }
+}
+
+function* socialBindingWorker() {
+  const socialInfo: SocialInfo = yield select(socialInfoOf);
+  const account: string = yield select(accountOf);
+  try {
+    yield call(authApi.socialBinding, { uid: socialInfo.uid, typeSOM: socialInfo.typeSOM }, { mobile: account });
+  } catch (failure) {
+    yield* toast(`${BINDING_FAILED_PREFIX}${failureText(failure)}`);
   }
 }
 
 export function* workers() {
+  yield takeEvery(actionTypes.LOGIN, loginWorker);
+  yield takeEvery(actionTypes.CHECK_ACCOUNT_EXIST, checkAccountExistWorker);
+  yield takeEvery(actionTypes.SEND_ONE_TIME_CODE, sendOneTimeCodeWorker);
+  yield takeEvery(actionTypes.VERIFY_ONE_TIME_CODE, verifyOneTimeCodeWorker);
+  yield takeLatest(actionTypes.SET_PASSWORD_BY_CODE, setPasswordByCodeWorker);
+  yield takeLatest(actionTypes.APPLY_NAME_AND_ACTIVE, applyNameAndActiveWorker);
   yield takeLatest(actionTypes.LOGOUT, logoutWorker);
+  yield takeLatest(actionTypes.SOCIAL_LOGIN, socialLoginWorker);
+  yield takeLatest(actionTypes.SOCIAL_BINDING, socialBindingWorker);
 }

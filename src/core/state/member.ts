@@ -1,28 +1,306 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { mergeState } from './sliceKit';
+import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import * as memberApi from '../api/memberApi';
+import { statusResultOf, type StatusAnswerBody } from '../api/authApi';
+import type { MemberDeletionBody, OneTimeMemberCardNo } from '../api/memberApi';
+import { isStatusSuccess, serverMessageOf, toRequestFailure, type Answer, type RequestFailure } from '../net/responses';
+import { logger } from '../utils/logger';
+import { AppToast } from '../utils/toast';
+import { actions as authActions } from './auth';
+import { mergeState, runCallback, type Callback, type PayloadAction } from './sliceKit';
+import { actions as systemActions } from './system';
 
-export interface MemberState {
+/** The signed-in member's record as the server sends it, plus two derived fields. */
+export interface MemberData {
+  name: string;
+  birth: string;
+  mobile: string;
+  email: string;
+  oneTimeMemberCardNo: string;
+  oneTimeMemberCardNoExpiredAt: string | number | null;
+  invoiceCarrier: string;
+  /** Derived on each load: a birth date is set, so the birth-date fields are locked. */
+  birthdayFixed: boolean;
+  fastRegister: boolean;
+  code?: string;
+  gender?: string;
+  country?: string;
+  city?: string;
+  district?: string;
+  address?: string;
+  carrier?: string | null;
+  favoriteStore?: string;
+  referrerCode?: string | null;
+  sharingCode?: string;
+  companyId?: string | null;
+  point?: { totalAmount?: number | string | null } | null;
+  memberProfile?: { purchaseAmount?: number | string | null } | null;
+  bindCardStatus?: unknown;
+  boundMembers?: { cardNo: string }[] | null;
+  remark?: string | null;
+  id?: string | number;
   [field: string]: unknown;
 }
 
-export const initialState: MemberState = {};
+export type MemberState = MemberData;
+
+export const initialState: MemberState = {
+  name: '',
+  birth: '',
+  mobile: '',
+  email: '',
+  oneTimeMemberCardNo: '',
+  oneTimeMemberCardNoExpiredAt: null,
+  invoiceCarrier: '',
+  birthdayFixed: false,
+  fastRegister: false,
+};
+
+export const INVOICE_CARRIER_FORMAT_ERROR = '載具格式錯誤';
+const DELETION_REFUSED = '會員刪除失敗，請稍後再試';
 
 export const actionTypes = {
+  FETCH_ME: 'member/FETCH_ME',
+  UPDATE_MEMBER_INFO: 'member/UPDATE_MEMBER_INFO',
+  BIND_INVOICE_CARRIER: 'member/BIND_INVOICE_CARRIER',
+  BIND_MEMBER_CARD: 'member/BIND_MEMBER_CARD',
+  BIND_EMAIL: 'member/BIND_EMAIL',
+  BIND_MOBILE: 'member/BIND_MOBILE',
+  CHANGE_PASSWORD: 'member/CHANGE_PASSWORD',
+  ISSUE_ONE_TIME_MEMBER_CARD_NO: 'member/ISSUE_ONE_TIME_MEMBER_CARD_NO',
   UPDATE_STATE: 'member/UPDATE_STATE',
   RESET_MEMBER: 'member/RESET_MEMBER',
+  DELETE_MEMBER: 'member/DELETE_MEMBER',
 } as const;
 
 export const actions = {
+  fetchMe: createAction(actionTypes.FETCH_ME, (callback?: Callback) => ({ payload: { callback } })),
+  updateMemberInfo: createAction(
+    actionTypes.UPDATE_MEMBER_INFO,
+    (memberInfo: Partial<MemberData>, callback?: Callback) => ({ payload: { memberInfo, callback } }),
+  ),
+  bindInvoiceCarrier: createAction(actionTypes.BIND_INVOICE_CARRIER, (invoiceCarrier: string, callback?: Callback) => ({
+    payload: { invoiceCarrier, callback },
+  })),
+  bindMemberCard: createAction(
+    actionTypes.BIND_MEMBER_CARD,
+    (cardNo: string, birth: string, mobile: string, callback?: Callback<[boolean]>) => ({
+      payload: { cardNo, birth, mobile, callback },
+    }),
+  ),
+  bindEmail: createAction(actionTypes.BIND_EMAIL, (email: string, callback?: Callback<[boolean]>) => ({
+    payload: { email, callback },
+  })),
+  bindMobile: createAction(actionTypes.BIND_MOBILE, (mobile: string, callback?: Callback<[boolean]>) => ({
+    payload: { mobile, callback },
+  })),
+  changePassword: createAction(
+    actionTypes.CHANGE_PASSWORD,
+    (password: string | null | undefined, newPassword: string, callback?: Callback<[boolean]>) => ({
+      payload: { password: password ?? null, newPassword, callback },
+    }),
+  ),
+  issueOneTimeMemberCardNo: createAction(actionTypes.ISSUE_ONE_TIME_MEMBER_CARD_NO),
   updateState: createAction<Partial<MemberState>>(actionTypes.UPDATE_STATE),
-  resetMemmber: createAction(actionTypes.RESET_MEMBER),
+  resetMemmber: createAction(actionTypes.RESET_MEMBER, (callback?: Callback) => ({ payload: { callback } })),
+  deleteMemmber: createAction(actionTypes.DELETE_MEMBER, (callback?: Callback) => ({ payload: { callback } })),
 };
 
 export const reducer = createReducer(initialState, (builder) => {
   builder
     .addCase(actions.updateState, (state, action) => mergeState(state, action.payload))
-    .addCase(actions.resetMemmber, () => initialState);
+    .addCase(actions.resetMemmber, () => ({ ...initialState }));
+  // DELETE_MEMBER keeps the record: it is reset by the logout once the server confirmed the deletion.
 });
 
+type ActionOf<C extends (...args: never[]) => { payload: unknown }> = PayloadAction<string, ReturnType<C>['payload']>;
+
+interface SessionSlice {
+  auth: { accessToken: string };
+}
+const accessTokenOf = (state: SessionSlice): string => state.auth.accessToken ?? '';
+
+/**
+ * True while the member who asked is still the one signed in: an answer that
+ * arrives after a logout, or under another member's token, is dropped.
+ */
+function* stillSameSession(tokenAtStart: string) {
+  const current: string = yield select(accessTokenOf);
+  return tokenAtStart !== '' && current === tokenAtStart;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+const birthIsSet = (birth: unknown): boolean => typeof birth === 'string' && birth !== '' && birth !== 'Invalid date';
+
+function* raiseOverlay() {
+  yield put(systemActions.updateState({ loading: true }));
+}
+
+function* lowerOverlay() {
+  yield put(systemActions.updateState({ loading: false }));
+}
+
+function* fetchMeWorker(action: ActionOf<typeof actions.fetchMe>) {
+  const token: string = yield select(accessTokenOf);
+  try {
+    const answer: Answer<StatusAnswerBody<Partial<MemberData>>> = yield call(memberApi.getMe);
+    const result = statusResultOf(answer);
+    if (isStatusSuccess(result) && isRecord(result.data)) {
+      const payload = result.data;
+      const sameSession: boolean = yield* stillSameSession(token);
+      if (sameSession) {
+        yield put(
+          actions.updateState({
+            ...payload,
+            birthdayFixed: birthIsSet(payload.birth),
+            fastRegister: Boolean(payload.fastRegister ?? false),
+          }),
+        );
+      } else {
+        logger.debug('member', 'dropped a member record that arrived after the session changed');
+      }
+    }
+  } catch (failure) {
+    logger.failure('member', failure);
+  }
+  yield* runCallback(action.payload.callback);
+}
+
+/** What the screen's callback of a change receives in each outcome; absent means not called. */
+interface ChangeOutcome {
+  success: Callback | undefined;
+  refused?: Callback;
+  failed?: (failure: RequestFailure) => void;
+}
+
+/**
+ * The course every change shares: overlay up, the request, on success a reload
+ * of the record whose end calls the screen back, overlay down as soon as the
+ * change itself was answered.
+ */
+function* runChange(send: () => Promise<Answer<StatusAnswerBody<unknown>>>, outcome: ChangeOutcome) {
+  try {
+    yield* raiseOverlay();
+    const answer: Answer<StatusAnswerBody<unknown>> = yield call(send);
+    if (isStatusSuccess(statusResultOf(answer))) {
+      yield put(actions.fetchMe(outcome.success));
+    } else {
+      yield* runCallback(outcome.refused);
+    }
+  } catch (error) {
+    const failure = toRequestFailure(error);
+    logger.failure('member', failure);
+    if (outcome.failed) yield* runCallback(outcome.failed, failure);
+  } finally {
+    yield* lowerOverlay();
+  }
+}
+
+/** Reports true after the reload, false on a refusal or a failure. */
+const reportsSuccess = (callback: Callback<[boolean]> | undefined): ChangeOutcome => ({
+  success: callback ? () => callback(true) : undefined,
+  refused: callback ? () => callback(false) : undefined,
+  failed: callback ? () => callback(false) : undefined,
+});
+
+function* updateMemberInfoWorker(action: ActionOf<typeof actions.updateMemberInfo>) {
+  const { memberInfo, callback } = action.payload;
+  yield* runChange(() => memberApi.updateMemberInfo(memberInfo), { success: callback });
+}
+
+const firstServerText = (failure: RequestFailure): string => {
+  const body = failure.response?.data;
+  const outer = isRecord(body) ? body.message : undefined;
+  const inner = isRecord(outer) ? outer.message : outer;
+  const first = Array.isArray(inner) ? inner[0] : inner;
+  return typeof first === 'string' ? first : '';
+};
+
+function* bindInvoiceCarrierWorker(action: ActionOf<typeof actions.bindInvoiceCarrier>) {
+  const { invoiceCarrier, callback } = action.payload;
+  yield* runChange(() => memberApi.bindInvoiceCarrier(invoiceCarrier), {
+    success: callback,
+    failed: (failure) => {
+      if (firstServerText(failure).includes('invoiceCarrier must match')) AppToast.error(INVOICE_CARRIER_FORMAT_ERROR);
+    },
+  });
+}
+
+function* changePasswordWorker(action: ActionOf<typeof actions.changePassword>) {
+  const { password, newPassword, callback } = action.payload;
+  yield* runChange(() => memberApi.changePassword(password, newPassword), reportsSuccess(callback));
+}
+
+function* bindEmailWorker(action: ActionOf<typeof actions.bindEmail>) {
+  const { email, callback } = action.payload;
+  yield* runChange(() => memberApi.bindEmail(email), reportsSuccess(callback));
+}
+
+function* bindMobileWorker(action: ActionOf<typeof actions.bindMobile>) {
+  const { mobile, callback } = action.payload;
+  yield* runChange(() => memberApi.bindMobile(mobile), reportsSuccess(callback));
+}
+
+function* bindMemberCardWorker(action: ActionOf<typeof actions.bindMemberCard>) {
+  const { cardNo, birth, mobile, callback } = action.payload;
+  yield* runChange(() => memberApi.bindMemberCard(cardNo, birth, mobile), reportsSuccess(callback));
+}
+
+function* issueOneTimeMemberCardNoWorker() {
+  const token: string = yield select(accessTokenOf);
+  try {
+    yield* raiseOverlay();
+    const answer: Answer<StatusAnswerBody<OneTimeMemberCardNo>> = yield call(memberApi.issueOneTimeMemberCardNo);
+    const result = statusResultOf(answer);
+    if (isStatusSuccess(result) && isRecord(result.data)) {
+      const sameSession: boolean = yield* stillSameSession(token);
+      if (sameSession) {
+        const { oneTimeMemberCardNo, oneTimeMemberCardNoExpiredAt } = result.data;
+        yield put(actions.updateState({ oneTimeMemberCardNo, oneTimeMemberCardNoExpiredAt }));
+      }
+    }
+  } catch (failure) {
+    logger.failure('member', failure);
+  } finally {
+    yield* lowerOverlay();
+  }
+}
+
+const deletionRefusalText = (body: MemberDeletionBody | undefined): string => {
+  const message = body?.message;
+  return typeof message === 'string' && message.trim() !== '' ? message : (serverMessageOf(body) ?? DELETION_REFUSED);
+};
+
+function* deleteMemberWorker(action: ActionOf<typeof actions.deleteMemmber>) {
+  try {
+    yield put(systemActions.loading(true));
+    const answer: Answer<MemberDeletionBody> = yield call(memberApi.deleteMember);
+    if (answer.data?.message === 'success') {
+      // The logout resets the record and calls the screen back.
+      yield put(authActions.logout(action.payload.callback));
+    } else {
+      logger.warn('member', 'delete member error');
+      yield call([AppToast, AppToast.error], deletionRefusalText(answer.data));
+    }
+  } catch (failure) {
+    logger.warn('member', 'delete member error');
+    logger.failure('member', failure);
+    yield call([AppToast, AppToast.error], toRequestFailure(failure).message);
+  } finally {
+    yield put(systemActions.loading(false));
+  }
+}
+
 export function* workers() {
-  // Filled in with the member requests.
+  yield takeEvery(actionTypes.FETCH_ME, fetchMeWorker);
+  yield takeEvery(actionTypes.ISSUE_ONE_TIME_MEMBER_CARD_NO, issueOneTimeMemberCardNoWorker);
+  yield takeEvery(actionTypes.BIND_INVOICE_CARRIER, bindInvoiceCarrierWorker);
+  yield takeEvery(actionTypes.CHANGE_PASSWORD, changePasswordWorker);
+  yield takeEvery(actionTypes.BIND_EMAIL, bindEmailWorker);
+  yield takeEvery(actionTypes.BIND_MOBILE, bindMobileWorker);
+  yield takeEvery(actionTypes.BIND_MEMBER_CARD, bindMemberCardWorker);
+  yield takeEvery(actionTypes.UPDATE_MEMBER_INFO, updateMemberInfoWorker);
+  yield takeLatest(actionTypes.DELETE_MEMBER, deleteMemberWorker);
 }
