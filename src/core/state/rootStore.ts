@@ -97,7 +97,7 @@ const createStore = () => {
         // Screens pass callbacks inside actions; they are never stored.
         serializableCheck: {
           ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
-          ignoredActionPaths: [/callback/i, /^payload\.on[A-Z]/],
+          ignoredActionPaths: [/callback/i, /^payload\.on[A-Z]/, /^payload\.navigate$/],
         },
         immutableCheck: false,
       }).concat(workerRunner),
