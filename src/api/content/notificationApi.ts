@@ -1,0 +1,43 @@
+import { jwtClient } from '../../core/net/jwtClient';
+import type { ResponseBody } from '../../core/net/responses';
+import type {
+  NotificationItem,
+  NotificationRecord,
+  NotificationsPayload,
+  NotificationStatusBody,
+} from '../../state/content/notification';
+
+const publishedOf = (type: 'store' | 'personal') => ({ type, status: 'publish', isActive: 1 });
+
+export const fetchNotifications = () => jwtClient.get<ResponseBody<NotificationsPayload>>('/api/v1/app/notification');
+
+export const fetchStoreNotifications = () =>
+  jwtClient.get<ResponseBody<{ notifications?: NotificationItem[] }>>('/api/v1/app/notification', {
+    params: publishedOf('store'),
+  });
+
+export const fetchPersonalNotifications = () =>
+  jwtClient.get<ResponseBody<{ notifications?: NotificationItem[] }>>('/api/v1/app/notification', {
+    params: publishedOf('personal'),
+  });
+
+export const fetchNotification = (noticeId: string) =>
+  jwtClient.get<ResponseBody<NotificationItem>>(`/api/v1/app/notification/${encodeURIComponent(noticeId)}`);
+
+export const fetchNotificationRecords = () =>
+  jwtClient.get<ResponseBody<NotificationRecord[]>>('/api/v1/app/notification-record');
+
+export const bindNotificationRecords = (body: { ids: string[] }) =>
+  jwtClient.post<ResponseBody<unknown>>('/api/v1/app/notification/received', body);
+
+export const updateNotificationRecordStatus = (noticeId: string, body: NotificationStatusBody) =>
+  jwtClient.patch<ResponseBody<unknown>>(`/api/v1/app/notification/${encodeURIComponent(noticeId)}/updateStatus`, body);
+
+/** The binding answer has a form of its own: a top-level `statusCode` and the bound token. */
+export interface PushTokenBindingAnswer {
+  statusCode?: number;
+  data?: { token?: string } | null;
+}
+
+export const bindFirebaseNotificationToken = (body: { token: string }) =>
+  jwtClient.post<PushTokenBindingAnswer>('/api/v1/app/push-notification/bind', body);
