@@ -1,0 +1,84 @@
+import React, { type ComponentType } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageProps,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaView as SafeAreaContextView } from 'react-native-safe-area-context';
+import type { SvgProps } from 'react-native-svg';
+import { styled } from 'styled-components/native';
+
+export interface SVGProps extends Omit<SvgProps, 'style'> {
+  /** The picture, imported from the app's images (`import Logo from '../assets/images/logo.svg'`). */
+  source: ComponentType<SvgProps>;
+  /** The box the picture is fitted into, whole. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A vector picture scaled to fit its box whole; `color` tints single-colour pictures. */
+export const SVG = ({ source: Picture, style, testID, ...pictureProps }: SVGProps) => (
+  <View style={style} testID={testID}>
+    <Picture width="100%" height="100%" preserveAspectRatio="xMidYMid meet" {...pictureProps} />
+  </View>
+);
+
+/** The brand-teal ground of the splash and sign-in screens. */
+export const LoginRegisterBackground = styled.View`
+  flex: 1;
+  flex-direction: column;
+  background-color: #2bb7b4;
+`;
+
+/** Lays its children out in a row; empty, it fills a header's right side. */
+export const HorizontalView = styled.View`
+  flex-direction: row;
+`;
+
+/** White, fills its parent and keeps its content inside the safe area. */
+export const SafeAreaView = styled(SafeAreaContextView)`
+  flex: 1;
+  background-color: #fff;
+`;
+
+export const Background = styled.View`
+  flex: 1;
+  background-color: #fff;
+`;
+
+export const FlexOneView = styled.View`
+  flex: 1;
+`;
+
+export interface AspectRatioImageProps extends Omit<ImageProps, 'width' | 'height'> {
+  /** Width in px. */
+  width: number;
+  /** Width divided by height. */
+  aspectRatio?: number;
+}
+
+export const AspectRatioImage = ({ width, aspectRatio = 1.813, style, ...imageProps }: AspectRatioImageProps) => (
+  <Image {...imageProps} style={[style, { width, height: width / aspectRatio }]} />
+);
+
+const scrollStyles = StyleSheet.create({
+  content: { paddingTop: 16, paddingLeft: 16, paddingRight: 16, paddingBottom: 24 },
+});
+
+/** A vertical scroll view with padded content; the caller's content style wins. */
+export const ContentScrollView = ({ contentContainerStyle, ...props }: ScrollViewProps) => (
+  <ScrollView {...props} contentContainerStyle={[scrollStyles.content, contentContainerStyle]} />
+);
+
+export interface SpacerProps {
+  height?: number;
+  width?: number;
+}
+
+export const Spacer = ({ height, width }: SpacerProps) => (
+  <View style={{ ...(height ? { height } : null), ...(width ? { width } : null) }} />
+);

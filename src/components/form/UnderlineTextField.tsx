@@ -1,0 +1,82 @@
+import React, { useState, type Ref } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+export interface UnderlineColors {
+  default: string;
+  focus: string;
+  error: string;
+}
+
+export interface UnderlineTextFieldProps extends TextInputProps {
+  underlineColor?: UnderlineColors;
+  /** The input's own style. */
+  style?: StyleProp<TextStyle>;
+  /** The field around the input, which draws the underline. */
+  fieldStyle?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  /** Marks the field in error (a message or a flag). */
+  error?: string | boolean;
+  inputRef?: Ref<TextInput>;
+}
+
+const defaults = StyleSheet.create({
+  input: { height: 20 },
+  field: { borderBottomWidth: 10 },
+  container: { height: 36, justifyContent: 'center' },
+});
+
+const defaultUnderline: UnderlineColors = { default: '#CCCCCC', focus: '#006F3C', error: '#DA2C2C' };
+
+const webInput = Platform.OS === 'web' ? { outlineWidth: 0 } : null;
+
+/** An underlined text field with the app's defaults; a caller's value replaces a default whole. */
+export const UnderlineTextField = ({
+  placeholder = '請輸入',
+  underlineColor = defaultUnderline,
+  style = defaults.input,
+  fieldStyle = defaults.field,
+  containerStyle = defaults.container,
+  error,
+  inputRef,
+  onFocus,
+  onBlur,
+  ...inputProps
+}: UnderlineTextFieldProps) => {
+  const [focused, setFocused] = useState(false);
+  const lineColor = error ? underlineColor.error : focused ? underlineColor.focus : underlineColor.default;
+  return (
+    <View style={containerStyle}>
+      <View style={[fieldStyle, { borderBottomColor: lineColor }]}>
+        <TextInput
+          allowFontScaling={false}
+          placeholderTextColor="#CCCCCC"
+          {...inputProps}
+          ref={inputRef}
+          placeholder={placeholder}
+          style={[styles.text, webInput, style]}
+          onFocus={(event: Parameters<NonNullable<TextInputProps['onFocus']>>[0]) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event: Parameters<NonNullable<TextInputProps['onBlur']>>[0]) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
+        />
+      </View>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  text: { fontSize: 16, color: '#2D3934', padding: 0 },
+});

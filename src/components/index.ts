@@ -1,0 +1,50 @@
+// The UI kit: import every piece from here.
+export { AppTheme, createAppTheme, isSmallScreen, type AppThemeValues } from './theme/AppTheme';
+export { AppThemeProvider } from './theme/AppThemeProvider';
+export { NotoSansTc, appFonts, loadAppFonts, useAppFonts, type NotoSansTcWeight } from './theme/fonts';
+export { Text, textLook, type TextOptions } from './theme/Text';
+export { tw } from './tw';
+export {
+  AUTH_BOTTOM_PADDING,
+  MAIN_BOTTOM_PADDING,
+  MAIN_BUTTON_HEIGHT,
+  VERIFICATION_CODE_FREEZETIME,
+  dataDraft,
+  dataPublish,
+} from './constants';
+export { Button, ButtonText, MainButton, mainButtonColors, type MainButtonProps } from './MainButton';
+export {
+  AspectRatioImage,
+  Background,
+  ContentScrollView,
+  FlexOneView,
+  HorizontalView,
+  LoginRegisterBackground,
+  SVG,
+  SafeAreaView,
+  Spacer,
+  type AspectRatioImageProps,
+  type SVGProps,
+  type SpacerProps,
+} from './Layout';
+export { cardShadow } from './shadow';
+export { PopupFrame, type PopupFrameProps } from './PopupFrame';
+export { Icon, SearchBar, type SearchBarProps } from './SearchBar';
+export { InputColors, pickerFieldColors, textFieldColors, type FieldColors } from './form/InputColors';
+export { InputStyles, Title } from './form/InputStyles';
+export { InputFrame, type InputFrameProps } from './form/InputFrame';
+export { FormInput, type FormInputProps, type inputType } from './form/FormInput';
+export { TextInputField, type FieldIconState, type TextInputFieldProps } from './form/TextInputField';
+export { ItemPicker, pickerShownText, type ItemPickerProps, type PickerItem, type PickerPlaceholder } from './form/ItemPicker';
+export { DatePicker, type DatePickerProps } from './form/DatePicker';
+export { readDate, toLocaleDateText } from './form/localeDate';
+export { BirthdayPicker, type BirthdayPickerProps } from './form/BirthdayPicker';
+export { UnderlineTextField, type UnderlineColors, type UnderlineTextFieldProps } from './form/UnderlineTextField';
+export { HtmlView, type HtmlViewProps } from './HtmlView';
+export { navigationDecision, type WebViewNavigation } from './html/navigationRule';
+export { sanitizeHtml } from './html/sanitizeHtml';
+export { REMOUNT_DELAY, useHtmlMount } from './html/useHtmlMount';
+export { ListCell, OVERLAY_BARCODE_HEIGHT, type CellProps, type ListCellProps } from './ListCell';
+export { BarcodeView, type BarcodeViewProps } from './BarcodeView';
+export { code128Symbol, encodeCode128, type BarRun, type Code128Symbol } from './barcode/code128';
+export { ImageCard, type ImageCardProps } from './ImageCard';

@@ -1,0 +1,4 @@
+import { create } from 'twrnc';
+
+/** The utility-class style helper: `tw\`flex-row items-center\``. */
+export const tw = create();
