@@ -15,9 +15,12 @@ type Provider = (typeof PROVIDERS)[number];
 
 const isProvider = (value: string): value is Provider => (PROVIDERS as readonly string[]).includes(value);
 
-/** The provider accounts a press of each button signs in with, until a test sets another. */
+/**
+ * The provider accounts a press of each button signs in with, until a test sets
+ * another: the Google one is bound to the demo member, the others are new.
+ */
 export const seedProviderIdentities = (): Record<Provider, ProviderIdentity | null> => ({
-  Google: { uid: 'google-demo-0001', email: 'yuguang.demo@gmail.example' },
+  Google: { uid: 'google-demo-uid', email: 'yuguang.demo@gmail.example' },
   FB: { uid: 'fb-demo-0001', email: '' },
   Apple: { uid: 'apple-demo-0001', email: 'demo@privaterelay.appleid.example' },
 });

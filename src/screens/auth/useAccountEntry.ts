@@ -1,0 +1,86 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { useStore } from 'react-redux';
+import { actions as authActions } from '../../core/state/auth';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+import type { RootState } from '../../core/state/rootStore';
+import { AppToast } from '../../core/utils/toast';
+import { isCellphone } from '../../core/utils/text';
+import { needsNewCode, REGISTER_STAMP_ACCOUNT } from './codeStamp';
+import { useCloseAppBackHandler } from './useCloseAppBackHandler';
+
+interface Options {
+  navigation: NavigationProp<ParamListBase>;
+  /** `EnterAccount` drops a pending provider account before its check; `EnterMobile` keeps it. */
+  dropSocialInfo: boolean;
+}
+
+/** What a typed number gives: the account to keep, and the field's state. */
+export const judgeAccount = (text: string) => {
+  const mobile = isCellphone(text);
+  return mobile
+    ? { account: mobile, accountType: 'mobile' as const, disabled: false, error: '' }
+    : { account: text, accountType: undefined, disabled: true, error: text !== '' ? '手機號碼格式錯誤' : '此為必填欄位' };
+};
+
+/** The number field, its check and the submit shared by `EnterAccount` and `EnterMobile`. */
+export const useAccountEntry = ({ navigation, dropSocialInfo }: Options) => {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const account = useAppSelector((state) => state.auth.account);
+  // A number kept from an earlier visit is checked again when the screen first shows.
+  const [firstCheck] = useState(() => {
+    const kept = store.getState().auth.account;
+    return kept ? judgeAccount(kept) : undefined;
+  });
+  const [buttonDisabled, setButtonDisabled] = useState(firstCheck?.disabled ?? true);
+  const [errorText, setErrorText] = useState(firstCheck?.error ?? '');
+
+  const validate = useCallback(
+    (text: string) => {
+      const judged = judgeAccount(text);
+      dispatch(authActions.updateState({ account: judged.account, accountType: judged.accountType }));
+      setErrorText(judged.error);
+      setButtonDisabled(judged.disabled);
+    },
+    [dispatch],
+  );
+
+  useEffect(() => {
+    if (firstCheck) dispatch(authActions.updateState({ account: firstCheck.account, accountType: firstCheck.accountType }));
+  }, [dispatch, firstCheck]);
+
+  useCloseAppBackHandler(navigation);
+
+  const submit = useCallback(() => {
+    if (buttonDisabled) return;
+    const { auth } = store.getState();
+    const { account: current, accountType } = auth;
+    if (dropSocialInfo) dispatch(authActions.resetSocialInfo());
+    dispatch(
+      authActions.checkAccountExist(current, (exist: boolean, isActive: boolean) => {
+        if (!exist) {
+          const now = Date.now();
+          const latest = store.getState().auth;
+          const stamp = { time: latest.accountVerificationRequestTime, account: latest[REGISTER_STAMP_ACCOUNT] };
+          if (needsNewCode(stamp, current, now)) {
+            dispatch(
+              authActions.sendOneTimeCode(current, accountType, () => {
+                dispatch(authActions.updateState({ accountVerificationRequestTime: now, [REGISTER_STAMP_ACCOUNT]: current }));
+                navigation.navigate('EnterAccountVerification');
+              }),
+            );
+          } else {
+            navigation.navigate('EnterAccountVerification');
+          }
+        } else if (isActive) {
+          navigation.navigate('EnterPassword');
+        } else {
+          AppToast.error('此帳號已被關閉');
+        }
+      }),
+    );
+  }, [buttonDisabled, dispatch, dropSocialInfo, navigation, store]);
+
+  return { account, buttonDisabled, errorText, onChangeText: validate, submit };
+};

@@ -1,0 +1,78 @@
+import { useCallback, useState } from 'react';
+import { useStore } from 'react-redux';
+import type { OneTimeCodeResult } from '../../core/api/authApi';
+import { actions as authActions } from '../../core/state/auth';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+import type { RootState } from '../../core/state/rootStore';
+import { maskCellphone, maskEmail } from '../../core/utils/text';
+import { AppToast } from '../../core/utils/toast';
+import { CODE_WAIT_MS, REGISTER_STAMP_ACCOUNT, RESET_STAMP_ACCOUNT } from './codeStamp';
+import { ResendCountdownTimer } from './resend';
+
+export type CodeKind = 'register' | 'reset';
+
+const stampFields = {
+  register: { time: 'accountVerificationRequestTime', account: REGISTER_STAMP_ACCOUNT },
+  reset: { time: 'forgetPwVerificationRequestTime', account: RESET_STAMP_ACCOUNT },
+} as const;
+
+/** The explanation under the heading of a code screen. */
+export const codeSentText = (accountType: string | undefined, account: string): string => {
+  if (accountType === 'mobile') return `已透過簡訊傳送驗證碼至\n您的手機號碼 ${maskCellphone(account)}`;
+  if (accountType === 'email') return `已透過Email傳送驗證碼至\n您的Email: ${maskEmail(account)}`;
+  return '';
+};
+
+/** The code field, verification and resend of `EnterAccountVerification` and `ForgetPassword`. */
+export const useCodeEntry = (kind: CodeKind, onVerified: (result: OneTimeCodeResult) => void) => {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const fields = stampFields[kind];
+  const account = useAppSelector((state) => state.auth.account);
+  const accountType = useAppSelector((state) => state.auth.accountType);
+  const stampTime = useAppSelector((state) => state.auth[fields.time] as number | undefined);
+  const countdown = ResendCountdownTimer(stampTime);
+  const [code, setCode] = useState('');
+  const [buttonDisabled, setButtonDisabled] = useState(true);
+  const [errorText, setErrorText] = useState('');
+
+  const onChangeText = (text: string) => {
+    setCode(text);
+    setErrorText(text === '' ? '此為必填欄位' : '');
+    setButtonDisabled(text === '');
+  };
+
+  const submit = useCallback(() => {
+    if (buttonDisabled) return;
+    const auth = store.getState().auth;
+    dispatch(
+      authActions.verifyOneTimeCode(auth.account, auth.accountType, code, (result?: OneTimeCodeResult | null) => {
+        if (result && result.uID && result.passwordCode) onVerified(result);
+        else AppToast.error('驗證碼錯誤');
+      }),
+    );
+  }, [buttonDisabled, code, dispatch, onVerified, store]);
+
+  const resend = useCallback(() => {
+    const now = Date.now();
+    const auth = store.getState().auth;
+    const last = auth[fields.time] as number | undefined;
+    if (now - (last ?? 0) <= CODE_WAIT_MS) return;
+    dispatch(
+      authActions.sendOneTimeCode(auth.account, auth.accountType, () => {
+        dispatch(authActions.updateState({ [fields.time]: now, [fields.account]: auth.account }));
+      }),
+    );
+  }, [dispatch, fields, store]);
+
+  return {
+    code,
+    buttonDisabled,
+    errorText,
+    countdown,
+    description: codeSentText(accountType, account),
+    onChangeText,
+    submit,
+    resend,
+  };
+};
