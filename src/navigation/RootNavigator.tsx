@@ -1,26 +1,62 @@
-import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { createNavigationContainerRef, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createStackNavigator, type StackCardInterpolationProps, type StackNavigationOptions } from '@react-navigation/stack';
+import React, { useMemo } from 'react';
 import Toast from 'react-native-toast-message';
-import { useAppDispatch, useAppSelector } from '../core/state/hooks';
-import { actions as systemActions } from '../core/state/system';
+import { useStore } from 'react-redux';
+import { appInfo } from '../app/config';
+import { useAppSelector } from '../core/state/hooks';
+import type { RootState } from '../core/state/rootStore';
+import { AuthNavigator } from '../screens/auth/AuthNavigator';
+import { createLinking } from './linking';
+import { MainNavigator } from './MainNavigator';
+import { NotificationNavigator, SearchNavigator, YuyiCardNavigator } from './screens';
+import { Splash } from './Splash';
+import type { RootStackParamList } from './types';
 
-/** Root of the screens; switches between the signed-out and signed-in sets. */
-export const RootNavigator = () => {
-  const authenticated = useAppSelector((state) => state.auth.authenticated);
-  const dispatch = useAppDispatch();
-  useEffect(() => {
-    if (authenticated) dispatch(systemActions.getFeatureFlags());
-  }, [authenticated, dispatch]);
-  return (
-    <View style={styles.root} testID="root.view">
-      <Text style={styles.brand}>柚光館</Text>
-      <Text testID="root.state">{authenticated ? '已登入' : '未登入'}</Text>
-      <Toast />
-    </View>
-  );
+const Root = createStackNavigator<RootStackParamList>();
+
+/** The container's navigation, for code that runs outside a screen. */
+export const rootNavigationRef = createNavigationContainerRef<RootStackParamList>();
+
+const crossFade = ({ current }: StackCardInterpolationProps) => ({ cardStyle: { opacity: current.progress } });
+
+// Every root route rises over the one beneath, which stays alive; each nested navigator draws its own header.
+const rootScreenOptions: StackNavigationOptions = {
+  headerShown: false,
+  presentation: 'modal',
+  cardStyleInterpolator: crossFade,
 };
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  brand: { fontSize: 28, color: '#006f3c', marginBottom: 12 },
-});
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#fff' } };
+
+const documentTitle = { formatter: () => appInfo.displayName };
+
+/** The navigation container with the route set of the member's sign-in state and the toast host. */
+export const RootNavigator = () => {
+  const authenticated = useAppSelector((state) => state.auth.authenticated) === true;
+  const store = useStore<RootState>();
+  // Links are judged by the sign-in state at the moment they arrive, not at the last draw.
+  const linking = useMemo(() => createLinking(() => store.getState().auth.authenticated === true), [store]);
+
+  return (
+    <NavigationContainer ref={rootNavigationRef} linking={linking} theme={theme} documentTitle={documentTitle}>
+      <Root.Navigator screenOptions={rootScreenOptions}>
+        {authenticated ? (
+          <>
+            <Root.Screen name="MainNavigator" component={MainNavigator} />
+            <Root.Screen name="YuyiCardNavigator" component={YuyiCardNavigator} />
+            <Root.Screen name="Search" component={SearchNavigator} />
+            <Root.Screen name="NotificationList" component={NotificationNavigator} />
+          </>
+        ) : (
+          <>
+            <Root.Screen name="Splash" component={Splash} />
+            <Root.Screen name="Auth" component={AuthNavigator} />
+          </>
+        )}
+      </Root.Navigator>
+      {/* After the stack, so toasts draw above every screen and modal stack. */}
+      <Toast />
+    </NavigationContainer>
+  );
+};

@@ -1,0 +1,89 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { HorizontalView } from '../components/Layout';
+import { FocusStatusBar } from './FocusStatusBar';
+import { Barcode, Bell } from './HeaderButtons';
+import { flatHeaderStyle } from './ScreenOptions';
+import { PopupContainer, tabScreens } from './screens';
+import { CategoryIcon, CouponIcon, HeaderLogo, HomeIcon, MemberIcon, ShoppingIcon } from './TabIcons';
+import type { BottomTabParamList } from './types';
+
+const Tab = createBottomTabNavigator<BottomTabParamList>();
+
+const tabOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarShowLabel: false,
+  tabBarActiveTintColor: '#006f3c',
+  tabBarInactiveTintColor: '#ccc',
+  // Room for the picture and the label that each icon draws under it.
+  tabBarIconStyle: { width: 64, height: 44 },
+  tabBarHideOnKeyboard: false,
+};
+
+/**
+ * The five tabs with the popups over them. A back action on another tab shows `Home`;
+ * on `Home` it goes on to the main stack.
+ */
+export const BottomTabNavigator = () => (
+  <View style={styles.container}>
+    <FocusStatusBar barStyle="dark" />
+    <Tab.Navigator initialRouteName="Home" backBehavior="initialRoute" screenOptions={tabOptions}>
+      <Tab.Screen
+        name="Category"
+        component={tabScreens.Category}
+        options={{ tabBarIcon: CategoryIcon, tabBarButtonTestID: 'tab.Category', tabBarAccessibilityLabel: '分類' }}
+      />
+      <Tab.Screen
+        name="Coupon"
+        component={tabScreens.Coupon}
+        options={{ tabBarIcon: CouponIcon, tabBarButtonTestID: 'tab.Coupon', tabBarAccessibilityLabel: '優惠券' }}
+      />
+      <Tab.Screen
+        name="Home"
+        component={tabScreens.Home}
+        options={{ tabBarIcon: HomeIcon, tabBarButtonTestID: 'tab.Home', tabBarAccessibilityLabel: '首頁' }}
+      />
+      <Tab.Screen
+        name="Shopping"
+        component={tabScreens.Shopping}
+        options={{ tabBarIcon: ShoppingIcon, tabBarButtonTestID: 'tab.Shopping', tabBarAccessibilityLabel: '購物網' }}
+      />
+      <Tab.Screen
+        name="Member"
+        component={tabScreens.Member}
+        options={{ tabBarIcon: MemberIcon, tabBarButtonTestID: 'tab.Member', tabBarAccessibilityLabel: '會員' }}
+      />
+    </Tab.Navigator>
+    <PopupContainer />
+  </View>
+);
+
+interface TabHeaderArgs {
+  uncheckCount: number;
+  onBarcodePress: () => void;
+  onBellPress: () => void;
+}
+
+const TabHeaderRight = ({ uncheckCount, onBellPress }: Pick<TabHeaderArgs, 'uncheckCount' | 'onBellPress'>) => (
+  <HorizontalView>
+    <Bell uncheckCount={uncheckCount} onPress={onBellPress} />
+  </HorizontalView>
+);
+
+/** The header over the tabs: logo, member-card button on the left, bell on the right. */
+export const TabHeaderOptions = ({ uncheckCount, onBarcodePress, onBellPress }: TabHeaderArgs): StackNavigationOptions => ({
+  headerTitleAlign: 'center',
+  headerTitle: HeaderLogo,
+  headerLeft: () => <Barcode onPress={onBarcodePress} testID="header.barcode" />,
+  headerRight: () => <TabHeaderRight uncheckCount={uncheckCount} onBellPress={onBellPress} />,
+  headerLeftContainerStyle: { paddingHorizontal: 12 },
+  headerRightContainerStyle: { paddingHorizontal: 12 },
+  headerShadowVisible: false,
+  headerStyle: flatHeaderStyle,
+});
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+});

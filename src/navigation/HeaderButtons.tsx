@@ -1,0 +1,81 @@
+import React, { type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
+import ArrowLeftPicture from '../assets/images/ArrowLeft.svg';
+import BarcodePicture from '../assets/images/BarcodeIcon.svg';
+import BellPicture from '../assets/images/Bell.svg';
+import CrossPicture from '../assets/images/Cross.svg';
+import HeartPicture from '../assets/images/Heart.svg';
+import MagnifierPicture from '../assets/images/Magnifier.svg';
+import SharePicture from '../assets/images/Share.svg';
+
+export interface HeaderButtonProps {
+  onPress?: () => void;
+  testID?: string;
+}
+
+interface BaseButtonProps extends HeaderButtonProps {
+  children: ReactNode;
+  accessibilityLabel?: string;
+}
+
+/** The touchable around every header button; it fades while pressed. */
+export const BaseButton = ({ onPress, testID, accessibilityLabel, children }: BaseButtonProps) => (
+  <TouchableOpacity
+    style={styles.base}
+    activeOpacity={0.6}
+    onPress={onPress}
+    testID={testID}
+    accessibilityRole="button"
+    accessibilityLabel={accessibilityLabel}
+  >
+    {children}
+  </TouchableOpacity>
+);
+
+const headerButton = (Picture: ComponentType<SvgProps>, size: number, label: string) => {
+  const Button = ({ onPress, testID }: HeaderButtonProps) => (
+    <BaseButton onPress={onPress} testID={testID} accessibilityLabel={label}>
+      <Picture width={size} height={size} />
+    </BaseButton>
+  );
+  Button.displayName = label;
+  return Button;
+};
+
+export const ArrowLeft = headerButton(ArrowLeftPicture, 24, 'ArrowLeft');
+export const Barcode = headerButton(BarcodePicture, 32, 'Barcode');
+export const Cross = headerButton(CrossPicture, 24, 'Cross');
+export const Heart = headerButton(HeartPicture, 24, 'Heart');
+export const Magnifier = headerButton(MagnifierPicture, 24, 'Magnifier');
+export const Share = headerButton(SharePicture, 24, 'Share');
+
+export interface BellProps extends HeaderButtonProps {
+  uncheckCount?: number;
+}
+
+/** The bell with a plain red dot (never the number) while there are unread notices. */
+export const Bell = ({ onPress, testID = 'header.bell', uncheckCount }: BellProps) => (
+  <View style={styles.bellContainer}>
+    <BaseButton onPress={onPress} testID={testID} accessibilityLabel="Bell">
+      <BellPicture width={24} height={24} />
+    </BaseButton>
+    {typeof uncheckCount === 'number' && uncheckCount > 0 ? (
+      <View style={styles.dot} pointerEvents="none" testID={`${testID}.dot`} />
+    ) : null}
+  </View>
+);
+
+const styles = StyleSheet.create({
+  base: { marginLeft: 4, marginRight: 4, marginTop: 0, marginBottom: 0 },
+  bellContainer: { position: 'relative' },
+  dot: {
+    position: 'absolute',
+    top: 3,
+    right: 4,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: '#ff3b30',
+  },
+});

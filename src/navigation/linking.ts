@@ -1,0 +1,104 @@
+import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
+import { settings } from '../app/config';
+import type { MainStackParamList, RootStackParamList } from './types';
+
+/** Address beginnings the app takes: each web host under "/kx", then the app's own scheme. */
+export const linkPrefixes = (hosts: string = settings.deepLinkHosts): string[] => [
+  ...hosts
+    .split(',')
+    .map((host) => host.trim().replace(/\/+$/, ''))
+    .filter((host) => host !== '')
+    .map((host) => `${host}/kx`),
+  'yugh://app',
+];
+
+type LinkedRoute = 'StoreCouponDetail' | 'OnlineCouponDetail' | 'MemberDetail';
+
+const patterns: readonly { segment: string; route: LinkedRoute; param: 'couponId' | 'referrerCode' }[] = [
+  { segment: 'store_coupon', route: 'StoreCouponDetail', param: 'couponId' },
+  { segment: 'online_coupon', route: 'OnlineCouponDetail', param: 'couponId' },
+  { segment: 'promotion', route: 'MemberDetail', param: 'referrerCode' },
+];
+
+// Coupon ids and sharing codes as the server issues them; anything else is refused.
+const linkValue = /^[A-Za-z0-9_-]{1,64}$/;
+
+export interface LinkedState {
+  routes: [
+    {
+      name: 'MainNavigator';
+      state: {
+        index: 1;
+        routes: [{ name: 'BottomTabNavigator' }, { name: LinkedRoute; params: Record<string, string> }];
+      };
+    },
+  ];
+}
+
+/**
+ * The navigation state for a link's path (what follows the prefix): the linked screen
+ * above the tabs. A path that is not exactly one of the patterns, or whose value is not
+ * in the server's form, gives nothing.
+ */
+export const stateFromLinkPath = (path: string): LinkedState | undefined => {
+  const bare = path.split(/[?#]/, 1)[0].replace(/^\/+|\/+$/g, '');
+  const segments = bare.split('/');
+  if (segments.length !== 2) return undefined;
+  const [segment, value] = segments;
+  const pattern = patterns.find((entry) => entry.segment === segment);
+  if (!pattern || !linkValue.test(value)) return undefined;
+  return {
+    routes: [
+      {
+        name: 'MainNavigator',
+        state: {
+          index: 1,
+          routes: [{ name: 'BottomTabNavigator' }, { name: pattern.route, params: { [pattern.param]: value } }],
+        },
+      },
+    ],
+  };
+};
+
+type StateForPath = Parameters<typeof getPathFromState>[0];
+type RouteForPath = StateForPath['routes'][number];
+
+const withoutParams = (state: StateForPath): StateForPath =>
+  ({
+  ...state,
+  routes: state.routes.map((route: RouteForPath) => {
+    const pattern = patterns.find((entry) => entry.route === route.name);
+    const value = (route.params as Record<string, unknown> | undefined)?.[pattern?.param ?? ''];
+    const kept = pattern && typeof value === 'string' && linkValue.test(value) ? { [pattern.param]: value } : undefined;
+    return { ...route, params: kept, state: route.state ? withoutParams(route.state as StateForPath) : undefined };
+  }),
+  }) as StateForPath;
+
+const screens = {
+  MainNavigator: {
+    initialRouteName: 'BottomTabNavigator',
+    screens: {
+      StoreCouponDetail: 'store_coupon/:couponId',
+      OnlineCouponDetail: 'online_coupon/:couponId',
+      MemberDetail: 'promotion/:referrerCode',
+    } satisfies Partial<Record<keyof MainStackParamList, string>>,
+  },
+} as const;
+
+/** The deep-link table of the navigation container. */
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: linkPrefixes(),
+  config: { screens },
+  getStateFromPath: (path) => stateFromLinkPath(path),
+  // Web: the address bar names the routes but never carries their params.
+  getPathFromState: (state, options) => getPathFromState(withoutParams(state), options),
+};
+
+/**
+ * The table as the container uses it: a link is followed only while the signed-in
+ * routes are shown; one taken before that opens nothing and is not kept.
+ */
+export const createLinking = (isSignedIn: () => boolean): LinkingOptions<RootStackParamList> => ({
+  ...linking,
+  getStateFromPath: (path, options) => (isSignedIn() ? linking.getStateFromPath?.(path, options) : undefined),
+});

@@ -1,0 +1,113 @@
+import {
+  CommonActions,
+  StackActions,
+  useNavigation,
+  type NavigationAction,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { useCallback } from 'react';
+import { logger } from '../core/utils/logger';
+import {
+  mainStackRoutes,
+  signedInRootRoutes,
+  tabRoutes,
+  type AppParamList,
+  type MainStackRoute,
+  type OpenableRoute,
+  type SignedInRootRoute,
+  type TabRoute,
+} from './types';
+
+/** What the opening rule needs of a screen's navigation (any navigator, any depth). */
+export interface NavigationHandle {
+  getState(): NavigationState | undefined;
+  getParent(): NavigationHandle | undefined;
+  dispatch(action: NavigationAction): void;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+const mainNames: readonly string[] = mainStackRoutes;
+const tabNames: readonly string[] = tabRoutes;
+const rootNames: readonly string[] = signedInRootRoutes;
+
+export const isMainStackRoute = (name: string): name is MainStackRoute => mainNames.includes(name);
+export const isTabRoute = (name: string): name is TabRoute => tabNames.includes(name);
+export const isSignedInRootRoute = (name: string): name is SignedInRootRoute => rootNames.includes(name);
+
+/** Route names a screen or a server target may open: main stack, tabs and the signed-in root routes. */
+export const isOpenableRoute = (name: unknown): name is OpenableRoute =>
+  typeof name === 'string' && (isMainStackRoute(name) || isTabRoute(name) || isSignedInRootRoute(name));
+
+const childState = (state: AnyState | undefined, name: string): AnyState | undefined =>
+  state?.routes.find((route) => route.name === name)?.state;
+
+// A stack returns to the route it holds (removing what lies above, giving it the new
+// params) or pushes it; a tab navigator switches to the tab.
+const openAction = (state: AnyState, name: string, params: object | undefined): NavigationAction =>
+  state.type === 'stack'
+    ? { ...CommonActions.navigate(name, params, { pop: true }), target: state.key }
+    : { ...CommonActions.navigate(name, params), target: state.key };
+
+/**
+ * Opens a route by name from any screen: the nearest navigator of the caller that holds
+ * the name takes it (so a modal stack keeps its own routes); main-stack and tab routes
+ * are reached from anywhere, and a modal stack open over them closes as they come to the
+ * front. Returns whether the name could be opened.
+ */
+export const openRouteByName = (navigation: NavigationHandle, name: string, params?: object): boolean => {
+  if (!isOpenableRoute(name)) {
+    logger.debug('navigation', `no route named ${JSON.stringify(name).slice(0, 80)}`);
+    return false;
+  }
+
+  let root = navigation;
+  for (let current: NavigationHandle | undefined = navigation; current; current = current.getParent()) {
+    root = current;
+    const state = current.getState();
+    if (!state?.routeNames.includes(name)) continue;
+    if (current.getParent() === undefined && !state.routes.some((route) => route.name === name)) {
+      // A root route opens over the main stack: a modal stack open now closes first.
+      const front = state.routes[state.index]?.name;
+      if (front !== 'MainNavigator') current.dispatch(StackActions.popTo('MainNavigator', undefined, { merge: true }));
+    }
+    current.dispatch(openAction(state, name, params));
+    return true;
+  }
+
+  const rootState = root.getState();
+  const mainState = childState(rootState, 'MainNavigator');
+  if (!rootState || !rootState.routeNames.includes('MainNavigator')) return false;
+
+  const target = isTabRoute(name) ? childState(mainState, 'BottomTabNavigator') : mainState;
+  if (target?.key !== undefined) {
+    // Focus moves up from the navigator that takes it, which closes an open modal stack
+    // and, for a tab, removes the screens above the tabs.
+    root.dispatch(openAction(target, name, params));
+    return true;
+  }
+  // The nested navigator has not drawn yet: go through its parent routes instead.
+  const nested = isTabRoute(name)
+    ? { screen: 'BottomTabNavigator', params: { screen: name, params } }
+    : { screen: name, params, pop: true };
+  root.dispatch(CommonActions.navigate('MainNavigator', nested, { pop: true }));
+  return true;
+};
+
+type ParamsArgs<T extends OpenableRoute> = undefined extends AppParamList[T]
+  ? [params?: AppParamList[T]]
+  : [params: AppParamList[T]];
+
+/** The opening rule with typed params; every screen opens routes through it. */
+export const openRoute = <T extends OpenableRoute>(navigation: NavigationHandle, name: T, ...args: ParamsArgs<T>): boolean =>
+  openRouteByName(navigation, name, args[0] as object | undefined);
+
+/** `openRoute` bound to the calling screen's navigation. */
+export const useOpenRoute = () => {
+  const navigation = useNavigation() as unknown as NavigationHandle;
+  return useCallback(
+    <T extends OpenableRoute>(name: T, ...args: ParamsArgs<T>) => openRoute(navigation, name, ...args),
+    [navigation],
+  );
+};
