@@ -36,6 +36,17 @@ const bearerOf = (request: FastifyRequest): string | undefined => {
 export const buildStandIn = (options: Partial<StandInOptions> = {}) => {
   const opts: StandInOptions = { apiToken: options.apiToken ?? DEFAULT_API_TOKEN, ...options };
   const app = Fastify({ logger: false });
+  // The app sends Content-Type JSON on every request, also on those without a body.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('invalid JSON body'), { statusCode: 400 }), undefined);
+    }
+  });
   const store = new Map<string, unknown>();
   const faults = new Map<string, Fault>();
   const tokens = new Map<string, string>();

@@ -49,3 +49,9 @@ export const expectNothingSecretLogged = (secrets: string[]) => {
   const log = logger.lines.join('\n');
   for (const secret of secrets.filter((value) => value !== '')) expect(log).not.toContain(secret);
 };
+
+/** A slice as the reducers keep it, without the persistence bookkeeping. */
+export const withoutPersist = <S extends object>(slice: S) => {
+  const { _persist: _ignored, ...rest } = slice as S & { _persist?: unknown };
+  return rest;
+};

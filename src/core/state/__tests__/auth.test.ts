@@ -7,7 +7,16 @@ import { NO_ANSWER_MESSAGE } from '../../net/responses';
 import { actions, ACTIVATION_WAIT_MS, initialState, type OneTimeCodeResult, type SignInResult } from '../auth';
 import { actions as verificationActions } from '../verification';
 import type { StoreHandle } from '../rootStore';
-import { expectNothingSecretLogged, recorder, restoredStore, settle, spyToasts, waitUntil, watchOverlay } from './accountTestKit';
+import {
+  expectNothingSecretLogged,
+  recorder,
+  restoredStore,
+  settle,
+  spyToasts,
+  waitUntil,
+  watchOverlay,
+  withoutPersist,
+} from './accountTestKit';
 
 const standIn = withStandIn();
 
@@ -15,12 +24,6 @@ const ACTIVE = '0912345678';
 const INACTIVE = '0933333333';
 const UNREGISTERED = '0922222222';
 const PASSWORD = 'Aa123456';
-
-/** A slice as the reducers keep it, without the persistence bookkeeping. */
-const withoutPersist = <S extends object>(slice: S) => {
-  const { _persist: _ignored, ...rest } = slice as S & { _persist?: unknown };
-  return rest;
-};
 
 const requestsTo = (path: string) => standIn.server.requests.filter((request) => request.path === path);
 
