@@ -1,0 +1,14 @@
+import { jwtClient } from '../../core/net/jwtClient';
+import type { ResponseBody } from '../../core/net/responses';
+import type { RedirectShop } from '../../state/content/redirectShop';
+
+export const fetchRedirectShops = () =>
+  jwtClient.get<ResponseBody<{ items?: RedirectShop[] }>>('/api/v1/app/redirect-shop', {
+    params: { status: 'published' },
+  });
+
+export const fetchBannerRedirectShops = () =>
+  jwtClient.get<ResponseBody<RedirectShop[]>>('/api/v1/app/redirect-shop', { params: { isBanner: true } });
+
+export const fetchRedirectShop = (shopId: string) =>
+  jwtClient.get<ResponseBody<RedirectShop>>(`/api/v1/app/redirect-shop/${encodeURIComponent(shopId)}`);
