@@ -1,24 +1,412 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { mergeState } from '../../core/state/sliceKit';
+import { call, put, takeEvery, takeLatest } from 'redux-saga/effects';
+import * as activityApi from '../../api/content/activityApi';
+import type { Identifier } from '../../api/content/activityApi';
+import type { Answer, ResponseBody } from '../../core/net/responses';
+import { mergeState, runCallback, type Callback, type PayloadAction } from '../../core/state/sliceKit';
+import { actions as systemActions } from '../../core/state/system';
+import { dateFormat } from '../../core/utils/dates';
+import { getImageUrl } from '../../core/utils/links';
+import { logger } from '../../core/utils/logger';
 
-export interface ActivityState {
+export type { Identifier };
+
+export interface ActivityRecord {
   [field: string]: unknown;
 }
 
-export const initialState: ActivityState = {};
+export interface ActivityContent {
+  id: Identifier;
+  title?: string;
+  description?: string;
+  type?: { id?: Identifier | null; [field: string]: unknown } | null;
+  isShowHome?: boolean;
+  coverImages?: { path?: string | null }[] | null;
+  activityStartedAt?: string | null;
+  activityEndedAt?: string | null;
+  coverImageUrl?: string;
+  [field: string]: unknown;
+}
+
+export interface ActivityContentType {
+  id: Identifier | null;
+  name: string;
+  isSelected?: boolean;
+  [field: string]: unknown;
+}
+
+/** A game record as the server sends it. */
+export interface GameRecord {
+  id?: Identifier | null;
+  activityId?: Identifier | null;
+  isActive?: boolean;
+  bindGameService?: string[] | null;
+  [field: string]: unknown;
+}
+
+export interface GameList {
+  id: Identifier | null;
+  activityId: Identifier | null;
+  service: string[];
+}
+
+/** One partial record of the game-service answer. */
+export interface GameServiceRecord {
+  [field: string]: unknown;
+}
+
+export interface GameServiceProfile {
+  exp?: string;
+  [field: string]: unknown;
+}
+
+export interface GameService {
+  id: Identifier | null;
+  activityId: Identifier | null;
+  memberId: string | null;
+  memberCode?: string;
+  posSailIds: unknown[];
+  value: number;
+  message: string;
+  luckyDrawSerialNumberInfo?: unknown[];
+  profile?: GameServiceProfile | null;
+}
+
+export interface GameBanner {
+  image?: string;
+  action?: 'navigate' | 'popup' | string;
+  type?: string;
+  target?: Identifier;
+  [field: string]: unknown;
+}
+
+export interface ModalState {
+  serviceName: string;
+  luckyDrawer: boolean;
+  pointExchange: boolean;
+}
+
+export interface ActivityState {
+  activities: ActivityRecord[] | null;
+  activity: ActivityRecord | null;
+  activityContents: ActivityContent[] | null;
+  activityContent: ActivityContent | null;
+  activityContentTypes: ActivityContentType[] | null;
+  currentTypeFilter: Identifier | null;
+  gameList: GameList;
+  gameService: GameService;
+  modalState: ModalState;
+  gameBanners: GameBanner[];
+}
+
+export const initialState: ActivityState = {
+  activities: null,
+  activity: null,
+  activityContents: null,
+  activityContent: null,
+  activityContentTypes: null,
+  currentTypeFilter: null,
+  gameList: { id: null, activityId: null, service: [] },
+  gameService: { id: null, activityId: null, memberId: null, posSailIds: [], value: 0, message: '' },
+  modalState: { serviceName: '', luckyDrawer: false, pointExchange: false },
+  gameBanners: [],
+};
+
+export const ALL_ACTIVITY_TYPES: ActivityContentType = { id: null, name: '所有活動', isSelected: true };
 
 export const actionTypes = {
+  FETCH_ACTIVITIES: 'activity/FETCH_ACTIVITIES',
+  FETCH_ACTIVITY: 'activity/FETCH_ACTIVITY',
+  FETCH_ACTIVITY_CONTENTS: 'activity/FETCH_ACTIVITY_CONTENTS',
+  FETCH_ACTIVITY_CONTENT: 'activity/FETCH_ACTIVITY_CONTENT',
+  FETCH_ACTIVITY_CONTENT_TYPES: 'activity/FETCH_ACTIVITY_CONTENT_TYPES',
+  ACTIVITIES_LOADED: 'activity/ACTIVITIES_LOADED',
+  ACTIVITY_LOADED: 'activity/ACTIVITY_LOADED',
+  ACTIVITY_CONTENTS_LOADED: 'activity/ACTIVITY_CONTENTS_LOADED',
+  ACTIVITY_CONTENT_LOADED: 'activity/ACTIVITY_CONTENT_LOADED',
+  ACTIVITY_CONTENT_TYPES_LOADED: 'activity/ACTIVITY_CONTENT_TYPES_LOADED',
+  GET_ACTIVITY_GAME_LIST: 'activity/GET_ACTIVITY_GAME_LIST',
+  CALL_ACTIVITY_GAME_SERVICE: 'activity/CALL_ACTIVITY_GAME_SERVICE',
+  GET_ACTIVITY_GAME_SERVICE: 'activity/GET_ACTIVITY_GAME_SERVICE',
+  GET_ACTIVITY_GAME_BANNERS: 'activity/GET_ACTIVITY_GAME_BANNERS',
+  ACTIVITY_GAME_LIST_LOADED: 'activity/ACTIVITY_GAME_LIST_LOADED',
+  ACTIVITY_GAME_SERVICE_LOADED: 'activity/ACTIVITY_GAME_SERVICE_LOADED',
+  ACTIVITY_GAME_BANNERS_LOADED: 'activity/ACTIVITY_GAME_BANNERS_LOADED',
   UPDATE_STATE: 'activity/UPDATE_STATE',
+  UPDATE_MODAL_STATE: 'activity/UPDATE_MODAL_STATE',
 } as const;
 
+export interface GameListResult {
+  isSuccess: boolean;
+  data: GameList | null;
+}
+
+export interface GameServiceCallResult {
+  isSuccess: boolean;
+  result: unknown;
+}
+
+/** What screens send to a game service; the worker reads only `gameServiceName`. */
+export interface GameServiceBody {
+  gameServiceName: string;
+  [field: string]: unknown;
+}
+
 export const actions = {
+  fetchActivities: createAction(actionTypes.FETCH_ACTIVITIES),
+  fetchActivity: createAction<Identifier>(actionTypes.FETCH_ACTIVITY),
+  fetchActivityContents: createAction(actionTypes.FETCH_ACTIVITY_CONTENTS),
+  fetchActivityContent: createAction<Identifier>(actionTypes.FETCH_ACTIVITY_CONTENT),
+  fetchActivityContentTypes: createAction(actionTypes.FETCH_ACTIVITY_CONTENT_TYPES),
+  ActivitiesLoaded: createAction<ActivityRecord[]>(actionTypes.ACTIVITIES_LOADED),
+  ActivityLoaded: createAction<ActivityRecord | null>(actionTypes.ACTIVITY_LOADED),
+  ActivityContentsLoaded: createAction<ActivityContent[]>(actionTypes.ACTIVITY_CONTENTS_LOADED),
+  ActivityContentLoaded: createAction<ActivityContent | null>(actionTypes.ACTIVITY_CONTENT_LOADED),
+  activityContentTypesLoaded: createAction(
+    actionTypes.ACTIVITY_CONTENT_TYPES_LOADED,
+    (activityContentTypes: ActivityContentType[], id: Identifier | null) => ({ payload: { activityContentTypes, id } }),
+  ),
+  getActivityGameList: createAction(
+    actionTypes.GET_ACTIVITY_GAME_LIST,
+    (id: Identifier, callback?: Callback<[GameListResult]>) => ({ payload: { id, callback } }),
+  ),
+  callActivityGameService: createAction(
+    actionTypes.CALL_ACTIVITY_GAME_SERVICE,
+    (id: Identifier, data: GameServiceBody, callback?: Callback<[GameServiceCallResult]>) => ({
+      payload: { id, data, callback },
+    }),
+  ),
+  getActivityGameService: createAction(
+    actionTypes.GET_ACTIVITY_GAME_SERVICE,
+    (id: Identifier, queryParams: string) => ({ payload: { id, queryParams } }),
+  ),
+  getActivityGameBanners: createAction(actionTypes.GET_ACTIVITY_GAME_BANNERS),
+  activityGameListLoaded: createAction(actionTypes.ACTIVITY_GAME_LIST_LOADED, (gameList: GameList) => ({
+    payload: { gameList },
+  })),
+  activityGameServiceLoaded: createAction(actionTypes.ACTIVITY_GAME_SERVICE_LOADED, (gameService: GameService) => ({
+    payload: { gameService },
+  })),
+  activityGameBannersLoaded: createAction(actionTypes.ACTIVITY_GAME_BANNERS_LOADED, (gameBanners: GameBanner[]) => ({
+    payload: { gameBanners },
+  })),
   updateState: createAction<Partial<ActivityState>>(actionTypes.UPDATE_STATE),
+  updateModalState: createAction<Partial<ModalState>>(actionTypes.UPDATE_MODAL_STATE),
 };
 
 export const reducer = createReducer(initialState, (builder) => {
-  builder.addCase(actions.updateState, (state, action) => mergeState(state, action.payload));
+  builder
+    .addCase(actions.fetchActivities, (state) => ({ ...state, activities: null }))
+    .addCase(actions.fetchActivity, (state) => ({ ...state, activity: null }))
+    .addCase(actions.fetchActivityContents, (state) => ({ ...state, activityContents: null }))
+    .addCase(actions.fetchActivityContent, (state) => ({ ...state, activityContent: null }))
+    .addCase(actions.fetchActivityContentTypes, (state) => ({ ...state, activityContentTypes: null }))
+    .addCase(actions.ActivitiesLoaded, (state, action) => ({ ...state, activities: action.payload }))
+    .addCase(actions.ActivityLoaded, (state, action) => ({ ...state, activity: action.payload }))
+    .addCase(actions.ActivityContentsLoaded, (state, action) => ({ ...state, activityContents: action.payload }))
+    .addCase(actions.ActivityContentLoaded, (state, action) => ({ ...state, activityContent: action.payload }))
+    .addCase(actions.activityContentTypesLoaded, (state, action) => ({
+      ...state,
+      activityContentTypes: action.payload.activityContentTypes,
+      currentTypeFilter: action.payload.id,
+    }))
+    .addCase(actions.activityGameListLoaded, (state, action) => ({ ...state, gameList: action.payload.gameList }))
+    .addCase(actions.activityGameServiceLoaded, (state, action) => ({
+      ...state,
+      gameService: action.payload.gameService,
+    }))
+    .addCase(actions.activityGameBannersLoaded, (state, action) => ({
+      ...state,
+      gameBanners: action.payload.gameBanners,
+    }))
+    .addCase(actions.updateState, (state, action) => mergeState(state, action.payload))
+    .addCase(actions.updateModalState, (state, action) => ({
+      ...state,
+      modalState: { ...state.modalState, ...action.payload },
+    }));
 });
 
+const displayDate = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? dateFormat.slash(value) : '';
+
+const withDatesAndCover = (content: ActivityContent | null | undefined): ActivityContent => {
+  const source = content && typeof content === 'object' ? content : ({} as ActivityContent);
+  const cover = Array.isArray(source.coverImages) ? source.coverImages[0] : undefined;
+  return {
+    ...source,
+    activityStartedAt: displayDate(source.activityStartedAt),
+    activityEndedAt: displayDate(source.activityEndedAt),
+    coverImageUrl: getImageUrl(cover?.path ?? ''),
+  };
+};
+
+/** Absent, empty, zero, false and null take the default. */
+const present = (value: unknown): boolean =>
+  value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
+
+const orDefault = <T>(value: unknown, fallback: T): T => (present(value) ? (value as T) : fallback);
+
+export const toGameList = (record: GameRecord): GameList => ({
+  id: orDefault<Identifier | null>(record.id, null),
+  activityId: orDefault<Identifier | null>(record.activityId, null),
+  service: Array.isArray(record.bindGameService) ? [...record.bindGameService] : [],
+});
+
+/** Later partial records replace earlier fields of the same name, one level deep. */
+export const toGameService = (records: GameServiceRecord[]): GameService => {
+  const merged = records.reduce<GameServiceRecord>((all, record) => ({ ...all, ...record }), {});
+  return {
+    id: orDefault<Identifier | null>(merged.id, null),
+    activityId: orDefault<Identifier | null>(merged.activityId, null),
+    memberId: orDefault(merged.memberId, ''),
+    memberCode: orDefault(merged.memberCode, ''),
+    posSailIds: Array.isArray(merged.posSailIds) ? merged.posSailIds : [],
+    value: typeof merged.value === 'number' && present(merged.value) ? merged.value : 0,
+    message: orDefault(merged.message, ''),
+    luckyDrawSerialNumberInfo: Array.isArray(merged.luckyDrawSerialNumberInfo) ? merged.luckyDrawSerialNumberInfo : [],
+    profile: orDefault<GameServiceProfile | null>(merged.serviceProfile, null),
+  };
+};
+
+function* fetchActivitiesWorker() {
+  try {
+    const answer: Answer<ResponseBody<ActivityRecord[]>> = yield call(activityApi.fetchActivities);
+    const list = answer?.data?.data;
+    if (!Array.isArray(list)) throw new Error('activity answer without a list');
+    yield put(actions.ActivitiesLoaded(list.map((record) => ({ ...record }))));
+  } catch (failure) {
+    logger.failure('activity', failure);
+  }
+}
+
+function* fetchActivityWorker(action: PayloadAction<string, Identifier>) {
+  try {
+    const answer: Answer<ResponseBody<ActivityRecord | null>> = yield call(activityApi.fetchActivity, action.payload);
+    yield put(actions.ActivityLoaded({ ...(answer?.data?.data ?? {}) }));
+  } catch (failure) {
+    logger.failure('activity', failure);
+  }
+}
+
+function* fetchActivityContentsWorker() {
+  try {
+    const answer: Answer<ResponseBody<ActivityContent[]>> = yield call(activityApi.fetchActivityContents);
+    const list = answer?.data?.data;
+    if (!Array.isArray(list)) throw new Error('activity-content answer without a list');
+    yield put(actions.ActivityContentsLoaded(list.map(withDatesAndCover)));
+  } catch (failure) {
+    logger.failure('activity', failure);
+  }
+}
+
+function* fetchActivityContentWorker(action: PayloadAction<string, Identifier>) {
+  try {
+    const answer: Answer<ResponseBody<ActivityContent | null>> = yield call(
+      activityApi.fetchActivityContent,
+      action.payload,
+    );
+    yield put(actions.ActivityContentLoaded(withDatesAndCover(answer?.data?.data)));
+  } catch (failure) {
+    logger.failure('activity', failure);
+  }
+}
+
+function* fetchActivityContentTypesWorker() {
+  try {
+    const answer: Answer<ResponseBody<ActivityContentType[]>> = yield call(activityApi.fetchActivityContentTypes);
+    const list = answer?.data?.data;
+    if (!Array.isArray(list)) throw new Error('activity-type answer without a list');
+    const types = [{ ...ALL_ACTIVITY_TYPES }, ...list.map((type) => ({ ...type, isSelected: false }))];
+    // Every reload of the types also returns the filter to all types.
+    yield put(actions.activityContentTypesLoaded(types, null));
+  } catch (failure) {
+    logger.failure('activity', failure);
+  }
+}
+
+type GameListAction = PayloadAction<string, { id: Identifier; callback?: Callback<[GameListResult]> }>;
+
+function* getActivityGameListWorker(action: GameListAction) {
+  const { id, callback } = action.payload;
+  let gameList: GameList;
+  try {
+    const answer: Answer<ResponseBody<GameRecord[] | null>> = yield call(activityApi.getActivityGameList, id);
+    const list = answer?.data?.data;
+    const first: GameRecord = (Array.isArray(list) ? list[0] : undefined) ?? {};
+    // An inactive or missing game is no failure: nothing is stored and nobody is told.
+    if (!first.isActive) return;
+    gameList = toGameList(first);
+  } catch (failure) {
+    logger.failure('activity', failure);
+    yield* runCallback(callback, { isSuccess: false, data: null });
+    return;
+  }
+  yield put(actions.activityGameListLoaded(gameList));
+  yield* runCallback(callback, { isSuccess: true, data: gameList });
+}
+
+type GameServiceCallAction = PayloadAction<
+  string,
+  { id: Identifier; data: GameServiceBody; callback?: Callback<[GameServiceCallResult]> }
+>;
+
+function* callActivityGameServiceWorker(action: GameServiceCallAction) {
+  const { id, data, callback } = action.payload;
+  yield put(systemActions.updateState({ loading: true }));
+  try {
+    let answer: unknown;
+    try {
+      answer = yield call(activityApi.callActivityGameService, id, data);
+    } catch (failure) {
+      logger.failure('activity', failure);
+      yield* runCallback(callback, { isSuccess: false, result: null });
+      return;
+    }
+    // The member's state in the service reloads under its own worker; the callback does not wait for it.
+    yield put(actions.getActivityGameService(id, `gameServiceName=${data?.gameServiceName ?? ''}`));
+    yield* runCallback(callback, { isSuccess: true, result: answer });
+  } finally {
+    yield put(systemActions.updateState({ loading: false }));
+  }
+}
+
+type GameServiceAction = PayloadAction<string, { id: Identifier; queryParams: string }>;
+
+function* getActivityGameServiceWorker(action: GameServiceAction) {
+  try {
+    const answer: Answer<ResponseBody<GameServiceRecord[]>> = yield call(
+      activityApi.getActivityGameService,
+      action.payload.id,
+      action.payload.queryParams,
+    );
+    const list = answer?.data?.data;
+    if (!Array.isArray(list)) throw new Error('game-service answer without a list');
+    yield put(actions.activityGameServiceLoaded(toGameService(list)));
+  } catch (failure) {
+    logger.failure('activity', failure);
+  }
+}
+
+function* getActivityGameBannersWorker() {
+  try {
+    const answer: Answer<ResponseBody<{ bannerList?: GameBanner[] } | null>> = yield call(
+      activityApi.getActivityGameBanners,
+    );
+    const banners = answer?.data?.data?.bannerList;
+    yield put(actions.activityGameBannersLoaded(Array.isArray(banners) ? banners : []));
+  } catch (failure) {
+    logger.failure('activity', failure);
+  }
+}
+
 export function* workers() {
-  // Filled in with this area's requests.
+  yield takeLatest(actionTypes.FETCH_ACTIVITIES, fetchActivitiesWorker);
+  yield takeLatest(actionTypes.FETCH_ACTIVITY, fetchActivityWorker);
+  yield takeLatest(actionTypes.FETCH_ACTIVITY_CONTENTS, fetchActivityContentsWorker);
+  yield takeLatest(actionTypes.FETCH_ACTIVITY_CONTENT, fetchActivityContentWorker);
+  yield takeLatest(actionTypes.FETCH_ACTIVITY_CONTENT_TYPES, fetchActivityContentTypesWorker);
+  yield takeEvery(actionTypes.GET_ACTIVITY_GAME_LIST, getActivityGameListWorker);
+  yield takeEvery(actionTypes.CALL_ACTIVITY_GAME_SERVICE, callActivityGameServiceWorker);
+  yield takeEvery(actionTypes.GET_ACTIVITY_GAME_SERVICE, getActivityGameServiceWorker);
+  yield takeEvery(actionTypes.GET_ACTIVITY_GAME_BANNERS, getActivityGameBannersWorker);
 }

@@ -1,8 +1,259 @@
-import type { Area } from '../context';
+import type { FastifyRequest } from 'fastify';
+import type { Area, AreaContext } from '../context';
+import { fail, ok } from '../context';
+import { originOf, registerPictures } from './contentPictures';
+import { addCouponRecords } from './coupons';
+
+// Activities with their types, the game bound to each (active, inactive,
+// none, without services), the member's state in each game service and the
+// game banners of the home tab.
+
+export const GAME_SERVICES = {
+  LUCKY_DRAW: 'LuckyDrawer',
+  LUCKY_DRAW_XMAS: 'LuckyDrawerXmas',
+  POINT_EXCHANGE: 'GamePointCouponExchanger',
+} as const;
+
+export interface ActivityContentSeed {
+  id: number;
+  title: string;
+  description: string;
+  type: { id: number; name: string };
+  isShowHome: boolean;
+  coverImages?: { path: string }[];
+  activityStartedAt?: string | null;
+  activityEndedAt?: string | null;
+  status: string;
+}
+
+export interface GameSeed {
+  id?: number;
+  activityId?: number;
+  isActive?: boolean;
+  bindGameService?: string[];
+}
+
+export interface Registration {
+  memberId: string;
+  gameServiceName: string;
+  profileData: unknown;
+}
+
+export interface ActivityData {
+  types: { id: number; name: string }[];
+  contents: ActivityContentSeed[];
+  /** activity content id → the game records answered for it */
+  games: Record<string, GameSeed[]>;
+  /** activity id → registrations of members in its services */
+  registrations: Record<string, Registration[]>;
+  banners: { picture: string; action: string; type: string; target: number }[];
+}
+
+const LUCKY = { id: 1, name: '抽獎活動' };
+const EXCHANGE = { id: 2, name: '點數兌換' };
+const TALK = { id: 3, name: '講座' };
+
+const contentsSeed = (): ActivityContentSeed[] => [
+  {
+    id: 101,
+    title: '春季抽獎',
+    description: '<h3>春季抽獎</h3><p>單筆消費滿 500 元即可登記抽獎。</p>',
+    type: LUCKY,
+    isShowHome: true,
+    coverImages: [{ path: 'images/activities/101.svg' }],
+    activityStartedAt: '2025-03-31T16:00:00.000Z',
+    activityEndedAt: '2030-04-30T15:59:59.000Z',
+    status: 'publish',
+  },
+  {
+    id: 102,
+    title: '點數換好禮',
+    description: '<p>每 100 點可兌換一張 50 元折價券。</p>',
+    type: EXCHANGE,
+    isShowHome: true,
+    coverImages: [],
+    activityStartedAt: '2025-03-31T16:00:00.000Z',
+    status: 'publish',
+  },
+  {
+    id: 103,
+    title: '作家講座',
+    description: '<p>作家分享寫作心得。</p>',
+    type: TALK,
+    isShowHome: false,
+    coverImages: [{ path: 'images/activities/103.svg' }],
+    activityStartedAt: '2025-05-09T16:00:00.000Z',
+    activityEndedAt: '2025-05-10T15:59:59.000Z',
+    status: 'publish',
+  },
+  {
+    id: 104,
+    title: '聖誕抽獎',
+    description: '<p>聖誕節限定抽獎。</p>',
+    type: LUCKY,
+    isShowHome: true,
+    coverImages: [{ path: '@origin/images/activities/104.svg' }],
+    activityStartedAt: '2030-11-30T16:00:00.000Z',
+    activityEndedAt: '2030-12-25T15:59:59.000Z',
+    status: 'publish',
+  },
+  {
+    id: 105,
+    title: '已結束的抽獎',
+    description: '<p>本活動已結束。</p>',
+    type: LUCKY,
+    isShowHome: true,
+    activityStartedAt: '2024-01-01T00:00:00.000Z',
+    activityEndedAt: '2024-01-31T15:59:59.000Z',
+    status: 'publish',
+  },
+  {
+    id: 106,
+    title: '籌備中的活動',
+    description: '<p>敬請期待。</p>',
+    type: TALK,
+    isShowHome: false,
+    status: 'publish',
+  },
+];
+
+const gamesSeed = (): ActivityData['games'] => ({
+  101: [{ id: 11, activityId: 201, isActive: true, bindGameService: [GAME_SERVICES.LUCKY_DRAW] }],
+  102: [{ id: 12, activityId: 202, isActive: true, bindGameService: [GAME_SERVICES.POINT_EXCHANGE] }],
+  103: [],
+  104: [
+    { id: 14, activityId: 204, isActive: true, bindGameService: [GAME_SERVICES.LUCKY_DRAW_XMAS, GAME_SERVICES.LUCKY_DRAW] },
+    { id: 99, activityId: 299, isActive: true, bindGameService: [GAME_SERVICES.POINT_EXCHANGE] },
+  ],
+  105: [{ id: 15, activityId: 205, isActive: false, bindGameService: [GAME_SERVICES.LUCKY_DRAW] }],
+  // Active, but sent with id 0 and without bound services.
+  106: [{ id: 0, activityId: 206, isActive: true }],
+});
+
+const bannersSeed = (): ActivityData['banners'] => [
+  { picture: 'banner-101.svg', action: 'navigate', type: 'activity', target: 101 },
+  { picture: 'banner-102.svg', action: 'popup', type: 'activity', target: 102 },
+];
+
+export const activityData = (ctx: AreaContext): ActivityData =>
+  ctx.data('activities', () => ({
+    types: [LUCKY, EXCHANGE, TALK],
+    contents: contentsSeed(),
+    games: gamesSeed(),
+    registrations: {},
+    banners: bannersSeed(),
+  }));
+
+const contentFor = (request: FastifyRequest, seed: ActivityContentSeed) => ({
+  ...seed,
+  ...(seed.coverImages
+    ? {
+        coverImages: seed.coverImages.map(({ path }) => ({
+          path: path.startsWith('@origin/') ? `${originOf(request)}/${path.slice('@origin/'.length)}` : path,
+        })),
+      }
+    : {}),
+});
+
+/** The activities behind the games (the records of /activity). */
+const activityRecords = (ctx: AreaContext) =>
+  Object.entries(activityData(ctx).games).flatMap(([contentId, games]) =>
+    games
+      .filter((game) => game.activityId !== undefined)
+      .map((game) => ({ id: game.activityId, activityContentId: Number(contentId), isActive: game.isActive ?? false })),
+  );
+
+// The member's state in one service comes as several partial records, as the
+// game service answers it; the app merges them.
+const serviceRecords = (ctx: AreaContext, memberId: string, activityId: string, serviceName: string) => {
+  const known = activityRecords(ctx).some((activity) => String(activity.id) === activityId);
+  if (!known || !serviceName) return [];
+  const mine = (activityData(ctx).registrations[activityId] ?? []).filter(
+    (entry) => entry.memberId === memberId && entry.gameServiceName === serviceName,
+  );
+  const registered = mine.length > 0;
+  const profile =
+    serviceName === GAME_SERVICES.POINT_EXCHANGE
+      ? { exp: 'floor(point / 100)', pointsPerTicket: 100 }
+      : { drawAt: '2030-05-01', prizes: ['圖書禮券 500 元', '精裝筆記本'] };
+  return [
+    { id: `${activityId}-${serviceName}`, activityId: Number(activityId) },
+    registered ? { memberId, memberCode: `MC-${memberId}` } : { memberId: '' },
+    { message: registered ? '已登記，祝您中獎！' : '', value: registered ? mine.length : 0 },
+    registered ? { luckyDrawSerialNumberInfo: mine.map((_, index) => ({ serialNumber: `${activityId}-${index + 1}` })) } : {},
+    { serviceProfile: profile },
+  ];
+};
 
 export const activities: Area = {
   name: 'activities',
-  register() {
-    // Routes of this area are added with its slice.
+  register(app, ctx) {
+    registerPictures(app, 'activities');
+
+    app.get('/api/v1/app/activity', async () => ok(activityRecords(ctx)));
+
+    app.get<{ Params: { id: string } }>('/api/v1/app/activity/:id', async (request, reply) => {
+      const record = activityRecords(ctx).find((activity) => String(activity.id) === request.params.id);
+      if (!record) return fail(reply, 404, '查無此活動');
+      return ok(record);
+    });
+
+    app.get<{ Querystring: { lang?: string; status?: string } }>('/api/v1/app/activity-content', async (request) => {
+      const { status } = request.query;
+      const list = activityData(ctx).contents.filter((content) => !status || content.status === status);
+      return ok(list.map((content) => contentFor(request, content)));
+    });
+
+    app.get<{ Params: { id: string } }>('/api/v1/app/activity-content/:id', async (request, reply) => {
+      const seed = activityData(ctx).contents.find((content) => String(content.id) === request.params.id);
+      if (!seed) return fail(reply, 404, '查無此活動');
+      return ok(contentFor(request, seed));
+    });
+
+    app.get('/api/v1/app/activity-content-type', async () => ok(activityData(ctx).types.map((type) => ({ ...type }))));
+
+    app.get<{ Params: { id: string } }>('/api/v1/app/activity/game/list/:id', async (request) =>
+      ok((activityData(ctx).games[request.params.id] ?? []).map((game) => ({ ...game }))),
+    );
+
+    app.get<{ Params: { id: string }; Querystring: { gameServiceName?: string } }>(
+      '/api/v1/app/activity/game/services/:id',
+      async (request) =>
+        ok(serviceRecords(ctx, ctx.memberIdOf(request), request.params.id, request.query.gameServiceName ?? '')),
+    );
+
+    app.post<{ Params: { id: string }; Body: { gameServiceName?: unknown; profileData?: unknown } | null }>(
+      '/api/v1/app/activity/game/services/:id',
+      async (request, reply) => {
+        const activityId = request.params.id;
+        const gameServiceName = request.body?.gameServiceName;
+        if (typeof gameServiceName !== 'string' || gameServiceName === '') {
+          return fail(reply, 400, ['gameServiceName should not be empty']);
+        }
+        if (!activityRecords(ctx).some((activity) => String(activity.id) === activityId)) {
+          return fail(reply, 404, '查無此活動');
+        }
+        const memberId = ctx.memberIdOf(request);
+        const profileData = request.body?.profileData ?? null;
+        (activityData(ctx).registrations[activityId] ??= []).push({ memberId, gameServiceName, profileData });
+        // A point exchange hands out its coupons as claim records.
+        if (gameServiceName === GAME_SERVICES.POINT_EXCHANGE && profileData && typeof profileData === 'object') {
+          const { coupons, couponId } = profileData as { coupons?: unknown; couponId?: unknown };
+          if (typeof couponId === 'string' && typeof coupons === 'number' && coupons > 0) {
+            addCouponRecords(ctx, memberId, couponId, Math.min(Math.floor(coupons), 50));
+          }
+        }
+        return ok({ activityId: Number(activityId), gameServiceName, success: true });
+      },
+    );
+
+    app.get('/api/v1/app/activity/game/dbanners', async (request) =>
+      ok({
+        bannerList: activityData(ctx).banners.map(({ picture, ...banner }) => ({
+          ...banner,
+          image: `${originOf(request)}/images/activities/${picture}`,
+        })),
+      }),
+    );
   },
 };
