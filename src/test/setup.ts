@@ -32,3 +32,17 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('@react-native-google-signin/google-signin', () => require('./socialProviderFake').googleSignInModule);
 jest.mock('react-native-fbsdk-next', () => require('./socialProviderFake').facebookModule);
 jest.mock('@invertase/react-native-apple-authentication', () => require('./socialProviderFake').appleModule);
+
+// Native modules of the kit's web view and birthday wheel, missing in Jest. The
+// web view asks its module whether to load a page; the wheel opens through its
+// module, and a test confirms by calling the callback `openPicker` was given.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: { isFileUploadSupported: jest.fn(async () => false), shouldStartLoadWithLockIdentifier: jest.fn() },
+}));
+require('react-native').NativeModules.RNDatePicker = {
+  openPicker: jest.fn(),
+  closePicker: jest.fn(),
+  addListener: jest.fn(),
+  removeListeners: jest.fn(),
+};
