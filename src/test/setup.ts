@@ -33,6 +33,18 @@ jest.mock('@react-native-google-signin/google-signin', () => require('./socialPr
 jest.mock('react-native-fbsdk-next', () => require('./socialProviderFake').facebookModule);
 jest.mock('@invertase/react-native-apple-authentication', () => require('./socialProviderFake').appleModule);
 
+// Network reachability: the library's own Jest mock (the preset's stand-in for the
+// native module answers nothing and crashes the library). It reports no network,
+// so the start-up update check stays silent unless a test says otherwise.
+jest.mock('@react-native-community/netinfo', () => {
+  const mock = require('@react-native-community/netinfo/jest/netinfo-mock.js');
+  const offline = { type: 'none', isConnected: false, isInternetReachable: false, details: null };
+  mock.fetch.mockResolvedValue(offline);
+  mock.refresh.mockResolvedValue(offline);
+  mock.useNetInfo.mockReturnValue(offline);
+  return mock;
+});
+
 // Native modules of the kit's web view and birthday wheel, missing in Jest. The
 // web view asks its module whether to load a page; the wheel opens through its
 // module, and a test confirms by calling the callback `openPicker` was given.

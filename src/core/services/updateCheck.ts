@@ -9,8 +9,15 @@ const openAppStore = (): void => {
   Linking.openURL(settings.appStoreUrl).catch((error: unknown) => logger.warn('update', `store page: ${reason(error)}`));
 };
 
+// Required on use, not imported: without their native modules (unit tests,
+// Expo Go) the check ends quietly instead of breaking the root component.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const loadVersionCheck = () => (require('react-native-version-check') as typeof import('react-native-version-check')).default;
+const loadInAppUpdates = () => require('sp-react-native-in-app-updates') as typeof import('sp-react-native-in-app-updates');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 const iosUpdateStep = async (): Promise<void> => {
-  const { default: VersionCheck } = await import('react-native-version-check');
+  const VersionCheck = loadVersionCheck();
   const currentVersion = VersionCheck.getCurrentVersion();
   const latestVersion = await VersionCheck.getLatestVersion({ provider: 'appStore', ignoreErrors: false });
   if (!latestVersion) return;
@@ -22,7 +29,7 @@ const iosUpdateStep = async (): Promise<void> => {
 };
 
 const androidUpdateStep = async (): Promise<void> => {
-  const { default: SpInAppUpdates, IAUUpdateKind } = await import('sp-react-native-in-app-updates');
+  const { default: SpInAppUpdates, IAUUpdateKind } = loadInAppUpdates();
   const updates = new SpInAppUpdates(false);
   const result = await updates.checkNeedsUpdate();
   if (result.shouldUpdate) await updates.startUpdate({ updateType: IAUUpdateKind.IMMEDIATE });
