@@ -1,0 +1,139 @@
+import * as pointApi from '../../../api/content/pointApi';
+import { createTestStore, signInDirectly, withStandIn } from '../../../test/standIn';
+import type { Fault } from '../../../../dev/member-server/src/context';
+import { actions as pointActions, type PointState } from '../point';
+import { actions as transactionActions, type PosSale } from '../transaction';
+import { pause, waitFor } from './testKit';
+
+const standIn = withStandIn();
+
+const signedInStore = () => {
+  const handle = createTestStore();
+  signInDirectly(standIn.server, handle);
+  return handle;
+};
+
+/** Dispatches a load and resolves once its callback has run, with the number of calls. */
+const loadWithCallback = async (dispatchLoad: (callback: () => void) => void) => {
+  let calls = 0;
+  dispatchLoad(() => {
+    calls += 1;
+  });
+  const started = Date.now();
+  while (calls === 0 && Date.now() - started < 4000) await pause(10);
+  await pause(30);
+  return calls;
+};
+
+const held: PointState = {
+  point: { totalAmount: 7 },
+  pointItems: [{ invoiceNo: 'OLD', pointType: 'Purchase', title: 'old', amount: 7, transactionIdno: '', transactionAt: '2023-01-01' }],
+  pointBuckets: [{ expiredAt: '2023-12-31', totalAmount: 7 }],
+};
+
+const failures: [string, Fault][] = [
+  ['another status', { kind: 'status', status: 1, message: 'not now' }],
+  ['an HTTP error', { kind: 'http', status: 500 }],
+  ['a dropped connection', { kind: 'drop' }],
+];
+
+describe('point slice', () => {
+  test('status 0 stores the total, the records and the buckets, then calls back once', async () => {
+    const handle = signedInStore();
+    const calls = await loadWithCallback((callback) => handle.store.dispatch(pointActions.fetchMyPointInfo(callback)));
+    expect(calls).toBe(1);
+    const { point, pointItems, pointBuckets } = handle.store.getState().point;
+    expect(point).toEqual({ totalAmount: 1280 });
+    expect(pointItems.map((item) => item.pointType)).toEqual(['Purchase', 'Redeem', 'Initial']);
+    expect(pointItems[2]).toMatchObject({ title: 'Initial points', transactionIdno: '' });
+    expect(pointBuckets[0]).toEqual({ expiredAt: '2024-12-31', totalAmount: 300 });
+  });
+
+  test.each(failures)('%s keeps what is held and still calls back once', async (_case, fault) => {
+    const handle = signedInStore();
+    handle.store.dispatch(pointActions.updateState(held));
+    standIn.server.setFault('/api/v1/app/points', fault);
+    const calls = await loadWithCallback((callback) => handle.store.dispatch(pointActions.fetchMyPointInfo(callback)));
+    expect(calls).toBe(1);
+    expect(handle.store.getState().point).toEqual(held);
+  });
+
+  test('a payload with only the total replaces it and keeps the held lists', async () => {
+    const handle = signedInStore();
+    handle.store.dispatch(pointActions.updateState(held));
+    // Seed the stand-in with a member whose answer carries only `point`.
+    standIn.server.ctx.data('points', () => ({ M0001: { totalAmount: 42 } }));
+    const calls = await loadWithCallback((callback) => handle.store.dispatch(pointActions.fetchMyPointInfo(callback)));
+    expect(calls).toBe(1);
+    expect(handle.store.getState().point).toEqual({ ...held, point: { totalAmount: 42 } });
+  });
+
+  test('a load without a callback runs the same; the list is not emptied while it waits', async () => {
+    const handle = signedInStore();
+    handle.store.dispatch(pointActions.updateState(held));
+    standIn.server.setFault('/api/v1/app/points', { kind: 'delay', ms: 100 });
+    handle.store.dispatch(pointActions.fetchMyPointInfo());
+    expect(handle.store.getState().point).toEqual(held);
+    await waitFor(handle, (state) => state.point.point.totalAmount === 1280);
+    expect(handle.store.getState().point.pointItems).toHaveLength(3);
+  });
+
+  test('point recovery, sent without a leading slash, grants the missing points once', async () => {
+    const handle = signedInStore();
+    const body = { invoiceNo: 'AB12340007', idno: 'T20240315-0007' };
+    const first = await pointApi.recoverPoint(body);
+    expect(first.data.data).toEqual({ success: true, message: '補登成功' });
+    expect(standIn.server.requests.at(-1)).toMatchObject({ method: 'POST', path: '/api/v1/app/points/makeuppoints' });
+    const again = await pointApi.recoverPoint(body);
+    expect(again.data.data).toEqual({ success: false, message: '此筆交易已補登點數' });
+
+    handle.store.dispatch(pointActions.fetchMyPointInfo());
+    await waitFor(handle, (state) => state.point.point.totalAmount === 1325);
+    expect(handle.store.getState().point.pointItems[0]).toMatchObject({ invoiceNo: 'AB12340007', amount: 45 });
+  });
+});
+
+describe('purchase slice', () => {
+  const heldSales = [{ idno: 'OLD-1', storeName: 'old' } as PosSale];
+
+  test('status 0 stores the purchases in the server order with their items and payments', async () => {
+    const handle = signedInStore();
+    const calls = await loadWithCallback((callback) => handle.store.dispatch(transactionActions.fetchPosSales(callback)));
+    expect(calls).toBe(1);
+    const { posSales } = handle.store.getState().transaction;
+    expect(posSales.map((sale) => sale.idno)).toEqual(['T20240402-0012', 'T20240320-0003', 'T20240315-0007']);
+    expect(posSales[0].posSaleItems[1]).toEqual({ productName: '中性筆 0.5 藍', quantity: '2', amount: '76' });
+    expect(posSales[1].posPayments).toHaveLength(2);
+  });
+
+  test('status 0 with an empty list empties the purchases', async () => {
+    const handle = signedInStore();
+    handle.store.dispatch(transactionActions.updateState({ posSales: heldSales }));
+    standIn.server.ctx.data('points', () => ({ M0001: { posSales: [] } }));
+    await loadWithCallback((callback) => handle.store.dispatch(transactionActions.fetchPosSales(callback)));
+    expect(handle.store.getState().transaction.posSales).toEqual([]);
+  });
+
+  test.each<[string, Fault]>([
+    ...failures,
+    ['status 0 whose payload is not a list', { kind: 'status', status: 0 }],
+  ])('%s keeps the previous list and still calls back once', async (_case, fault) => {
+    const handle = signedInStore();
+    handle.store.dispatch(transactionActions.updateState({ posSales: heldSales }));
+    standIn.server.setFault('/api/v1/app/posSales/getMemberPosSales', fault);
+    const calls = await loadWithCallback((callback) => handle.store.dispatch(transactionActions.fetchPosSales(callback)));
+    expect(calls).toBe(1);
+    expect(handle.store.getState().transaction.posSales).toBe(heldSales);
+  });
+
+  test('two loads side by side each call their own callback', async () => {
+    const handle = signedInStore();
+    standIn.server.setFault('/api/v1/app/posSales/getMemberPosSales', { kind: 'delay', ms: 60 });
+    const first = jest.fn();
+    const second = jest.fn();
+    handle.store.dispatch(transactionActions.fetchPosSales(first));
+    handle.store.dispatch(transactionActions.fetchPosSales(second));
+    await waitFor(handle, () => first.mock.calls.length === 1 && second.mock.calls.length === 1);
+    expect(standIn.server.requests.filter((request) => request.path === '/api/v1/app/posSales/getMemberPosSales')).toHaveLength(2);
+  });
+});
