@@ -1,3 +1,4 @@
+import type { Fault } from '../../../../dev/member-server/src/context';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { whenRestored } from '../../../app/StoreHandleContext';
 import { createTestStore, signInDirectly, TEST_CODE, withStandIn } from '../../../test/standIn';
@@ -154,8 +155,8 @@ describe('account check', () => {
   });
 
   test.each([
-    ['a refusal in status form', { kind: 'status', status: 3, message: '系統忙碌中' } as const, '系統忙碌中'],
-    ['a failed request', { kind: 'http', status: 503, message: '暫停服務' } as const, '暫停服務'],
+    ['a refusal in status form', { kind: 'status', status: 3, message: '系統忙碌中' } as Fault, '系統忙碌中'],
+    ['a failed request', { kind: 'http', status: 503, message: '暫停服務' } as Fault, '暫停服務'],
   ])('%s shows the reason and calls nothing', async (_case, fault, message) => {
     standIn.server.setFault(`/api/v1/app/auth/exist/${ACTIVE}`, fault);
     const handle = await restoredStore();
@@ -230,9 +231,9 @@ describe('one-time codes', () => {
   });
 
   test.each([
-    ['a refusal in status form', { kind: 'status', status: 2, message: '發送次數過多' } as const, '發送次數過多'],
-    ['a refusal in status form without a reason', { kind: 'status', status: 2 } as const, '驗證碼發送失敗，請稍後再試'],
-    ['a failed request', { kind: 'http', status: 500, message: ['簡訊服務異常'] } as const, '簡訊服務異常'],
+    ['a refusal in status form', { kind: 'status', status: 2, message: '發送次數過多' } as Fault, '發送次數過多'],
+    ['a refusal in status form without a reason', { kind: 'status', status: 2 } as Fault, '驗證碼發送失敗，請稍後再試'],
+    ['a failed request', { kind: 'http', status: 500, message: ['簡訊服務異常'] } as Fault, '簡訊服務異常'],
   ])('sending: %s shows the reason and calls nothing', async (_case, fault, message) => {
     standIn.server.setFault('/api/v1/app/auth/sendMobileCode', fault);
     const handle = await restoredStore();

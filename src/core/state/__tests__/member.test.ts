@@ -1,3 +1,4 @@
+import type { Fault } from '../../../../dev/member-server/src/context';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { signInDirectly, TEST_CODE, withStandIn } from '../../../test/standIn';
 import { accountByMemberId, directoryOf, setMemberHoldings } from '../../../../dev/member-server/src/areas/members';
@@ -91,9 +92,9 @@ describe('loading the member record', () => {
   });
 
   test.each([
-    ['a failed request', { kind: 'http', status: 500 } as const],
-    ['a dropped connection', { kind: 'drop' } as const],
-    ['another status', { kind: 'status', status: 1 } as const],
+    ['a failed request', { kind: 'http', status: 500 } as Fault],
+    ['a dropped connection', { kind: 'drop' } as Fault],
+    ['another status', { kind: 'status', status: 1 } as Fault],
   ])('%s leaves the record as it was and still calls back', async (_case, fault) => {
     const handle = await signedInWithRecord();
     const before = member(handle);
