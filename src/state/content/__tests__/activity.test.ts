@@ -19,7 +19,7 @@ describe('activity contents and types', () => {
   test('contents keep the server order, with dates formatted and the first cover as a full address', async () => {
     const handle = signedInStore();
     handle.store.dispatch(actions.fetchActivityContents());
-    const contents = await waitForState(handle, (state) => state.activity.activityContents);
+    const contents = await waitForState(handle, (state) => state.activity.activityContents ?? undefined);
     const host = standIn.server.url;
     expect(contents.map((content) => [content.id, content.activityStartedAt, content.activityEndedAt, content.coverImageUrl])).toEqual([
       [101, '2025/04/01', '2030/04/30', `${host}/images/activities/101.svg`],
@@ -36,7 +36,7 @@ describe('activity contents and types', () => {
   test('reloading the types puts "所有活動" first and selected, and returns the filter to all', async () => {
     const handle = signedInStore();
     handle.store.dispatch(actions.fetchActivityContentTypes());
-    const types = await waitForState(handle, (state) => state.activity.activityContentTypes);
+    const types = await waitForState(handle, (state) => state.activity.activityContentTypes ?? undefined);
     expect(types).toEqual([
       { id: null, name: '所有活動', isSelected: true },
       { id: 1, name: '抽獎活動', isSelected: false },
@@ -50,7 +50,7 @@ describe('activity contents and types', () => {
     // ...and a pull-to-refresh reloads the types.
     handle.store.dispatch(actions.fetchActivityContentTypes());
     expect(handle.store.getState().activity.activityContentTypes).toBeNull();
-    const reloaded = await waitForState(handle, (state) => state.activity.activityContentTypes);
+    const reloaded = await waitForState(handle, (state) => state.activity.activityContentTypes ?? undefined);
     expect(reloaded[0].isSelected).toBe(true);
     expect(handle.store.getState().activity.currentTypeFilter).toBeNull();
   });
@@ -58,7 +58,7 @@ describe('activity contents and types', () => {
   test('one content, and a failed one that stays empty', async () => {
     const handle = signedInStore();
     handle.store.dispatch(actions.fetchActivityContent(101));
-    expect((await waitForState(handle, (state) => state.activity.activityContent)).title).toBe('春季抽獎');
+    expect((await waitForState(handle, (state) => state.activity.activityContent ?? undefined)).title).toBe('春季抽獎');
     handle.store.dispatch(actions.fetchActivityContent('9/9'));
     expect(handle.store.getState().activity.activityContent).toBeNull();
     await waitForState(handle, () => logger.lines.some((line) => line.includes('HTTP 404')));
@@ -126,7 +126,7 @@ describe('game services', () => {
       if (overlay[overlay.length - 1] !== loading) overlay.push(loading);
     });
     handle.store.dispatch(actions.getActivityGameService(201, 'gameServiceName=LuckyDrawer'));
-    const before = await waitForState(handle, (state) => state.activity.gameService.id && state.activity.gameService);
+    const before = await waitForState(handle, (state) => (state.activity.gameService.id && state.activity.gameService) ?? undefined);
     expect(before).toMatchObject({ id: '201-LuckyDrawer', activityId: 201, memberId: '', message: '', value: 0 });
 
     const seenInCallback: unknown[] = [];
@@ -140,7 +140,7 @@ describe('game services', () => {
     // The callback ran before the member's new state arrived.
     expect(seenInCallback).toEqual(['']);
 
-    const after = await waitForState(handle, (state) => state.activity.gameService.memberId && state.activity.gameService);
+    const after = await waitForState(handle, (state) => (state.activity.gameService.memberId && state.activity.gameService) ?? undefined);
     expect(after).toEqual({
       id: '201-LuckyDrawer',
       activityId: 201,
@@ -174,7 +174,7 @@ describe('game services', () => {
   test('the exchange profile arrives with its formula; an answer without a list keeps the record', async () => {
     const handle = signedInStore();
     handle.store.dispatch(actions.getActivityGameService(202, 'gameServiceName=GamePointCouponExchanger'));
-    const service = await waitForState(handle, (state) => state.activity.gameService.profile && state.activity.gameService);
+    const service = await waitForState(handle, (state) => (state.activity.gameService.profile && state.activity.gameService) ?? undefined);
     expect(service.profile).toEqual({ exp: 'floor(point / 100)', pointsPerTicket: 100 });
 
     standIn.server.setFault('/api/v1/app/activity/game/services/202', { kind: 'status', status: 0 });
@@ -216,7 +216,7 @@ describe('game banners and popups', () => {
   test('banners are stored as sent; an answer without a list stores none; a failure keeps them', async () => {
     const handle = signedInStore();
     handle.store.dispatch(actions.getActivityGameBanners());
-    const banners = await waitForState(handle, (state) => state.activity.gameBanners.length > 0 && state.activity.gameBanners);
+    const banners = await waitForState(handle, (state) => (state.activity.gameBanners.length > 0 && state.activity.gameBanners) ?? undefined);
     expect(banners).toEqual([
       { action: 'navigate', type: 'activity', target: 101, image: `${standIn.server.url}/images/activities/banner-101.svg` },
       { action: 'popup', type: 'activity', target: 102, image: `${standIn.server.url}/images/activities/banner-102.svg` },

@@ -20,7 +20,7 @@ describe('coupon lists', () => {
   test('store coupons split into one entry per claim, usable first, in the answer order', async () => {
     const handle = signedInStore();
     handle.store.dispatch(actions.fetchOfflineCoupons());
-    const list = await waitForState(handle, (state) => state.coupon.offlineCoupons);
+    const list = await waitForState(handle, (state) => state.coupon.offlineCoupons ?? undefined);
     const host = standIn.server.url;
     const rows = list.map((entry) => ({
       id: entry.id,
@@ -75,7 +75,7 @@ describe('coupon lists', () => {
     handle.store.dispatch(actions.fetchOnlineCoupons());
     handle.store.dispatch(actions.fetchCoupons());
     handle.store.dispatch(actions.fetchCoupon('OFF-C'));
-    const online = await waitForState(handle, (state) => state.coupon.onlineCoupons);
+    const online = await waitForState(handle, (state) => state.coupon.onlineCoupons ?? undefined);
     expect(online.map((entry) => [entry.id, entry.records?.[0]?.barcode ?? null, entry.barcode ?? null])).toEqual([
       ['ON-A', null, null],
       ['ON-B', 'EB-7788-0001', null],
@@ -84,12 +84,12 @@ describe('coupon lists', () => {
     ]);
     expect(online[3].narrowImageUrl).toBe('');
 
-    const all = await waitForState(handle, (state) => state.coupon.coupons);
+    const all = await waitForState(handle, (state) => state.coupon.coupons ?? undefined);
     const offC = all.find((coupon) => coupon.id === 'OFF-C');
     expect(offC?.records).toHaveLength(3);
     expect(offC).toMatchObject({ startDiscountAt: '2025/04/01', narrowImageUrl: `${standIn.server.url}/images/coupons/OFF-C.svg` });
 
-    const detail = await waitForState(handle, (state) => state.coupon.coupon);
+    const detail = await waitForState(handle, (state) => state.coupon.coupon ?? undefined);
     expect(detail).toMatchObject({ id: 'OFF-C', endDiscountAt: '2030/12/31', imageUrl: `${standIn.server.url}/images/coupons/OFF-C-cover.svg` });
     expect(detail.records).toHaveLength(3);
     expect(detail.narrowImageUrl).toBeUndefined();
@@ -119,7 +119,7 @@ describe('needUpdate', () => {
     const done = jest.fn();
     handle.store.dispatch(actions.fetchOnlineCoupons());
     handle.store.dispatch(actions.fetchOfflineCoupons(done));
-    await waitForState(handle, (state) => state.coupon.onlineCoupons);
+    await waitForState(handle, (state) => state.coupon.onlineCoupons ?? undefined);
     await waitForState(handle, () => done.mock.calls.length === 1);
     expect(handle.store.getState().coupon.offlineCoupons).toBeNull();
     expect(needUpdate()).toBe(true);
@@ -128,16 +128,16 @@ describe('needUpdate', () => {
     data.failingLists = [];
     handle.store.dispatch(actions.fetchOfflineCoupons());
     handle.store.dispatch(actions.fetchOnlineCoupons());
-    await waitForState(handle, (state) => state.coupon.offlineCoupons && state.coupon.onlineCoupons);
+    await waitForState(handle, (state) => (state.coupon.offlineCoupons && state.coupon.onlineCoupons) ?? undefined);
     expect(needUpdate()).toBe(false);
 
     // Marked again (app active, claim, exchange): one list alone does not clear it.
     handle.store.dispatch(actions.updateState({ needUpdate: true }));
     handle.store.dispatch(actions.fetchOnlineCoupons());
-    await waitForState(handle, (state) => state.coupon.onlineCoupons);
+    await waitForState(handle, (state) => state.coupon.onlineCoupons ?? undefined);
     expect(needUpdate()).toBe(true);
     handle.store.dispatch(actions.fetchOfflineCoupons());
-    await waitForState(handle, (state) => state.coupon.offlineCoupons);
+    await waitForState(handle, (state) => state.coupon.offlineCoupons ?? undefined);
     expect(needUpdate()).toBe(false);
   });
 
@@ -147,8 +147,8 @@ describe('needUpdate', () => {
     data.catalog = data.catalog.filter((coupon) => coupon.type === 'online');
     handle.store.dispatch(actions.fetchOfflineCoupons());
     handle.store.dispatch(actions.fetchOnlineCoupons());
-    expect(await waitForState(handle, (state) => state.coupon.offlineCoupons)).toEqual([]);
-    await waitForState(handle, (state) => state.coupon.onlineCoupons);
+    expect(await waitForState(handle, (state) => state.coupon.offlineCoupons ?? undefined)).toEqual([]);
+    await waitForState(handle, (state) => state.coupon.onlineCoupons ?? undefined);
     expect(handle.store.getState().coupon.needUpdate).toBe(false);
   });
 });

@@ -19,7 +19,7 @@ describe('latest flyer', () => {
   test('the first flyer marked with the number 1 is loaded and dressed for the news strip', async () => {
     const handle = signedInStore();
     handle.store.dispatch(actions.fetchLatestNewDM());
-    const latest = await waitForState(handle, (state) => state.dm.latestNewDM);
+    const latest = await waitForState(handle, (state) => state.dm.latestNewDM ?? undefined);
     const picture = `${standIn.server.url}/images/flyers/DMC-2504-narrow.svg`;
     expect(latest).toMatchObject({ id: 'DMC-2504', newsType: 'dm', imageUrl: picture, thumbnailImage: picture });
     expect(latest.contentImages).toHaveLength(4);
@@ -46,7 +46,7 @@ describe('latest flyer', () => {
     data.contents = data.contents.filter((flyer) => flyer.id !== 'DMC-2504');
     const handle = signedInStore();
     handle.store.dispatch(actions.fetchLatestNewDM());
-    const latest = await waitForState(handle, (state) => state.dm.latestNewDM);
+    const latest = await waitForState(handle, (state) => state.dm.latestNewDM ?? undefined);
     expect(latest).toMatchObject({ id: 'DMC-2504S', imageUrl: '', thumbnailImage: '' });
   });
 
@@ -65,14 +65,14 @@ describe('flyer pages', () => {
   test('opening another flyer empties the field at once and stores only the newest one', async () => {
     const handle = signedInStore();
     handle.store.dispatch(actions.fetchDMContent('DMC-2503'));
-    const first = await waitForState(handle, (state) => state.dm.dm);
+    const first = await waitForState(handle, (state) => state.dm.dm ?? undefined);
     expect(first.id).toBe('DMC-2503');
 
     standIn.server.setFault('/api/v1/app/dm-content/DMC-2504', { kind: 'delay', ms: 150 });
     handle.store.dispatch(actions.fetchDMContent('DMC-2504'));
     expect(handle.store.getState().dm.dm).toBeNull();
     handle.store.dispatch(actions.fetchDMContent('DMC-2504S'));
-    expect((await waitForState(handle, (state) => state.dm.dm)).id).toBe('DMC-2504S');
+    expect((await waitForState(handle, (state) => state.dm.dm ?? undefined)).id).toBe('DMC-2504S');
     await sleep(200);
     expect(handle.store.getState().dm.dm?.id).toBe('DMC-2504S');
   });
@@ -88,11 +88,11 @@ describe('flyer pages', () => {
   test('the flyer list, one flyer and the content list', async () => {
     const handle = signedInStore();
     handle.store.dispatch(actions.fetchDMs());
-    expect((await waitForState(handle, (state) => state.dm.dms)).map((flyer) => flyer.id)).toEqual(['DM-2503', 'DM-2504']);
+    expect((await waitForState(handle, (state) => state.dm.dms ?? undefined)).map((flyer) => flyer.id)).toEqual(['DM-2503', 'DM-2504']);
     handle.store.dispatch(actions.fetchDM('DM-2504'));
-    expect((await waitForState(handle, (state) => state.dm.dm)).id).toBe('DM-2504');
+    expect((await waitForState(handle, (state) => state.dm.dm ?? undefined)).id).toBe('DM-2504');
     handle.store.dispatch(actions.fetchDMContents());
     expect(handle.store.getState().dm.dms).toBeNull();
-    expect(await waitForState(handle, (state) => state.dm.dms)).toHaveLength(6);
+    expect(await waitForState(handle, (state) => state.dm.dms ?? undefined)).toHaveLength(6);
   });
 });

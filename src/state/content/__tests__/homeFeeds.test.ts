@@ -2,7 +2,7 @@ import { shopData } from '../../../../dev/member-server/src/areas/shops';
 import { logger } from '../../../core/utils/logger';
 import { createTestStore, signInDirectly, waitForState, withStandIn } from '../../../test/standIn';
 import { actions as newsActions } from '../latestNew';
-import { actions as shopActions } from '../redirectShop';
+import { actions as shopActions, type RedirectShop } from '../redirectShop';
 
 const standIn = withStandIn();
 
@@ -17,11 +17,11 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 describe('banner shops', () => {
   test('only published shops are kept, drafts dropped although the request asks for published ones; then the callback', async () => {
     const handle = signedInStore();
-    const done = jest.fn(() => handle.store.getState().redirectShop.redirectShops);
+    const done = jest.fn((): RedirectShop[] | null => handle.store.getState().redirectShop.redirectShops);
     handle.store.dispatch(shopActions.fetchRedirectShops(done));
     expect(handle.store.getState().redirectShop.redirectShops).toBeNull();
     await waitForState(handle, () => done.mock.calls.length === 1);
-    const shops = done.mock.results[0].value;
+    const shops = done.mock.results[0].value as RedirectShop[] | null;
     expect(shops?.map((shop) => [shop.id, shop.isBanner, shop.url])).toEqual([
       ['RS-1', true, 'https://shop.yuguang.example/campaign/spring'],
       ['RS-2', false, 'https://shop.yuguang.example/stationery'],
@@ -52,14 +52,14 @@ describe('banner shops', () => {
   test('an empty answer stores an empty list; banner shops and one shop', async () => {
     const handle = signedInStore();
     handle.store.dispatch(shopActions.fetchBannerRedirectShops());
-    const banners = await waitForState(handle, (state) => state.redirectShop.bannerRedirectShops);
+    const banners = await waitForState(handle, (state) => state.redirectShop.bannerRedirectShops ?? undefined);
     expect(banners.map((shop) => shop.id)).toEqual(['RS-1', 'RS-3', 'RS-4']);
     handle.store.dispatch(shopActions.fetchRedirectShop('RS-2'));
-    expect((await waitForState(handle, (state) => state.redirectShop.redirectShop)).id).toBe('RS-2');
+    expect((await waitForState(handle, (state) => state.redirectShop.redirectShop ?? undefined)).id).toBe('RS-2');
 
     shopData(standIn.server.ctx).shops = [];
     handle.store.dispatch(shopActions.fetchRedirectShops());
-    expect(await waitForState(handle, (state) => state.redirectShop.redirectShops)).toEqual([]);
+    expect(await waitForState(handle, (state) => state.redirectShop.redirectShops ?? undefined)).toEqual([]);
   });
 });
 
@@ -67,8 +67,8 @@ describe('news and pop-up ads', () => {
   test('published items split by their flags, dates formatted, parameters parsed', async () => {
     const handle = signedInStore();
     handle.store.dispatch(newsActions.fetchLatestNews());
-    const news = await waitForState(handle, (state) => state.latestNew.latestNews);
-    const popups = await waitForState(handle, (state) => state.latestNew.popupAds);
+    const news = await waitForState(handle, (state) => state.latestNew.latestNews ?? undefined);
+    const popups = await waitForState(handle, (state) => state.latestNew.popupAds ?? undefined);
     // NW-5 is not published, NW-4 carries neither flag; NW-3 carries both.
     expect(news.map((item) => item.id)).toEqual(['NW-1', 'NW-3', 'NW-6']);
     expect(popups.map((item) => item.id)).toEqual(['NW-2', 'NW-3']);
@@ -86,7 +86,7 @@ describe('news and pop-up ads', () => {
   ])('parameters sent as %s', async (_label, id, expected) => {
     const handle = signedInStore();
     handle.store.dispatch(newsActions.fetchLatestNews());
-    await waitForState(handle, (state) => state.latestNew.popupAds);
+    await waitForState(handle, (state) => state.latestNew.popupAds ?? undefined);
     const { latestNews, popupAds } = handle.store.getState().latestNew;
     const item = [...(latestNews ?? []), ...(popupAds ?? [])].find((entry) => entry.id === id);
     expect(item?.parameters).toEqual(expected);
@@ -95,7 +95,7 @@ describe('news and pop-up ads', () => {
   test('invalid parameters become a record holding only the parser message', async () => {
     const handle = signedInStore();
     handle.store.dispatch(newsActions.fetchLatestNews());
-    const news = await waitForState(handle, (state) => state.latestNew.latestNews);
+    const news = await waitForState(handle, (state) => state.latestNew.latestNews ?? undefined);
     const parameters = news.find((item) => item.id === 'NW-3')?.parameters;
     expect(Object.keys(parameters ?? {})).toEqual(['errorMessage']);
     expect(typeof parameters?.errorMessage).toBe('string');
@@ -104,7 +104,7 @@ describe('news and pop-up ads', () => {
   test('a failed load leaves the news empty and keeps the pop-up ads; an empty answer empties both', async () => {
     const handle = signedInStore();
     handle.store.dispatch(newsActions.fetchLatestNews());
-    await waitForState(handle, (state) => state.latestNew.popupAds);
+    await waitForState(handle, (state) => state.latestNew.popupAds ?? undefined);
 
     standIn.server.setFault('/api/v1/app/news', { kind: 'drop' });
     handle.store.dispatch(newsActions.fetchLatestNews());
@@ -115,7 +115,7 @@ describe('news and pop-up ads', () => {
     standIn.server.clearFaults();
     shopData(standIn.server.ctx).news = [];
     handle.store.dispatch(newsActions.fetchLatestNews());
-    expect(await waitForState(handle, (state) => state.latestNew.latestNews)).toEqual([]);
+    expect(await waitForState(handle, (state) => state.latestNew.latestNews ?? undefined)).toEqual([]);
     expect(handle.store.getState().latestNew.popupAds).toEqual([]);
   });
 });

@@ -20,7 +20,7 @@ describe('notices', () => {
   test('store notices all enter; personal ones only when shown; the unread count as the server gives it', async () => {
     const handle = signedInStore();
     handle.store.dispatch(actions.fetchNotifications());
-    const personal = await waitForState(handle, (state) => state.notification.personalNotifications);
+    const personal = await waitForState(handle, (state) => state.notification.personalNotifications ?? undefined);
     const { storeNotifications, uncheckCount, notifications } = handle.store.getState().notification;
     expect(storeNotifications?.map((notice) => [notice.noId, notice.startTime, notice.endTime])).toEqual([
       ['N-S1', '2025/04/01', '2025/04/30'],
@@ -85,7 +85,7 @@ describe('notices', () => {
   test('a member with no personal notices gets an empty list and no dot', async () => {
     const handle = signedInStore('M0002');
     handle.store.dispatch(actions.fetchNotifications());
-    expect(await waitForState(handle, (state) => state.notification.personalNotifications)).toEqual([]);
+    expect(await waitForState(handle, (state) => state.notification.personalNotifications ?? undefined)).toEqual([]);
     expect(handle.store.getState().notification.uncheckCount).toBe(0);
   });
 
@@ -93,8 +93,8 @@ describe('notices', () => {
     const handle = signedInStore();
     handle.store.dispatch(actions.fetchStoreNotifications());
     handle.store.dispatch(actions.fetchPersonalNotifications());
-    const stores = await waitForState(handle, (state) => state.notification.storeNotifications);
-    const personal = await waitForState(handle, (state) => state.notification.personalNotifications);
+    const stores = await waitForState(handle, (state) => state.notification.storeNotifications ?? undefined);
+    const personal = await waitForState(handle, (state) => state.notification.personalNotifications ?? undefined);
     expect(stores[0]).toMatchObject({
       imageUrl: `${standIn.server.url}/images/notices/N-S1.svg`,
       sendTime: '2025/04/01 00:00',
@@ -111,7 +111,7 @@ describe('notices', () => {
   test('one notice by id, sent as a single path segment', async () => {
     const handle = signedInStore();
     handle.store.dispatch(actions.fetchNotification('N-S1'));
-    const notice = await waitForState(handle, (state) => state.notification.notification);
+    const notice = await waitForState(handle, (state) => state.notification.notification ?? undefined);
     expect(notice).toMatchObject({ publishAt: '2025/04/01', endDiscountAt: '2025/04/30' });
 
     handle.store.dispatch(actions.fetchNotification('N-S1/updateStatus'));
