@@ -35,7 +35,7 @@ module.exports = {
     '^axios$': 'axios/dist/node/axios.cjs',
     '\\.svg$': '<rootDir>/src/test/svgMock.tsx',
   },
-  setupFiles: ['<rootDir>/src/test/setup.ts'],
+  setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/src/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setupAfterEnv.ts'],
   testTimeout: 15000,
 };
