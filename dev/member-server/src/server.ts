@@ -34,7 +34,8 @@ const bearerOf = (request: FastifyRequest): string | undefined => {
 };
 
 export const buildStandIn = (options: Partial<StandInOptions> = {}) => {
-  const opts: StandInOptions = { apiToken: options.apiToken ?? DEFAULT_API_TOKEN, ...options };
+  // An option passed as undefined must not blank the default token.
+  const opts: StandInOptions = { ...options, apiToken: options.apiToken ?? DEFAULT_API_TOKEN };
   const app = Fastify({ logger: false });
   // The app sends Content-Type JSON on every request, also on those without a body.
   app.removeContentTypeParser('application/json');

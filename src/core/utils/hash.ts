@@ -75,6 +75,9 @@ const digestLater = (compute: (text: string) => string, name: string) => (text: 
     .then(() => compute(text))
     .then(callback, (error: unknown) => {
       logger.warn('hash', `${name} failed: ${error instanceof Error ? error.message : 'unknown error'}`);
+    })
+    .catch(() => {
+      // The screen's own callback failed; nothing of the digest is left to report.
     });
 };
 

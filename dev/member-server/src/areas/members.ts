@@ -108,7 +108,8 @@ const seedDirectory = (): Directory => {
     state: 'active',
     password: 'Aa123456',
     providers: [{ uid: 'google-demo-uid', typeSOM: 'Google' }],
-    holdings: { hasPoints: true, hasClaimedCoupons: false },
+    // As the point and coupon seeds have it: 1280 points and claimed coupons.
+    holdings: { hasPoints: true, hasClaimedCoupons: true },
     record: {
       ...blankRecord('M0001', 1),
       name: '林柚子',
@@ -121,7 +122,7 @@ const seedDirectory = (): Directory => {
       address: '重慶南路一段100號',
       carrier: '/ABC+123',
       invoiceCarrier: '/ABC+123',
-      favoriteStore: 'A001',
+      favoriteStore: 'S001',
       sharingCode: 'YUZU2024',
       companyId: 'C001',
       point: { totalAmount: 1280 },

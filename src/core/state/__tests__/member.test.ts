@@ -312,7 +312,7 @@ describe('deletion', () => {
   });
 
   test('success signs out, resets the record, calls back through the logout, and the account is gone', async () => {
-    setMemberHoldings(standIn.server.ctx, 'M0001', { pointTotal: 0 });
+    setMemberHoldings(standIn.server.ctx, 'M0001', { pointTotal: 0, hasClaimedCoupons: false });
     const handle = await signedInWithRecord();
     let authenticatedAtCallback: boolean | undefined;
     handle.store.dispatch(
