@@ -1,15 +1,81 @@
-import type { AppDispatch } from '../state/rootStore';
+import type * as FirebaseMessaging from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
+import { logger } from '../utils/logger';
+import { createInAppMessaging } from './inAppPush';
+import { createPushService, type Dispatch, type MessagingTransport, type PushMessage } from './pushMessages';
 
-// Push messaging entry points used at start-up.
+export type { PushMessage } from './pushMessages';
 
-/** Registers the handler for messages that arrive while the app is in the background. */
-export const backgroundMessageHandler = (): void => undefined;
+type RemoteMessage = Parameters<Parameters<typeof FirebaseMessaging.onMessage>[1]>[0];
 
-/** Asks the member for permission to show push notifications. */
-export const requestUserPermission = async (): Promise<boolean> => false;
+const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
-/** Installs the foreground and notification-opened handlers; returns their removal. */
-export const firebaseNotificationHandler = (dispatch: AppDispatch): (() => void) => {
-  void dispatch;
-  return () => undefined;
+const toPushMessage = (message: RemoteMessage | null | undefined): PushMessage => ({
+  notification: message?.notification
+    ? { title: textOf(message.notification.title), body: textOf(message.notification.body) }
+    : undefined,
+  data: message?.data ? { ...message.data, title: textOf(message.data.title) } : undefined,
+});
+
+// Android 13 and later ask for the notification permission separately.
+const requestAndroidNotificationPermission = async (): Promise<void> => {
+  if (Platform.OS !== 'android' || Number(Platform.Version) < 33) return;
+  await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
 };
+
+const firebaseTransport = (): MessagingTransport | undefined => {
+  try {
+    // Loaded only here: importing it where Firebase's native module is missing throws.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const firebase = require('@react-native-firebase/messaging') as typeof FirebaseMessaging;
+    const messaging = firebase.getMessaging();
+    return {
+      requestPermission: async () => {
+        await requestAndroidNotificationPermission();
+        return firebase.requestPermission(messaging);
+      },
+      getToken: () => firebase.getToken(messaging),
+      onTokenRefresh: (listener) => firebase.onTokenRefresh(messaging, listener),
+      onMessage: (listener) => firebase.onMessage(messaging, (message) => listener(toPushMessage(message))),
+      onNotificationOpenedApp: (listener) =>
+        firebase.onNotificationOpenedApp(messaging, (message) => listener(toPushMessage(message))),
+      getInitialNotification: async () => {
+        const message = await firebase.getInitialNotification(messaging);
+        return message ? toPushMessage(message) : null;
+      },
+      setBackgroundMessageHandler: (handler) =>
+        firebase.setBackgroundMessageHandler(messaging, (message) => handler(toPushMessage(message))),
+      subscribeToTopic: (topic) => firebase.subscribeToTopic(messaging, topic),
+      unsubscribeFromTopic: (topic) => firebase.unsubscribeFromTopic(messaging, topic),
+    };
+  } catch (error) {
+    logger.warn('push', `firebase messaging unavailable: ${error instanceof Error ? error.message : 'unknown'}`);
+    return undefined;
+  }
+};
+
+let transport: MessagingTransport | undefined;
+
+const messagingTransport = (): MessagingTransport => {
+  transport ??= firebaseTransport() ?? createInAppMessaging().transport;
+  return transport;
+};
+
+// Background messages reach the app's own store. It is looked up when a message
+// arrives, so that loading this module creates no store of its own.
+const rootDispatch = (): Dispatch => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { rootStore } = require('../../app/store') as typeof import('../../app/store');
+  return rootStore.dispatch;
+};
+
+const service = createPushService({ transport: messagingTransport, rootDispatch });
+
+export const {
+  backgroundMessageHandler,
+  requestUserPermission,
+  firebaseNotificationHandler,
+  getToken,
+  subscribeToTopic,
+  unSubscribeToTopic,
+} = service;
