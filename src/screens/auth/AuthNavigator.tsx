@@ -23,7 +23,7 @@ const crossFade = ({ current }: StackCardInterpolationProps) => ({ cardStyle: { 
 export const authScreenOptions: StackNavigationOptions = {
   gestureEnabled: false,
   cardStyleInterpolator: crossFade,
-  headerTitle: '',
+  title: '',
   headerTransparent: true,
   headerTintColor: 'white',
   headerBackTitle: '返回',

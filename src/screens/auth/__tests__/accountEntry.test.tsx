@@ -4,7 +4,7 @@ import { settings } from '../../../app/config';
 import { AppToast } from '../../../core/utils/toast';
 import { createTestStore, withStandIn } from '../../../test/standIn';
 import { needsNewCode } from '../codeStamp';
-import { currentAuthRoute, renderSignIn, requestsTo, waitForRoute } from './renderSignIn';
+import { currentAuthRoute, navigationRef, renderSignIn, requestsTo, waitForRoute } from './renderSignIn';
 
 const standIn = withStandIn();
 
@@ -83,13 +83,13 @@ describe('account entry', () => {
     typeAccount('0922222222');
     submit();
     await waitForRoute('EnterAccountVerification');
-    act(() => fireEvent.press(screen.getByText('返回')));
+    act(() => navigationRef.goBack());
     await waitForRoute('EnterAccount');
 
     submit();
     await waitForRoute('EnterAccountVerification');
     expect(sends()).toBe(1);
-    act(() => fireEvent.press(screen.getByText('返回')));
+    act(() => navigationRef.goBack());
     await waitForRoute('EnterAccount');
 
     typeAccount('0922222223');

@@ -40,9 +40,9 @@ describe('countdown', () => {
 
   test('the label shows a text placeholder at 0 and the row its link only then', () => {
     const onResend = jest.fn();
-    const { rerender } = render(<CountdownLabel countdown={0} placeholder="時間到" />);
+    render(<CountdownLabel countdown={0} placeholder="時間到" />);
     expect(screen.getByText('時間到')).toBeTruthy();
-    rerender(<ResendCodeRow countdown={5} onResendPress={onResend} />);
+    const { rerender } = render(<ResendCodeRow countdown={5} onResendPress={onResend} />);
     expect(screen.getByText('00:05')).toBeTruthy();
     expect(screen.queryByText('重新發送驗證碼')).toBeNull();
     rerender(<ResendCodeRow countdown={0} onResendPress={onResend} />);
@@ -60,7 +60,7 @@ describe('countdown', () => {
       expect(screen.getByTestId('left').props.children).toBe(3);
       act(() => jest.advanceTimersByTime(1000));
       expect(screen.getByTestId('left').props.children).toBe(2);
-      act(() => jest.advanceTimersByTime(5000));
+      for (let second = 0; second < 5; second += 1) act(() => jest.advanceTimersByTime(1000));
       expect(screen.getByTestId('left').props.children).toBe(0);
       expect(jest.getTimerCount()).toBe(0);
       rerender(<Probe stamp={Date.now()} />);

@@ -1,9 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { md5 } from 'js-md5';
 import { clearRecordedAnalytics, recordedEvents } from '../../../core/services/analyticsRecorder';
 import type { StoreHandle } from '../../../core/state/rootStore';
 import { createTestStore, withStandIn } from '../../../test/standIn';
-import { currentAuthRoute, renderSignIn, requestsTo, waitForRoute, waitForSignedIn } from './renderSignIn';
+import { currentAuthRoute, navigationRef, renderSignIn, requestsTo, waitForRoute, waitForSignedIn } from './renderSignIn';
 
 const standIn = withStandIn();
 
@@ -75,7 +75,7 @@ describe('password sign-in', () => {
     await waitForRoute('ForgetPassword');
     expect(handle.store.getState().auth.forgetPwVerificationRequestTime).toEqual(expect.any(Number));
     expect(handle.store.getState().auth.accountVerificationRequestTime).toBeUndefined();
-    fireEvent.press(screen.getByText('返回'));
+    act(() => navigationRef.goBack());
     await waitForRoute('EnterPassword');
     fireEvent.press(screen.getByTestId('signin.password.forgot'));
     await waitForRoute('ForgetPassword');

@@ -17,7 +17,7 @@ const agreeDisabled = () => screen.getByTestId('signin.privacy.agree').props.acc
 const openPrivacyTerms = async () => {
   const handle = createTestStore();
   renderSignIn(handle);
-  act(() => navigationRef.dispatch(CommonActions.navigate({ name: 'Auth', params: { screen: 'PrivacyTerms' } })));
+  act(() => navigationRef.dispatch(CommonActions.navigate('Auth', { screen: 'PrivacyTerms' })));
   await waitForRoute('PrivacyTerms');
   return handle;
 };
@@ -62,8 +62,10 @@ describe('privacy statement', () => {
 
   test('the header is titled and its back control closes the screen without consent', async () => {
     const handle = await openPrivacyTerms();
+    // The header's title; the account screen beneath, with its link of the same words, is hidden.
     expect(screen.getByText('會員隱私權政策')).toBeTruthy();
-    navigationRef.goBack();
+    expect(screen.queryByTestId('signin.terms.link')).toBeNull();
+    fireEvent.press(screen.getByTestId('header.back'));
     await waitForRoute('EnterAccount');
     expect(handle.store.getState().auth.privacyTermsRead).toBeUndefined();
     expect(currentAuthRoute()).toBe('EnterAccount');

@@ -34,6 +34,10 @@ const TestRoot = () => {
   );
 };
 
+// Screen transitions and toasts run on animation frames; let the last ones end
+// before the test file's environment goes away.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 300)));
+
 export const renderSignIn = (handle: StoreHandle) =>
   render(
     <Provider store={handle.store}>

@@ -34,7 +34,7 @@ describe('password rules', () => {
   });
 
   test('while the repeat is empty a password change keeps its message', () => {
-    const state = run(confirm('x'), confirm(''), pw('Aa123456'));
+    const state = run(pw('a'), confirm('ab'), confirm(''), pw('Aa123456'));
     expect(state.confirmPwErrorMsg).toBe('與密碼不相符');
   });
 

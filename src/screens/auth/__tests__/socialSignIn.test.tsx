@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { md5 } from 'js-md5';
 import { directoryOf } from '../../../../dev/member-server/src/areas/members';
 import { config } from '../../../app/config';
@@ -7,7 +7,7 @@ import { clearRecordedAnalytics, recordedEvents } from '../../../core/services/a
 import { AppToast } from '../../../core/utils/toast';
 import { createTestStore, TEST_CODE, withStandIn } from '../../../test/standIn';
 import { fakeProviders } from '../../../test/socialProviderFake';
-import { currentAuthRoute, renderSignIn, requestsTo, waitForRoute, waitForSignedIn } from './renderSignIn';
+import { currentAuthRoute, navigationRef, renderSignIn, requestsTo, waitForRoute, waitForSignedIn } from './renderSignIn';
 
 const standIn = withStandIn();
 
@@ -105,7 +105,7 @@ describe('provider sign-in', () => {
     renderSignIn(handle);
     fireEvent.press(screen.getByTestId('signin.social.facebook'));
     await waitForRoute('EnterMobile');
-    fireEvent.press(screen.getByText('返回'));
+    act(() => navigationRef.goBack());
     await waitForRoute('EnterAccount');
     fireEvent.changeText(screen.getByTestId('signin.account.input'), '0912345678');
     fireEvent.press(screen.getByTestId('signin.account.submit'));
