@@ -31,7 +31,7 @@ export const HtmlView = ({ html, pageStyle, mountDelay = 0, style, testID = 'htm
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest): boolean => {
     const decision = navigationDecision(request);
     if (decision === 'handOff') {
-      void openBrowser(request.url);
+      openBrowser(request.url);
       remount();
     }
     return decision === 'load';

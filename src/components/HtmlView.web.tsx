@@ -59,7 +59,7 @@ export const HtmlView = ({ html, pageStyle, mountDelay = 0, style, testID = 'htm
       const written = link.getAttribute('href') ?? '';
       if (!written || written.startsWith('#')) return;
       if (navigationDecision({ url: link.href, navigationType: 'click' }) === 'handOff') {
-        void openBrowser(link.href);
+        openBrowser(link.href);
         remount();
       }
     };

@@ -28,7 +28,7 @@ export const DatePicker = (props: DatePickerProps) => {
   return (
     <>
       <TouchableOpacity testID={testID} disabled={disabled} onPress={() => setOpen(true)} activeOpacity={0.7}>
-        {datePickerFace({ dateString, placeholder, disabled, isError, showAllBorder, fullBorderRadius, open })}
+        {datePickerFace({ dateString, placeholder, disabled, isError, showAllBorder, fullBorderRadius, open, testID })}
       </TouchableOpacity>
       <DateTimePickerModal
         {...pickerProps}

@@ -1,6 +1,6 @@
 import React, { useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import RNPickerSelect from 'react-native-picker-select';
+import RNPickerSelect, { type PickerSelectProps } from 'react-native-picker-select';
 import type { PickerItem, PickerPlaceholder } from '../../core/types';
 import { pickerFieldColors } from './InputColors';
 import { InputStyles } from './InputStyles';
@@ -20,6 +20,8 @@ export interface ItemPickerProps {
 }
 
 const DEFAULT_TEXT = '請選擇';
+
+const ignoreEcho = () => undefined;
 
 /** The label of the item whose value equals `value` exactly, else the placeholder's, else "請選擇". */
 export const pickerShownText = (items: PickerItem[], value: unknown, placeholder?: PickerPlaceholder): string => {
@@ -43,15 +45,22 @@ export const ItemPicker = ({ items, value, onValueChange, placeholder, disabled 
   const listPlaceholder = { label: placeholder?.label ?? DEFAULT_TEXT, value: undefined };
   const choices: { value: unknown }[] = [listPlaceholder, ...items];
 
+  // The list's own handler is laid over the wrapper's (its typings leave it out).
+  const listProps = {
+    onValueChange: (_value: unknown, index: number) => onValueChange?.(choices[index]?.value),
+    ...(testID ? { testID: `${testID}.list` } : null),
+  } as PickerSelectProps['pickerProps'];
+
   const face = (
     <InputStyles.TextInputContainer
+      testID={testID ? `${testID}.field` : undefined}
       borderColor={colors.borderColor}
       backgroundColor={colors.backgroundColor}
       showAllBorder
       fullBorderRadius
       pointerEvents="none"
     >
-      <InputStyles.PickerText color={colors.textColor} numberOfLines={1}>
+      <InputStyles.PickerText testID={testID ? `${testID}.text` : undefined} color={colors.textColor} numberOfLines={1}>
         {shown}
       </InputStyles.PickerText>
       <InputStyles.PickerArrow rotate={open ? 180 : undefined} />
@@ -65,14 +74,15 @@ export const ItemPicker = ({ items, value, onValueChange, placeholder, disabled 
       placeholder={listPlaceholder}
       disabled={disabled}
       useNativeAndroidPickerStyle={false}
-      // The index counts the placeholder; the list itself hands back texts on the web.
-      onValueChange={(_value: unknown, index: number) => onValueChange?.(choices[index]?.value)}
+      // Only the member's own choices are reported: the list's own echo of a new `value` or new
+      // items is dropped. The index counts the placeholder; on the web the list hands back texts.
+      onValueChange={ignoreEcho}
       onOpen={Platform.OS === 'ios' ? () => setOpen(true) : undefined}
       onClose={Platform.OS === 'ios' ? () => setOpen(false) : undefined}
       Icon={icon ? () => icon({ isFocused: open }) : undefined}
       doneText="完成"
       style={Platform.OS === 'web' ? { viewContainer: webSelect.container, inputWeb: webSelect.input } : undefined}
-      pickerProps={testID ? { testID: `${testID}.list` } : undefined}
+      pickerProps={listProps}
       touchableWrapperProps={testID ? { testID } : undefined}
     >
       {Platform.OS === 'web' ? undefined : face}

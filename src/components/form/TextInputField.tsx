@@ -54,6 +54,7 @@ export const TextInputField = ({
   const colors = textFieldColors({ isError, active: isFocused ?? focused, disabled });
   return (
     <InputStyles.TextInputContainer
+      testID={inputProps.testID ? `${inputProps.testID}.field` : undefined}
       borderColor={colors.borderColor}
       backgroundColor={colors.backgroundColor}
       showAllBorder={showAllBorder}

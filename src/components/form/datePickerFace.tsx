@@ -26,7 +26,8 @@ export interface DatePickerProps extends PlatformPickerProps {
   testID?: string;
 }
 
-interface FaceState extends Pick<DatePickerProps, 'dateString' | 'placeholder' | 'disabled' | 'isError' | 'showAllBorder' | 'fullBorderRadius'> {
+interface FaceState
+  extends Pick<DatePickerProps, 'dateString' | 'placeholder' | 'disabled' | 'isError' | 'showAllBorder' | 'fullBorderRadius' | 'testID'> {
   open: boolean;
 }
 
@@ -39,16 +40,18 @@ export const datePickerFace = ({
   showAllBorder = true,
   fullBorderRadius = true,
   open,
+  testID,
 }: FaceState) => {
   const colors = pickerFieldColors({ isError, active: open, disabled, value: dateString });
   return (
     <InputStyles.TextInputContainer
+      testID={testID ? `${testID}.field` : undefined}
       borderColor={colors.borderColor}
       backgroundColor={colors.backgroundColor}
       showAllBorder={showAllBorder}
       fullBorderRadius={fullBorderRadius}
     >
-      <InputStyles.PickerText color={colors.textColor} numberOfLines={1}>
+      <InputStyles.PickerText testID={testID ? `${testID}.text` : undefined} color={colors.textColor} numberOfLines={1}>
         {dateString ? dateString : placeholder}
       </InputStyles.PickerText>
       <InputStyles.PickerArrow rotate={open ? 180 : undefined} />

@@ -41,6 +41,8 @@ export const readDate = (value: Date | string | null | undefined): Date | null =
     const read = yearFirst ?? fromRuns(runs, localeOrder());
     if (read) return read;
   }
+  // Only a text with words (a full date text) is left to the platform's reader, which rolls 2024/02/30 over.
+  if (!/[a-z]/i.test(value)) return null;
   const parsed = Date.parse(value);
   return Number.isNaN(parsed) ? null : new Date(parsed);
 };
