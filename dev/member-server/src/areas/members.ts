@@ -339,6 +339,8 @@ export const members: Area = {
       if (!EMAIL_PATTERN.test(email)) return refuse('電子信箱格式錯誤');
       const holder = findAccount(ctx, email);
       if (holder && holder !== account) return refuse('此電子信箱已被使用');
+      const directory = directoryOf(ctx);
+      directory.accounts = directory.accounts.filter((other) => !(other.state === 'pending' && other.record.email === email));
       account.record.email = email;
       return okStatus(null);
     });
