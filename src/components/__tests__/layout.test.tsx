@@ -45,7 +45,7 @@ describe('layout pieces', () => {
         <Spacer height={0} width={0} />
       </View>,
     );
-    const [tall, wide, none] = (screen.toJSON() as { children: { props: { style: object } }[] }).children.map((child) => StyleSheet.flatten(child.props.style));
+    const [tall, wide, none] = (screen.toJSON() as unknown as { children: { props: { style: object } }[] }).children.map((child) => StyleSheet.flatten(child.props.style));
     expect(tall).toEqual({ height: 22 });
     expect(wide).toEqual({ width: 9 });
     expect(none).toEqual({});
