@@ -122,6 +122,8 @@ describe('sign-in in the browser', () => {
     const page = await harness.openApp('/');
     await enterAccount(page, '0933333333');
     await page.getByText('此帳號已被關閉').last().waitFor();
+    // Let the toast slide in before the picture is taken.
+    await page.waitForTimeout(700);
     await shot(page, 'inactive');
     assert.equal(await page.getByText('輸入密碼', { exact: true }).count(), 0);
     await page.context().close();

@@ -1,6 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useRef } from 'react';
-import { StatusBar, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StatusBar, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 import { AUTH_BOTTOM_PADDING, MAIN_BUTTON_HEIGHT } from '../../../components';
@@ -20,12 +20,8 @@ export const PrivacyTerms = ({ navigation }: AuthScreenProps<'PrivacyTerms'>) =>
   const read = useAppSelector((state) => state.auth.privacyTermsRead === true);
   const sizes = useRef({ visible: 0, content: 0 });
 
-  useFocusEffect(
-    useCallback(() => {
-      const entry = StatusBar.pushStackEntry({ barStyle: 'dark-content', backgroundColor: '#fff' });
-      return () => StatusBar.popStackEntry(entry);
-    }, []),
-  );
+  // White with dark content while this screen is the one shown.
+  const focused = useIsFocused();
 
   const markRead = useCallback(
     (visibleHeight: number, offset: number, contentHeight: number) => {
@@ -55,7 +51,10 @@ export const PrivacyTerms = ({ navigation }: AuthScreenProps<'PrivacyTerms'>) =>
   };
 
   return (
-    <View style={{ flex: 1, backgroundColor: 'white' }} testID="signin.privacy">
+    // Filled absolutely: in a browser the stack lets a page grow past the window,
+    // and the statement must scroll inside the screen instead.
+    <View style={styles.screen} testID="signin.privacy">
+      {focused ? <StatusBar barStyle="dark-content" backgroundColor="#fff" /> : null}
       <MainScrollView
         testID="signin.privacy.scroll"
         scrollEventThrottle={400}
@@ -76,3 +75,7 @@ export const PrivacyTerms = ({ navigation }: AuthScreenProps<'PrivacyTerms'>) =>
     </View>
   );
 };
+
+const styles = StyleSheet.create({
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'white' },
+});
