@@ -41,8 +41,8 @@ export interface ListCellProps {
 // The screen height as the program loaded.
 export const OVERLAY_BARCODE_HEIGHT = Math.min(35, 0.084 * Dimensions.get('window').height);
 
-/** Page rule of the HTML body: no element taller than the thumbnail. */
-const HTML_PAGE_STYLE = '* { max-height: 80px; }';
+/** Page rules of the HTML body: no element taller than the thumbnail, text as the plain body's. */
+const HTML_PAGE_STYLE = 'body { font-size: 12px; line-height: 1.4; color: #434c5d; } * { max-height: 80px; }';
 const HTML_MOUNT_DELAY = 300;
 
 const Title = styled(Text({ size: 14, weight: 'bold' }))`

@@ -1,5 +1,5 @@
 import React, { useState, type ReactNode, type Ref } from 'react';
-import { Platform, type TextInput as NativeTextInput, type TextInputProps } from 'react-native';
+import { Platform, type TextInput as NativeTextInput, type TextInputProps, type TextStyle } from 'react-native';
 import { InputColors, textFieldColors } from './InputColors';
 import { InputStyles } from './InputStyles';
 
@@ -28,7 +28,9 @@ type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
 type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
 
 // Browsers draw their own focus ring around inputs; the field shows focus by its edge.
-const webInputStyle = Platform.OS === 'web' ? { outlineWidth: 0 } : null;
+// React Native's typings leave out "none", which is what the browser needs.
+const webNoOutline: unknown = { outlineStyle: 'none' };
+const webInputStyle = Platform.OS === 'web' ? (webNoOutline as TextStyle) : null;
 
 export const TextInputField = ({
   textInputRef,

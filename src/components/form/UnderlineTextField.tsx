@@ -36,7 +36,9 @@ const defaults = StyleSheet.create({
 
 const defaultUnderline: UnderlineColors = { default: '#CCCCCC', focus: '#006F3C', error: '#DA2C2C' };
 
-const webInput = Platform.OS === 'web' ? { outlineWidth: 0 } : null;
+// React Native's typings leave out "none", which is what the browser needs.
+const webNoOutline: unknown = { outlineStyle: 'none' };
+const webInput = Platform.OS === 'web' ? (webNoOutline as TextStyle) : null;
 
 /** An underlined text field with the app's defaults; a caller's value replaces a default whole. */
 export const UnderlineTextField = ({
@@ -55,7 +57,8 @@ export const UnderlineTextField = ({
   const lineColor = error ? underlineColor.error : focused ? underlineColor.focus : underlineColor.default;
   return (
     <View style={containerStyle}>
-      <View style={[fieldStyle, { borderBottomColor: lineColor }]}>
+      {/* The field style's bottom border is room under the line; the line itself is 1 px in the state colour. */}
+      <View style={[fieldStyle, styles.field]}>
         <TextInput
           allowFontScaling={false}
           placeholderTextColor="#CCCCCC"
@@ -72,6 +75,7 @@ export const UnderlineTextField = ({
             onBlur?.(event);
           }}
         />
+        <View testID={inputProps.testID ? `${inputProps.testID}.underline` : undefined} style={[styles.line, { backgroundColor: lineColor }]} />
       </View>
     </View>
   );
@@ -79,4 +83,6 @@ export const UnderlineTextField = ({
 
 const styles = StyleSheet.create({
   text: { fontSize: 16, color: '#2D3934', padding: 0 },
+  field: { borderBottomColor: 'transparent' },
+  line: { height: 1, marginTop: 4 },
 });
