@@ -61,6 +61,7 @@ export const BINDING_FAILED_PREFIX = '綁定失敗，請重新嘗試';
 const LOGIN_REFUSED = '登入失敗，請稍後再試';
 const CHECK_REFUSED = '帳號查詢失敗，請稍後再試';
 const SEND_CODE_REFUSED = '驗證碼發送失敗，請稍後再試';
+export const SET_PASSWORD_REFUSED = '密碼設定失敗，請重新嘗試';
 
 export const actionTypes = {
   UPDATE_STATE: 'auth/UPDATE_STATE',
@@ -280,6 +281,12 @@ function* setPasswordByCodeWorker(action: ActionOf<typeof actions.setPasswordByC
   try {
     yield* raiseOverlay();
     const answer: Answer<StatusAnswerBody<SignInResult>> = yield call(authApi.setPasswordByCode, uID, password, passwordCode);
+    const result = statusResultOf(answer);
+    // A refused setting must not lead on to the activation.
+    if (result && !isStatusSuccess(result)) {
+      yield* toast(refusalText(result, SET_PASSWORD_REFUSED));
+      return;
+    }
     const payload = answer.data?.data?.data ?? undefined;
     if (isPayload(payload) || isPayload(socialInfo?.uid)) yield* runCallback(callback, payload);
   } catch (failure) {

@@ -1,14 +1,11 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
-import * as authApi from '../../../core/api/authApi';
 import type { SignInResult } from '../../../core/api/authApi';
-import { toRequestFailure } from '../../../core/net/responses';
 import { useFirebaseAnalytics } from '../../../core/services/firebaseAnalytics';
 import { actions as authActions, type SocialInfo } from '../../../core/state/auth';
 import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
 import { actions as systemActions } from '../../../core/state/system';
 import { useHash } from '../../../core/utils/hash';
-import { logger } from '../../../core/utils/logger';
 import { AppToast } from '../../../core/utils/toast';
 import { replaceWithMain } from '../types';
 
@@ -21,8 +18,6 @@ export const usableProviderUid = (uid: string | null | undefined): uid is string
  * account check with its three outcomes, and the registration of a pending
  * provider account after a verified code.
  */
-export const REGISTRATION_REFUSED_MESSAGE = '註冊失敗，請重新嘗試';
-
 export function SocialLoginFlow() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -62,30 +57,17 @@ export function SocialLoginFlow() {
   );
 
   const register = useCallback(
-    async (uID: string | number, passwordCode: string) => {
-      // The account gets no password. The request is sent here rather than
-      // through the slice's worker so that a refusal (a status other than 0)
-      // stops the flow before the activation.
-      dispatch(systemActions.updateState({ loading: true }));
-      let refusal: string | undefined;
-      try {
-        const result = authApi.statusResultOf(await authApi.setPasswordByCode(uID, null, passwordCode));
-        if (!result || result.status !== 0) refusal = authApi.refusalText(result, REGISTRATION_REFUSED_MESSAGE);
-      } catch (error) {
-        const failure = toRequestFailure(error);
-        logger.failure('socialRegister', failure);
-        refusal = failure.message;
-      } finally {
-        dispatch(systemActions.updateState({ loading: false }));
-      }
-      if (refusal !== undefined) {
-        AppToast.error(refusal);
-        return;
-      }
+    (uID: string | number, passwordCode: string) => {
+      // The account gets no password. The worker toasts a refusal and then
+      // calls nothing, so a refused setting never reaches the activation.
       dispatch(
-        authActions.applyNameAndActive(uID, '', '', '', () => {
-          dispatch(authActions.socaiBinding());
-          replaceWithMain(navigation);
+        authActions.setPasswordByCode(uID, null, passwordCode, () => {
+          dispatch(
+            authActions.applyNameAndActive(uID, '', '', '', () => {
+              dispatch(authActions.socaiBinding());
+              replaceWithMain(navigation);
+            }),
+          );
         }),
       );
     },
