@@ -22,6 +22,9 @@ export const configureMemberClient = (next: MemberClientHooks): void => {
   hooks = next;
 };
 
+/** Whether a member is signed in, as the member client sees it. */
+export const hasMemberToken = (): boolean => (hooks.getAccessToken() ?? '') !== '';
+
 /** Member client: every request after sign-in, with the member's token. */
 export const jwtClient = create({
   baseURL: ApiEnvironment.host,

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { bindFirebaseNotificationToken, type PushTokenBindingAnswer } from '../../api/content/notificationApi';
 import { actions as couponActions } from '../../state/content/coupon';
+import { hasMemberToken } from '../net/jwtClient';
 import type { Answer } from '../net/responses';
 import { actions as authActions } from '../state/auth';
 import { actions as systemActions } from '../state/system';
@@ -132,6 +133,9 @@ export const createPushService = ({ transport, rootDispatch }: PushServiceOption
       if (!stored || stored !== token) await bind(token);
       // One listener for the whole run, however often the home screen mounts.
       refreshListener ??= messaging.onTokenRefresh((next) => {
+        // Signed out, the binding would be refused and raise the logout alert;
+        // the next home screen binds the new token after sign-in instead.
+        if (!hasMemberToken()) return;
         bind(next).catch((failure: unknown) => logger.failure('push', failure));
       });
     } catch (failure) {

@@ -207,6 +207,17 @@ describe('push-token binding', () => {
     expect(logger.lines.join('\n')).not.toContain(next);
   });
 
+  test('a token refreshed while signed out is not bound and raises no logout alert', async () => {
+    const handle = signedInStore();
+    await getToken();
+    handle.store.dispatch(authActions.logout());
+    await sleep(20);
+    messaging.rotateToken('refreshed-while-signed-out');
+    await sleep(50);
+    expect(bindPosts()).toBe(1);
+    expect(handle.store.getState().system.logoutMessage).toBe(false);
+  });
+
   test('the token the answer holds is stored, also when it differs from the one sent', async () => {
     signedInStore();
     pushBindingData(standIn.server.ctx).answer = { statusCode: 201, token: 'server-bound-token' };
