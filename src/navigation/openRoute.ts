@@ -26,7 +26,18 @@ export interface NavigationHandle {
   dispatch(action: NavigationAction): void;
 }
 
+/** The navigation container's own handle (`rootNavigationRef`), for code outside the screens. */
+export interface ContainerHandle {
+  getRootState(): NavigationState | undefined;
+  dispatch(action: NavigationAction): void;
+}
+
 type AnyState = NavigationState | PartialState<NavigationState>;
+
+const handleOf = (navigation: NavigationHandle | ContainerHandle): NavigationHandle =>
+  'getRootState' in navigation
+    ? { getState: () => navigation.getRootState(), getParent: () => undefined, dispatch: (action) => navigation.dispatch(action) }
+    : navigation;
 
 const mainNames: readonly string[] = mainStackRoutes;
 const tabNames: readonly string[] = tabRoutes;
@@ -40,6 +51,7 @@ export const isSignedInRootRoute = (name: string): name is SignedInRootRoute => 
 export const isOpenableRoute = (name: unknown): name is OpenableRoute =>
   typeof name === 'string' && (isMainStackRoute(name) || isTabRoute(name) || isSignedInRootRoute(name));
 
+// A navigator's own state holds its children's states one level down only.
 const childState = (state: AnyState | undefined, name: string): AnyState | undefined =>
   state?.routes.find((route) => route.name === name)?.state;
 
@@ -56,7 +68,8 @@ const openAction = (state: AnyState, name: string, params: object | undefined): 
  * are reached from anywhere, and a modal stack open over them closes as they come to the
  * front. Returns whether the name could be opened.
  */
-export const openRouteByName = (navigation: NavigationHandle, name: string, params?: object): boolean => {
+export const openRouteByName = (from: NavigationHandle | ContainerHandle, name: string, params?: object): boolean => {
+  const navigation = handleOf(from);
   if (!isOpenableRoute(name)) {
     logger.debug('navigation', `no route named ${JSON.stringify(name).slice(0, 80)}`);
     return false;
@@ -70,28 +83,29 @@ export const openRouteByName = (navigation: NavigationHandle, name: string, para
     if (current.getParent() === undefined && !state.routes.some((route) => route.name === name)) {
       // A root route opens over the main stack: a modal stack open now closes first.
       const front = state.routes[state.index]?.name;
-      if (front !== 'MainNavigator') current.dispatch(StackActions.popTo('MainNavigator', undefined, { merge: true }));
+      if (front !== 'MainNavigator') {
+        current.dispatch({ ...StackActions.popTo('MainNavigator', undefined, { merge: true }), target: state.key });
+      }
     }
     current.dispatch(openAction(state, name, params));
     return true;
   }
 
   const rootState = root.getState();
-  const mainState = childState(rootState, 'MainNavigator');
-  if (!rootState || !rootState.routeNames.includes('MainNavigator')) return false;
+  if (!rootState?.routeNames.includes('MainNavigator')) return false;
+  const mainKey = childState(rootState, 'MainNavigator')?.key;
 
-  const target = isTabRoute(name) ? childState(mainState, 'BottomTabNavigator') : mainState;
-  if (target?.key !== undefined) {
-    // Focus moves up from the navigator that takes it, which closes an open modal stack
-    // and, for a tab, removes the screens above the tabs.
-    root.dispatch(openAction(target, name, params));
-    return true;
+  // A tab goes through its navigator's route in the main stack (the screens above the
+  // tabs go); a main-stack route is returned to or pushed.
+  const [target, targetParams] = isTabRoute(name)
+    ? ['BottomTabNavigator', { screen: name, params }]
+    : [name, params];
+  if (mainKey !== undefined) {
+    // Focus moves up from the main stack, which closes a modal stack open over it.
+    root.dispatch({ ...CommonActions.navigate(target, targetParams, { pop: true }), target: mainKey });
+  } else {
+    root.dispatch(CommonActions.navigate('MainNavigator', { screen: target, params: targetParams, pop: true }, { pop: true }));
   }
-  // The nested navigator has not drawn yet: go through its parent routes instead.
-  const nested = isTabRoute(name)
-    ? { screen: 'BottomTabNavigator', params: { screen: name, params } }
-    : { screen: name, params, pop: true };
-  root.dispatch(CommonActions.navigate('MainNavigator', nested, { pop: true }));
   return true;
 };
 
@@ -100,7 +114,11 @@ type ParamsArgs<T extends OpenableRoute> = undefined extends AppParamList[T]
   : [params: AppParamList[T]];
 
 /** The opening rule with typed params; every screen opens routes through it. */
-export const openRoute = <T extends OpenableRoute>(navigation: NavigationHandle, name: T, ...args: ParamsArgs<T>): boolean =>
+export const openRoute = <T extends OpenableRoute>(
+  navigation: NavigationHandle | ContainerHandle,
+  name: T,
+  ...args: ParamsArgs<T>
+): boolean =>
   openRouteByName(navigation, name, args[0] as object | undefined);
 
 /** `openRoute` bound to the calling screen's navigation. */

@@ -1,0 +1,277 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { actions as authActions } from '../../core/state/auth';
+import { AppToast } from '../../core/utils/toast';
+import { actions as notificationActions } from '../../state/content/notification';
+import { createTestStore } from '../../test/standIn';
+import { openRoute } from '../openRoute';
+import { rootNavigationRef } from '../RootNavigator';
+import { mainRoutes, mainTop, renderRoot, rootRoutes, shownTab, signIn } from './renderRoot';
+
+// The web view's native module is missing under Jest; the sign-in screens draw a web view cell.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: { isFileUploadSupported: jest.fn(async () => false), shouldStartLoadWithLockIdentifier: jest.fn() },
+}));
+
+type UrlListener = (event: { url: string }) => void;
+
+let urlListener: UrlListener | undefined;
+let initialUrl: string | null = null;
+
+beforeEach(() => {
+  urlListener = undefined;
+  initialUrl = null;
+  jest.spyOn(Linking, 'getInitialURL').mockImplementation(() => Promise.resolve(initialUrl));
+  jest.spyOn(Linking, 'addEventListener').mockImplementation(((_type: string, listener: UrlListener) => {
+    urlListener = listener;
+    return { remove: () => undefined };
+  }) as unknown as typeof Linking.addEventListener);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+const pause = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
+
+/** The splash hands over to the sign-in stack a second after it first showed. */
+const expectSplashThenAuth = async () => {
+  await screen.findByTestId('splash.screen');
+  const shownAt = Date.now();
+  await pause(850);
+  expect(rootRoutes()).toEqual(['Splash']);
+  await waitFor(() => expect(rootRoutes()).toEqual(['Auth']), { timeout: 1500 });
+  expect(Date.now() - shownAt).toBeGreaterThanOrEqual(950);
+};
+
+const receiveLink = (url: string) => act(() => urlListener?.({ url }));
+
+const startSignedIn = async () => {
+  const handle = createTestStore();
+  signIn(handle);
+  renderRoot(handle);
+  await screen.findByTestId('pending.Home');
+  return handle;
+};
+
+describe('route sets', () => {
+  test('signed out: the splash, then after 1000 ms the sign-in stack alone', async () => {
+    renderRoot(createTestStore());
+    await expectSplashThenAuth();
+    // Nothing left to go back to.
+    expect(rootNavigationRef.canGoBack()).toBe(false);
+  });
+
+  test('a sign-in state arriving before the timer replaces the splash with the tabs; the timer never fires', async () => {
+    const handle = createTestStore();
+    renderRoot(handle);
+    await screen.findByTestId('splash.screen');
+    await pause(400);
+    signIn(handle);
+    await screen.findByTestId('pending.Home');
+    await pause(900);
+    expect(rootRoutes()).toEqual(['MainNavigator']);
+    expect(mainRoutes()).toEqual(['BottomTabNavigator']);
+    expect(shownTab()).toBe('Home');
+    expect(screen.getByTestId('header.logo')).toBeTruthy();
+  });
+
+  test('logout with the notification stack open over a coupon detail drops both; splash, then sign-in', async () => {
+    const handle = await startSignedIn();
+    act(() => {
+      openRoute(rootNavigationRef, 'StoreCouponDetail', { couponId: '7' });
+      openRoute(rootNavigationRef, 'NotificationList');
+    });
+    expect(rootRoutes()).toEqual(['MainNavigator', 'NotificationList']);
+    act(() => {
+      handle.store.dispatch(authActions.logout());
+    });
+    await expectSplashThenAuth();
+  });
+
+  test('signing in on the sign-in stack leaves no sign-in screen to go back to', async () => {
+    const handle = createTestStore();
+    renderRoot(handle);
+    await waitFor(() => expect(rootRoutes()).toEqual(['Auth']), { timeout: 2000 });
+    signIn(handle);
+    await screen.findByTestId('pending.Home');
+    expect(rootRoutes()).toEqual(['MainNavigator']);
+    expect(rootNavigationRef.canGoBack()).toBe(false);
+  });
+});
+
+describe('deep links', () => {
+  test('a link that starts the app while signed in opens its screen above the tabs', async () => {
+    initialUrl = 'yugh://app/store_coupon/123';
+    const handle = createTestStore();
+    signIn(handle);
+    renderRoot(handle);
+    await screen.findByTestId('pending.StoreCouponDetail');
+    expect(mainRoutes()).toEqual(['BottomTabNavigator', 'StoreCouponDetail']);
+    expect(mainTop()?.params).toEqual({ couponId: '123' });
+    act(() => rootNavigationRef.goBack());
+    await waitFor(() => expect(mainRoutes()).toEqual(['BottomTabNavigator']));
+    expect(shownTab()).toBe('Home');
+  });
+
+  test('a link arriving while running closes an open modal stack and opens the screen in the main stack', async () => {
+    await startSignedIn();
+    act(() => {
+      openRoute(rootNavigationRef, 'YuyiCardNavigator');
+    });
+    receiveLink('https://www.yuguang.example/kx/promotion/AB12');
+    await waitFor(() => expect(rootRoutes()).toEqual(['MainNavigator']));
+    expect(mainTop()?.name).toBe('MemberDetail');
+    // The main stack's default params stay beside the link's code.
+    expect(mainTop()?.params).toEqual({ refererCode: '', referrerCode: 'AB12' });
+  });
+
+  test('a link taken while signed out opens nothing, then or after the sign-in', async () => {
+    initialUrl = 'yugh://app/online_coupon/55';
+    const handle = createTestStore();
+    renderRoot(handle);
+    await screen.findByTestId('splash.screen');
+    receiveLink('yugh://app/store_coupon/56');
+    await waitFor(() => expect(rootRoutes()).toEqual(['Auth']), { timeout: 2000 });
+    signIn(handle);
+    await screen.findByTestId('pending.Home');
+    expect(mainRoutes()).toEqual(['BottomTabNavigator']);
+  });
+
+  test.each([
+    ['a path matching no pattern', 'yugh://app/news/5'],
+    ['a coupon id not in the server form', 'yugh://app/store_coupon/1%2F..%2Fx'],
+    ['an unknown address', 'https://elsewhere.example/kx/store_coupon/1'],
+  ])('%s opens nothing', async (_case, url) => {
+    await startSignedIn();
+    receiveLink(url);
+    expect(rootRoutes()).toEqual(['MainNavigator']);
+    expect(mainRoutes()).toEqual(['BottomTabNavigator']);
+  });
+});
+
+describe('tab header', () => {
+  test.each([
+    [0, false],
+    [-2, false],
+    [1, true],
+    [25, true],
+  ])('uncheckCount %p shows the dot: %p', async (count, dot) => {
+    const handle = await startSignedIn();
+    act(() => {
+      handle.store.dispatch(notificationActions.updateState({ uncheckCount: count }));
+    });
+    expect(screen.queryByTestId('header.bell.dot') !== null).toBe(dot);
+    // The dot never carries the number.
+    expect(screen.queryByText(String(count))).toBeNull();
+  });
+
+  test('the barcode button opens the member card over the Member tab; its cross returns there', async () => {
+    await startSignedIn();
+    fireEvent.press(screen.getByTestId('tab.Member'));
+    await waitFor(() => expect(shownTab()).toBe('Member'));
+    fireEvent.press(screen.getByTestId('header.barcode'));
+    await screen.findByTestId('pending.YuyiCardBarCode');
+    expect(rootRoutes()).toEqual(['MainNavigator', 'YuyiCardNavigator']);
+    fireEvent.press(screen.getByTestId('header.close'));
+    await waitFor(() => expect(rootRoutes()).toEqual(['MainNavigator']));
+    expect(shownTab()).toBe('Member');
+  });
+
+  test('the bell opens the notification stack', async () => {
+    await startSignedIn();
+    fireEvent.press(screen.getByTestId('header.bell'));
+    await screen.findByTestId('pending.NotificationTopNavigator');
+    expect(rootRoutes()).toEqual(['MainNavigator', 'NotificationList']);
+  });
+
+  test('the tab bar holds the five tabs in order, Home selected', async () => {
+    await startSignedIn();
+    const state = mainTop()?.state;
+    expect(state?.routes.map((route) => route.name)).toEqual(['Category', 'Coupon', 'Home', 'Shopping', 'Member']);
+    expect(['分類', '優惠券', '首頁', '購物網', '會員'].every((label) => screen.queryAllByText(label).length > 0)).toBe(true);
+  });
+});
+
+describe('back order', () => {
+  test('back from another tab shows Home; from Home with nothing above, nothing changes', async () => {
+    await startSignedIn();
+    fireEvent.press(screen.getByTestId('tab.Category'));
+    await waitFor(() => expect(shownTab()).toBe('Category'));
+    act(() => rootNavigationRef.goBack());
+    await waitFor(() => expect(shownTab()).toBe('Home'));
+    expect(rootNavigationRef.canGoBack()).toBe(false);
+  });
+
+  test('a screen opened from the Category tab goes back to the Category tab', async () => {
+    await startSignedIn();
+    fireEvent.press(screen.getByTestId('tab.Category'));
+    act(() => {
+      openRoute(rootNavigationRef, 'StoreList');
+    });
+    await screen.findByTestId('pending.StoreList');
+    fireEvent.press(screen.getByTestId('header.back'));
+    await waitFor(() => expect(mainRoutes()).toEqual(['BottomTabNavigator']));
+    expect(shownTab()).toBe('Category');
+  });
+
+  test('back with a modal stack open closes the whole stack', async () => {
+    await startSignedIn();
+    act(() => {
+      openRoute(rootNavigationRef, 'StoreList');
+      openRoute(rootNavigationRef, 'NotificationList');
+    });
+    act(() => rootNavigationRef.goBack());
+    await waitFor(() => expect(rootRoutes()).toEqual(['MainNavigator']));
+    expect(mainRoutes()).toEqual(['BottomTabNavigator', 'StoreList']);
+  });
+});
+
+describe('main stack headers', () => {
+  test.each([
+    ['StoreDetail', { data: { data: { name: '台北旗艦店' } } }, '台北旗艦店'],
+    ['StoreDetail', { data: { data: {} } }, 'StoreDetail'],
+    ['QuestionDetail', { id: 1, type: '會員問題' }, '會員問題'],
+    ['QuestionDetail', { id: 1, type: '' }, '發問內容'],
+    ['QuestionDetail', { id: 1 }, '發問內容'],
+    ['QrCodeReader', undefined, 'QrCodeReader'],
+  ] as const)('%s with %j is titled %p', async (route, params, title) => {
+    await startSignedIn();
+    act(() => {
+      rootNavigationRef.navigate('MainNavigator', { screen: route, params } as never);
+    });
+    await waitFor(() => expect(mainTop()?.name).toBe(route));
+    expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+    expect(screen.getByTestId('header.back')).toBeTruthy();
+  });
+
+  test('a route without a title of its own shows its placeholder line and the back control', async () => {
+    await startSignedIn();
+    act(() => {
+      openRoute(rootNavigationRef, 'QrCodeReader');
+    });
+    expect(await screen.findByText('Qr Code Reader')).toBeTruthy();
+    expect(screen.getByTestId('header.back')).toBeTruthy();
+  });
+
+  test('a title-less route shows the back title "返回"', async () => {
+    await startSignedIn();
+    act(() => {
+      openRoute(rootNavigationRef, 'FaqDetail', { question: '1. Q', key: 'q1', answer: 'A' });
+    });
+    expect(await screen.findByText('返回')).toBeTruthy();
+  });
+});
+
+test('a toast raised while a modal stack is open is drawn after the root stack', async () => {
+  await startSignedIn();
+  act(() => {
+    openRoute(rootNavigationRef, 'NotificationList');
+  });
+  const show = jest.spyOn(Toast, 'show');
+  act(() => AppToast.success('已儲存'));
+  expect(show).toHaveBeenCalled();
+  expect(await screen.findByText('已儲存')).toBeTruthy();
+});
