@@ -1,12 +1,12 @@
 // Program load, in order: the store with its workers, provider sign-in set-up,
 // the theme, the background push handler, then the root function.
 import { persistor, rootStore } from './store';
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { AppTheme } from '../components/theme/AppTheme';
+import { AppTheme, AppThemeProvider, useAppFonts } from '../components';
 import { backgroundMessageHandler } from '../core/services/push';
 import { configureSocialSignIn } from '../core/services/socialSignIn';
 import { logger } from '../core/utils/logger';
@@ -17,6 +17,16 @@ import { PersistorContext } from './StoreHandleContext';
 configureSocialSignIn();
 AppTheme.config();
 backgroundMessageHandler();
+
+/**
+ * Phones keep the splash until the app fonts are there (an unknown font family
+ * is an error on iOS); browsers draw at once and swap the fonts in.
+ */
+const FontGate = ({ children }: { children: ReactNode }) => {
+  const [loaded, error] = useAppFonts();
+  if (Platform.OS !== 'web' && !loaded && !error) return null;
+  return <>{children}</>;
+};
 
 interface LaunchProps {
   isHeadless?: boolean;
@@ -33,7 +43,11 @@ export const RootFunction = ({ isHeadless }: LaunchProps) => {
       <SafeAreaProvider>
         <Provider store={rootStore}>
           <PersistorContext.Provider value={persistor}>
-            <AppRoot />
+            <AppThemeProvider>
+              <FontGate>
+                <AppRoot />
+              </FontGate>
+            </AppThemeProvider>
           </PersistorContext.Provider>
         </Provider>
       </SafeAreaProvider>
