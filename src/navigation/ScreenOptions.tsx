@@ -63,6 +63,8 @@ export const PopupRootScreenOptions = ({ title, onClose }: PopupRootOptionsArgs)
   headerLeft: () => null,
   headerRight: () => <Cross onPress={onClose} testID="header.close" />,
   headerRightContainerStyle: { paddingHorizontal: 12 },
+  // The same space on the empty left keeps the title in the middle.
+  headerLeftContainerStyle: { paddingHorizontal: 12 },
 });
 
 interface PopupOptionsArgs {

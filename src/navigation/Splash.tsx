@@ -11,8 +11,12 @@ export const SPLASH_DURATION_MS = 1000;
 /** The brand screen shown before the sign-in stack; it leaves no way back to itself. */
 export const Splash = ({ navigation }: RootScreenProps<'Splash'>) => {
   useEffect(() => {
-    const timer = setTimeout(() => navigation.reset({ index: 0, routes: [{ name: 'Auth' }] }), SPLASH_DURATION_MS);
-    // The signed-in routes may replace this screen first; then nothing may move on.
+    const timer = setTimeout(() => {
+      // A screen replaced by the signed-in routes may still be fading out: it moves nothing.
+      if (navigation.getState().routeNames.includes('Auth')) {
+        navigation.reset({ index: 0, routes: [{ name: 'Auth' }] });
+      }
+    }, SPLASH_DURATION_MS);
     return () => clearTimeout(timer);
   }, [navigation]);
 

@@ -63,16 +63,15 @@ export const stateFromLinkPath = (path: string): LinkedState | undefined => {
 type StateForPath = Parameters<typeof getPathFromState>[0];
 type RouteForPath = StateForPath['routes'][number];
 
-const withoutParams = (state: StateForPath): StateForPath =>
-  ({
-  ...state,
-  routes: state.routes.map((route: RouteForPath) => {
+const withoutParams = (state: StateForPath): StateForPath => {
+  const routes = state.routes.map((route: RouteForPath) => {
     const pattern = patterns.find((entry) => entry.route === route.name);
     const value = (route.params as Record<string, unknown> | undefined)?.[pattern?.param ?? ''];
     const kept = pattern && typeof value === 'string' && linkValue.test(value) ? { [pattern.param]: value } : undefined;
     return { ...route, params: kept, state: route.state ? withoutParams(route.state as StateForPath) : undefined };
-  }),
-  }) as StateForPath;
+  });
+  return { ...state, routes } as StateForPath;
+};
 
 const screens = {
   MainNavigator: {

@@ -118,8 +118,7 @@ export const openRoute = <T extends OpenableRoute>(
   navigation: NavigationHandle | ContainerHandle,
   name: T,
   ...args: ParamsArgs<T>
-): boolean =>
-  openRouteByName(navigation, name, args[0] as object | undefined);
+): boolean => openRouteByName(navigation, name, args[0] as object | undefined);
 
 /** `openRoute` bound to the calling screen's navigation. */
 export const useOpenRoute = () => {

@@ -65,6 +65,7 @@ describe('route sets', () => {
   });
 
   test('a sign-in state arriving before the timer replaces the splash with the tabs; the timer never fires', async () => {
+    const errors = jest.spyOn(console, 'error');
     const handle = createTestStore();
     renderRoot(handle);
     await screen.findByTestId('splash.screen');
@@ -72,6 +73,8 @@ describe('route sets', () => {
     signIn(handle);
     await screen.findByTestId('pending.Home');
     await pause(900);
+    // No reset towards the sign-in stack was even attempted.
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/RESET/);
     expect(rootRoutes()).toEqual(['MainNavigator']);
     expect(mainRoutes()).toEqual(['BottomTabNavigator']);
     expect(shownTab()).toBe('Home');
@@ -192,6 +195,24 @@ describe('tab header', () => {
     const state = mainTop()?.state;
     expect(state?.routes.map((route) => route.name)).toEqual(['Category', 'Coupon', 'Home', 'Shopping', 'Member']);
     expect(['分類', '優惠券', '首頁', '購物網', '會員'].every((label) => screen.queryAllByText(label).length > 0)).toBe(true);
+  });
+});
+
+describe('modal stacks', () => {
+  test('the first screen has no back control; a second one goes back within the stack, which stays open', async () => {
+    await startSignedIn();
+    fireEvent.press(screen.getByTestId('header.barcode'));
+    await screen.findByTestId('pending.YuyiCardBarCode');
+    expect(screen.queryByTestId('header.back')).toBeNull();
+
+    act(() => {
+      rootNavigationRef.navigate('YuyiCardNavigator', { screen: 'BindInvoiceCarrier' });
+    });
+    await screen.findByTestId('pending.BindInvoiceCarrier');
+    fireEvent.press(screen.getByTestId('header.back'));
+    await waitFor(() => expect(screen.queryByTestId('pending.BindInvoiceCarrier')).toBeNull());
+    expect(rootRoutes()).toEqual(['MainNavigator', 'YuyiCardNavigator']);
+    expect(mainRoutes()).toEqual(['BottomTabNavigator']);
   });
 });
 

@@ -3,6 +3,7 @@ import React, { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { styled } from 'styled-components/native';
 import { Text } from '../../components/theme/Text';
+import { FocusStatusBar } from '../FocusStatusBar';
 import { PopupRootScreenOptions, PopupScreenOptions } from '../ScreenOptions';
 
 const Title = styled(Text({ size: 18, weight: 'medium' }))`
@@ -33,16 +34,19 @@ export const pendingModalStack = (first: string, title: string, others: ModalRou
   const Stack = createStackNavigator();
   const FirstScreen = pendingScreen(first, title);
   const Navigator = () => (
-    <Stack.Navigator screenOptions={({ navigation }) => PopupScreenOptions({ onClose: navigation.goBack })}>
-      <Stack.Screen
-        name={first}
-        component={FirstScreen}
-        options={({ navigation }) => PopupRootScreenOptions({ title, onClose: navigation.goBack })}
-      />
-      {others.map(({ name, component }) => (
-        <Stack.Screen key={name} name={name} component={component} />
-      ))}
-    </Stack.Navigator>
+    <>
+      <FocusStatusBar barStyle="dark" />
+      <Stack.Navigator screenOptions={({ navigation }) => PopupScreenOptions({ onClose: navigation.goBack })}>
+        <Stack.Screen
+          name={first}
+          component={FirstScreen}
+          options={({ navigation }) => PopupRootScreenOptions({ title, onClose: navigation.goBack })}
+        />
+        {others.map(({ name, component }) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Navigator>
+    </>
   );
   Navigator.displayName = `Pending${first}Navigator`;
   return Navigator;
