@@ -29,7 +29,7 @@ const titled = (title: string, emptyRight = false): StackNavigationOptions =>
 
 /** The unread count as the bell shows it: anything but a number counts as none. */
 export const selectUncheckCount = (state: RootState): number => {
-  const count = (state.notification as { uncheckCount?: unknown }).uncheckCount;
+  const count: unknown = state.notification.uncheckCount;
   return typeof count === 'number' ? count : 0;
 };
 

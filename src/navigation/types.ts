@@ -3,13 +3,11 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ExamSearchParams } from '../state/content/examInfo';
+import type { NewsItem } from '../state/content/latestNew';
 import type { HotItem } from '../state/content/productSearch';
 import type { Grade, School } from '../state/content/school';
 import type { StoreListEntry } from '../state/content/store';
 import type { PosSale } from '../state/content/transaction';
-
-/** A server record handed on as a route param unchanged. */
-export type ServerRecord = Record<string, unknown>;
 
 /** The claim record of a store-coupon list entry, handed to its detail screen. */
 export interface StoreCouponData {
@@ -82,7 +80,7 @@ export type MainStackParamList = {
   ExamSearch: undefined;
   ExamSearchResult: { searchParams: ExamSearchParams };
   ExamDetail: { examId: string | number };
-  NewsDetail: { data: ServerRecord };
+  NewsDetail: { data: NewsItem };
   BindCellphone: undefined;
   BindEmail: undefined;
   // `refererCode` is the key of the default params; only a promotion link gives `referrerCode`.
