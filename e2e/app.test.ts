@@ -12,12 +12,17 @@ describe('app start', () => {
 
   test('draws the root against the stand-in', async () => {
     const page = await harness.openApp('/');
-    await page.getByText('柚光館').first().waitFor();
+    await page.getByText('登入 / 註冊').waitFor();
     await page.context().close();
   });
 
   test('a refused member token signs out with one alert that closes on OK', async () => {
     const page = await harness.openApp('/', signedInStorage('token-the-server-never-issued'));
+    await page.getByText('首頁').first().waitFor();
+    // A coupon refresh pushed to the phone sends two member requests; both are refused.
+    await page.evaluate(() =>
+      globalThis.__inAppPush?.deliver('foreground', { data: { title: 'refreshCoupon' } }),
+    );
     const dialog = page.getByTestId('alert.dialog');
     await dialog.waitFor();
     assert.equal(await dialog.count(), 1);
@@ -25,6 +30,9 @@ describe('app start', () => {
     await page.getByTestId('alert.button.OK').click();
     await dialog.waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('alert.dialog').count(), 0);
+    const refused = harness.standIn.requests.filter((request) => request.path.startsWith('/api/v1/app/coupon'));
+    assert.equal(refused.length, 2);
+    await page.getByText('登入 / 註冊').waitFor();
     await page.context().close();
   });
 });
