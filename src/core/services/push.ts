@@ -2,7 +2,7 @@ import type * as FirebaseMessaging from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 import { logger } from '../utils/logger';
 import { createInAppMessaging } from './inAppPush';
-import { createPushService, type Dispatch, type MessagingTransport, type PushMessage } from './pushMessages';
+import { createPushService, rootDispatch, type MessagingTransport, type PushMessage } from './pushMessages';
 
 export type { PushMessage } from './pushMessages';
 
@@ -59,14 +59,6 @@ let transport: MessagingTransport | undefined;
 const messagingTransport = (): MessagingTransport => {
   transport ??= firebaseTransport() ?? createInAppMessaging().transport;
   return transport;
-};
-
-// Background messages reach the app's own store. It is looked up when a message
-// arrives, so that loading this module creates no store of its own.
-const rootDispatch = (): Dispatch => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { rootStore } = require('../../app/store') as typeof import('../../app/store');
-  return rootStore.dispatch;
 };
 
 const service = createPushService({ transport: messagingTransport, rootDispatch });

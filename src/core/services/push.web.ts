@@ -1,5 +1,5 @@
 import { createInAppMessaging, type InAppPushControls } from './inAppPush';
-import { createPushService, type Dispatch } from './pushMessages';
+import { createPushService, rootDispatch } from './pushMessages';
 
 export type { PushMessage } from './pushMessages';
 
@@ -11,12 +11,6 @@ declare global {
   var __inAppPush: InAppPushControls | undefined;
 }
 globalThis.__inAppPush = inApp.controls;
-
-const rootDispatch = (): Dispatch => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { rootStore } = require('../../app/store') as typeof import('../../app/store');
-  return rootStore.dispatch;
-};
 
 const service = createPushService({ transport: () => inApp.transport, rootDispatch });
 

@@ -55,6 +55,14 @@ export const applyMessageRule = (dispatch: Dispatch, message: PushMessage): void
   logger.debug('push', `message without an action; data fields: ${Object.keys(message.data ?? {}).join(', ')}`);
 };
 
+// Background messages reach the app's own store. It is looked up when a message
+// arrives, so that loading the push module creates no store of its own.
+export const rootDispatch = (): Dispatch => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { rootStore } = require('../../app/store') as typeof import('../../app/store');
+  return rootStore.dispatch;
+};
+
 const hasData = (message: PushMessage | null | undefined): message is PushMessage =>
   !!message && !!message.data && typeof message.data === 'object';
 
