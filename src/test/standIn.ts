@@ -52,3 +52,10 @@ export const signInDirectly = (server: StandIn, handle: StoreHandle, memberId = 
   handle.store.dispatch({ type: 'auth/UPDATE_STATE', payload: { accessToken: token, authenticated: true } });
   return token;
 };
+
+/** A fresh store with the member already signed in. */
+export const createSignedInStore = (server: StandIn, memberId = 'M0001'): StoreHandle => {
+  const handle = createTestStore();
+  signInDirectly(server, handle, memberId);
+  return handle;
+};

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 import { pushBindingData } from '../../../../dev/member-server/src/areas/notifications';
-import { createTestStore, signInDirectly, waitForState, withStandIn } from '../../../test/standIn';
+import { createSignedInStore, createTestStore, signInDirectly, waitForState, withStandIn } from '../../../test/standIn';
 import { actions as authActions } from '../../state/auth';
 import { logger } from '../../utils/logger';
 import type { createInAppMessaging } from '../inAppPush';
@@ -56,12 +56,6 @@ afterEach(() => {
   removals.splice(0).forEach((remove) => remove());
 });
 
-const signedInStore = (memberId = 'M0001') => {
-  const handle = createTestStore();
-  signInDirectly(standIn.server, handle, memberId);
-  return handle;
-};
-
 const withHandlers = (handle: ReturnType<typeof createTestStore>) => {
   removals.push(firebaseNotificationHandler(handle.store.dispatch));
   return handle;
@@ -91,14 +85,14 @@ const expectLoggedOutWithAlert = async (handle: ReturnType<typeof createTestStor
 
 describe('messages while the app is in the foreground', () => {
   test('"refreshCoupon" reloads both coupon lists and shows nothing', async () => {
-    const handle = withHandlers(signedInStore());
+    const handle = withHandlers(createSignedInStore(standIn.server));
     await messaging.deliver('foreground', refreshCoupon);
     await expectBothListsReloaded(handle);
     expect(alert).not.toHaveBeenCalled();
   });
 
   test('"logout" signs the member out and raises the logout alert, without a push alert', async () => {
-    const handle = withHandlers(signedInStore());
+    const handle = withHandlers(createSignedInStore(standIn.server));
     await messaging.deliver('foreground', logoutMessage);
     await expectLoggedOutWithAlert(handle);
     expect(alert).not.toHaveBeenCalled();
@@ -111,7 +105,7 @@ describe('messages while the app is in the foreground', () => {
     ['neither data nor a notification title', { notification: { body: 'only a body' } }, null],
     ['nothing at all', {}, null],
   ])('a message with %s', async (_label, message, shown) => {
-    withHandlers(signedInStore());
+    withHandlers(createSignedInStore(standIn.server));
     await messaging.deliver('foreground', message);
     if (shown) expect(alert).toHaveBeenCalledWith(shown[0], shown[1], [{ text: '確認' }]);
     else expect(alert).not.toHaveBeenCalled();
@@ -120,7 +114,7 @@ describe('messages while the app is in the foreground', () => {
   });
 
   test('the handlers stop when the root component goes away', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     firebaseNotificationHandler(handle.store.dispatch)();
     await messaging.deliver('foreground', { notification: { title: 'A' } });
     await messaging.deliver('openedFromBackground', refreshCoupon);
@@ -132,7 +126,7 @@ describe('messages while the app is in the foreground', () => {
 
 describe('messages that open the app', () => {
   test('from the background, "refreshCoupon" reloads both lists and "logout" signs out', async () => {
-    const handle = withHandlers(signedInStore());
+    const handle = withHandlers(createSignedInStore(standIn.server));
     await messaging.deliver('openedFromBackground', refreshCoupon);
     await expectBothListsReloaded(handle);
     await messaging.deliver('openedFromBackground', logoutMessage);
@@ -142,14 +136,14 @@ describe('messages that open the app', () => {
 
   test('from a quit state, "refreshCoupon" reloads nothing', async () => {
     await messaging.deliver('openedFromQuit', refreshCoupon);
-    withHandlers(signedInStore());
+    withHandlers(createSignedInStore(standIn.server));
     await sleep(30);
     expect(couponLoads()).toBe(0);
   });
 
   test('from a quit state, "logout" signs out, once', async () => {
     await messaging.deliver('openedFromQuit', logoutMessage);
-    const handle = withHandlers(signedInStore());
+    const handle = withHandlers(createSignedInStore(standIn.server));
     await expectLoggedOutWithAlert(handle);
     // The message that started the app is read once per run.
     const next = withHandlers(createTestStore());
@@ -160,7 +154,7 @@ describe('messages that open the app', () => {
 
 describe('messages in the background', () => {
   test('"refreshCoupon" reloads both lists at once; a message without data does nothing', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     backgroundMessageHandler(handle.store.dispatch);
     await messaging.deliver('background', { notification: { title: 'no data' } });
     await sleep(20);
@@ -178,7 +172,7 @@ describe('messages in the background', () => {
   });
 
   test('other data is logged by its field names only', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     backgroundMessageHandler(handle.store.dispatch);
     await messaging.deliver('background', { data: { title: 'birthday', memberName: '王小明', mobile: '0912345678' } });
     const line = logger.lines.find((entry) => entry.includes('without an action'));
@@ -189,7 +183,7 @@ describe('messages in the background', () => {
 
 describe('push-token binding', () => {
   test('binds only when the phone token differs from the one stored, then follows token refreshes with one listener', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     await getToken();
     expect(bindRequests()).toEqual([{ memberId: 'M0001', token: messaging.token }]);
     expect(await getData(keyVar.FirebaseToken)).toBe(messaging.token);
@@ -208,7 +202,7 @@ describe('push-token binding', () => {
   });
 
   test('a token refreshed while signed out is not bound and raises no logout alert', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     await getToken();
     handle.store.dispatch(authActions.logout());
     await sleep(20);
@@ -219,7 +213,7 @@ describe('push-token binding', () => {
   });
 
   test('the token the answer holds is stored, also when it differs from the one sent', async () => {
-    signedInStore();
+    createSignedInStore(standIn.server);
     pushBindingData(standIn.server.ctx).answer = { statusCode: 201, token: 'server-bound-token' };
     await getToken();
     expect(await getData(keyVar.FirebaseToken)).toBe('server-bound-token');
@@ -229,7 +223,7 @@ describe('push-token binding', () => {
     ['another statusCode', () => (pushBindingData(standIn.server.ctx).answer = { statusCode: 202 })],
     ['an HTTP error', () => standIn.server.setFault('/api/v1/app/push-notification/bind', { kind: 'http', status: 500 })],
   ])('%s stores nothing, so the next call binds again', async (_label, breakIt) => {
-    signedInStore();
+    createSignedInStore(standIn.server);
     breakIt();
     await getToken();
     expect(await getData(keyVar.FirebaseToken)).toBeUndefined();
@@ -241,7 +235,7 @@ describe('push-token binding', () => {
   });
 
   test('after a logout the next member who signs in on the phone is bound too', async () => {
-    const first = signedInStore('M0001');
+    const first = createSignedInStore(standIn.server, 'M0001');
     await getToken();
     expect(pushBindingData(standIn.server.ctx).bindings.get(messaging.token)).toBe('M0001');
 
@@ -255,7 +249,7 @@ describe('push-token binding', () => {
   });
 
   test('a token kept from before is not bound again while the same member stays signed in', async () => {
-    signedInStore();
+    createSignedInStore(standIn.server);
     await storeData(keyVar.FirebaseToken, messaging.token);
     await getToken();
     expect(bindRequests()).toHaveLength(0);

@@ -1,14 +1,8 @@
 import { logger } from '../../../core/utils/logger';
-import { createTestStore, signInDirectly, waitForState, withStandIn } from '../../../test/standIn';
+import { createSignedInStore, createTestStore, waitForState, withStandIn } from '../../../test/standIn';
 import { actions, initialState, toGameService, type GameList, type GameListResult } from '../activity';
 
 const standIn = withStandIn();
-
-const signedInStore = () => {
-  const handle = createTestStore();
-  signInDirectly(standIn.server, handle);
-  return handle;
-};
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -17,7 +11,7 @@ const requestsTo = (method: string, prefix: string) =>
 
 describe('activity contents and types', () => {
   test('contents keep the server order, with dates formatted and the first cover as a full address', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(actions.fetchActivityContents());
     const contents = await waitForState(handle, (state) => state.activity.activityContents ?? undefined);
     const host = standIn.server.url;
@@ -34,7 +28,7 @@ describe('activity contents and types', () => {
   });
 
   test('reloading the types puts "所有活動" first and selected, and returns the filter to all', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(actions.fetchActivityContentTypes());
     const types = await waitForState(handle, (state) => state.activity.activityContentTypes ?? undefined);
     expect(types).toEqual([
@@ -56,7 +50,7 @@ describe('activity contents and types', () => {
   });
 
   test('one content, and a failed one that stays empty', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(actions.fetchActivityContent(101));
     expect((await waitForState(handle, (state) => state.activity.activityContent ?? undefined)).title).toBe('春季抽獎');
     handle.store.dispatch(actions.fetchActivityContent('9/9'));
@@ -75,7 +69,7 @@ describe('the game of an activity', () => {
     ['the point exchange', 102, stored(12, 202, ['GamePointCouponExchanger'])],
     ['the first of two games', 104, stored(14, 204, ['LuckyDrawerXmas', 'LuckyDrawer'])],
   ])('%s is stored and reported to the callback', async (_label, contentId, gameList) => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     const callback = jest.fn();
     handle.store.dispatch(actions.getActivityGameList(contentId, callback));
     await waitForState(handle, () => callback.mock.calls.length === 1);
@@ -84,7 +78,7 @@ describe('the game of an activity', () => {
   });
 
   test('a game sent with id 0 and no services is stored with id null and no services', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(actions.getActivityGameList(106));
     await waitForState(handle, (state) => state.activity.gameList.activityId === 206);
     expect(handle.store.getState().activity.gameList).toEqual({ id: null, activityId: 206, service: [] });
@@ -94,7 +88,7 @@ describe('the game of an activity', () => {
     ['an inactive game', 105],
     ['an empty game list', 103],
   ])('%s leaves the game as it was and calls nothing', async (_label, contentId) => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     const callback = jest.fn<void, [GameListResult]>();
     handle.store.dispatch(actions.getActivityGameList(101));
     await waitForState(handle, (state) => state.activity.gameList.id === 11);
@@ -106,7 +100,7 @@ describe('the game of an activity', () => {
   });
 
   test('a failed game request reports failure; the id goes into the path encoded', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     standIn.server.setFault('/api/v1/app/activity/game/list/*', { kind: 'http', status: 500 });
     const callback = jest.fn();
     handle.store.dispatch(actions.getActivityGameList('101?x=1', callback));
@@ -119,7 +113,7 @@ describe('the game of an activity', () => {
 
 describe('game services', () => {
   test('registering raises the overlay, calls back before the reload, and the reload brings the merged record', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     const overlay: boolean[] = [false];
     handle.store.subscribe(() => {
       const loading = handle.store.getState().system.loading;
@@ -156,7 +150,7 @@ describe('game services', () => {
   });
 
   test('a failed registration lowers the overlay, reports failure and reloads nothing', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     standIn.server.setFault('/api/v1/app/activity/game/services/202', { kind: 'http', status: 500 });
     const callback = jest.fn(() => handle.store.getState().system.loading);
     handle.store.dispatch(
@@ -172,7 +166,7 @@ describe('game services', () => {
   });
 
   test('the exchange profile arrives with its formula; an answer without a list keeps the record', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(actions.getActivityGameService(202, 'gameServiceName=GamePointCouponExchanger'));
     const service = await waitForState(handle, (state) => (state.activity.gameService.profile && state.activity.gameService) ?? undefined);
     expect(service.profile).toEqual({ exp: 'floor(point / 100)', pointsPerTicket: 100 });
@@ -205,7 +199,7 @@ describe('game services', () => {
   });
 
   test('no game-service answer is written to the debug log', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(actions.callActivityGameService(201, { gameServiceName: 'LuckyDrawer', profileData: { name: '王小明' } }));
     await waitForState(handle, (state) => state.activity.gameService.memberId === 'M0001');
     expect(logger.lines.join('\n')).not.toMatch(/王小明|MC-M0001|已登記/);
@@ -214,7 +208,7 @@ describe('game services', () => {
 
 describe('game banners and popups', () => {
   test('banners are stored as sent; an answer without a list stores none; a failure keeps them', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(actions.getActivityGameBanners());
     const banners = await waitForState(handle, (state) => (state.activity.gameBanners.length > 0 && state.activity.gameBanners) ?? undefined);
     expect(banners).toEqual([

@@ -1,5 +1,5 @@
 import { settings } from '../../../app/config';
-import { createTestStore, signInDirectly, withStandIn } from '../../../test/standIn';
+import { createSignedInStore, createTestStore, withStandIn } from '../../../test/standIn';
 import { actions, initialState } from '../bookRental';
 import { actions as shoppingActions } from '../shopping';
 import { pause, waitFor } from './testKit';
@@ -7,17 +7,11 @@ import { pause, waitFor } from './testKit';
 const standIn = withStandIn();
 const RENTAL_PATH = '/api/v1/app/prdsubscribe';
 
-const signedInStore = () => {
-  const handle = createTestStore();
-  signInDirectly(standIn.server, handle);
-  return handle;
-};
-
 const rentalRequests = () => standIn.server.requests.filter((request) => request.path === RENTAL_PATH);
 
 describe('book rental', () => {
   test('a load raises loading while it runs and stores the records, with and without a return date', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     expect(handle.store.getState().bookRental).toEqual(initialState);
     standIn.server.setFault(RENTAL_PATH, { kind: 'delay', ms: 50 });
     handle.store.dispatch(actions.fetchBookRentalRecords());
@@ -30,7 +24,7 @@ describe('book rental', () => {
   });
 
   test('a pull to refresh during a load empties the list, sends nothing, and the running load fills it', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(actions.fetchBookRentalRecords());
     await waitFor(handle, (state) => !state.bookRental.loading && state.bookRental.bookRentalRecords);
 
@@ -48,7 +42,7 @@ describe('book rental', () => {
     ['an HTTP error', { kind: 'http', status: 500 } as const],
     ['an answer without a list', { kind: 'status', status: 0 } as const],
   ])('%s leaves the records null and loading false', async (_case, fault) => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     standIn.server.setFault(RENTAL_PATH, fault);
     handle.store.dispatch(actions.fetchBookRentalRecords());
     await waitFor(handle, () => rentalRequests().length === 1);
@@ -57,7 +51,7 @@ describe('book rental', () => {
   });
 
   test('an empty list is stored as an empty list; updateState changes nothing', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     standIn.server.ctx.data('bookRentals', () => ({ M0001: [] }));
     handle.store.dispatch(actions.fetchBookRentalRecords());
     const records = await waitFor(handle, (state) => !state.bookRental.loading && state.bookRental.bookRentalRecords);

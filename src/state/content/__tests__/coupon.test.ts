@@ -1,15 +1,9 @@
 import { couponData } from '../../../../dev/member-server/src/areas/coupons';
 import { logger } from '../../../core/utils/logger';
-import { createTestStore, signInDirectly, waitForState, withStandIn } from '../../../test/standIn';
+import { createSignedInStore, waitForState, withStandIn } from '../../../test/standIn';
 import { actions, splitCouponsByRecord, type CouponItem } from '../coupon';
 
 const standIn = withStandIn();
-
-const signedInStore = () => {
-  const handle = createTestStore();
-  signInDirectly(standIn.server, handle);
-  return handle;
-};
 
 const posts = (path: string) =>
   standIn.server.requests.filter((request) => request.method === 'POST' && request.path === path).length;
@@ -18,7 +12,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('coupon lists', () => {
   test('store coupons split into one entry per claim, usable first, in the answer order', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(actions.fetchOfflineCoupons());
     const list = await waitForState(handle, (state) => state.coupon.offlineCoupons ?? undefined);
     const host = standIn.server.url;
@@ -71,7 +65,7 @@ describe('coupon lists', () => {
   });
 
   test('online coupons, the full list and one coupon', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(actions.fetchOnlineCoupons());
     handle.store.dispatch(actions.fetchCoupons());
     handle.store.dispatch(actions.fetchCoupon('OFF-C'));
@@ -96,7 +90,7 @@ describe('coupon lists', () => {
   });
 
   test('a failed detail load leaves the coupon empty; an id is sent as one path segment', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(actions.couponLoaded({ id: 'old' }));
     handle.store.dispatch(actions.fetchCoupon('../coupon?type=online'));
     expect(handle.store.getState().coupon.coupon).toBeNull();
@@ -109,7 +103,7 @@ describe('coupon lists', () => {
 
 describe('needUpdate', () => {
   test('is kept per list: a failed list keeps it set until that list loads', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     const needUpdate = () => handle.store.getState().coupon.needUpdate;
     expect(needUpdate()).toBe(true);
 
@@ -142,7 +136,7 @@ describe('needUpdate', () => {
   });
 
   test('an empty answer stores an empty list and clears the mark of its list', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     const data = couponData(standIn.server.ctx);
     data.catalog = data.catalog.filter((coupon) => coupon.type === 'online');
     handle.store.dispatch(actions.fetchOfflineCoupons());
@@ -155,7 +149,7 @@ describe('needUpdate', () => {
 
 describe('claiming', () => {
   test('a claim adds a record, marks the lists and navigates; a second tap on the same coupon is ignored', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(actions.fetchOfflineCoupons());
     handle.store.dispatch(actions.fetchOnlineCoupons());
     await waitForState(handle, (state) => !state.coupon.needUpdate);
@@ -178,7 +172,7 @@ describe('claiming', () => {
   });
 
   test('a claim of another coupon cancels the running one, whose navigate never runs', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     standIn.server.setFault('/api/v1/app/coupon-record', { kind: 'delay', ms: 100 });
     const first = jest.fn();
     const second = jest.fn();
@@ -193,7 +187,7 @@ describe('claiming', () => {
     ['an HTTP error', { kind: 'http' as const, status: 500 }],
     ['a dropped connection', { kind: 'drop' as const }],
   ])('a claim answered with %s neither marks the lists nor navigates', async (_label, fault) => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(actions.updateState({ needUpdate: false }));
     standIn.server.setFault('/api/v1/app/coupon-record', fault);
     const navigate = jest.fn();
@@ -206,7 +200,7 @@ describe('claiming', () => {
 
 describe('concurrency', () => {
   test('a newer fetch of a list cancels the older one, whose callback still runs', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     standIn.server.setFault('/api/v1/app/coupon', { kind: 'delay', ms: 150 });
     const stored: unknown[] = [];
     handle.store.subscribe(() => {

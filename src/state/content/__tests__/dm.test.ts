@@ -1,15 +1,9 @@
 import { flyerData } from '../../../../dev/member-server/src/areas/flyers';
 import { logger } from '../../../core/utils/logger';
-import { createTestStore, signInDirectly, waitForState, withStandIn } from '../../../test/standIn';
+import { createSignedInStore, waitForState, withStandIn } from '../../../test/standIn';
 import { actions } from '../dm';
 
 const standIn = withStandIn();
-
-const signedInStore = () => {
-  const handle = createTestStore();
-  signInDirectly(standIn.server, handle);
-  return handle;
-};
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -17,7 +11,7 @@ const paths = () => standIn.server.requests.map((request) => request.path);
 
 describe('latest flyer', () => {
   test('the first flyer marked with the number 1 is loaded and dressed for the news strip', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(actions.fetchLatestNewDM());
     const latest = await waitForState(handle, (state) => state.dm.latestNewDM ?? undefined);
     const picture = `${standIn.server.url}/images/flyers/DMC-2504-narrow.svg`;
@@ -34,7 +28,7 @@ describe('latest flyer', () => {
   ])('a flyer marked %s is not the latest one', async (_label, mark) => {
     const data = flyerData(standIn.server.ctx);
     data.contents = [{ id: 'ONLY', title: 'only', isShowLatestNew: mark, narrowImages: [{ path: 'images/flyers/x.svg' }] }];
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(actions.fetchLatestNewDM());
     await waitForState(handle, () => logger.lines.some((line) => line.includes('沒有最新DM')));
     expect(handle.store.getState().dm.latestNewDM).toBeNull();
@@ -44,14 +38,14 @@ describe('latest flyer', () => {
   test('a latest flyer without narrow pictures gets empty picture addresses', async () => {
     const data = flyerData(standIn.server.ctx);
     data.contents = data.contents.filter((flyer) => flyer.id !== 'DMC-2504');
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(actions.fetchLatestNewDM());
     const latest = await waitForState(handle, (state) => state.dm.latestNewDM ?? undefined);
     expect(latest).toMatchObject({ id: 'DMC-2504S', imageUrl: '', thumbnailImage: '' });
   });
 
   test('when the latest flyer itself fails to load, nothing is kept, not even the previous one', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(actions.latestNewDMLoaded({ id: 'previous' }));
     standIn.server.setFault('/api/v1/app/dm-content/DMC-2504', { kind: 'http', status: 500 });
     handle.store.dispatch(actions.fetchLatestNewDM());
@@ -63,7 +57,7 @@ describe('latest flyer', () => {
 
 describe('flyer pages', () => {
   test('opening another flyer empties the field at once and stores only the newest one', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(actions.fetchDMContent('DMC-2503'));
     const first = await waitForState(handle, (state) => state.dm.dm ?? undefined);
     expect(first.id).toBe('DMC-2503');
@@ -78,7 +72,7 @@ describe('flyer pages', () => {
   });
 
   test('a failed flyer load leaves no flyer; the id goes into the path encoded', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(actions.fetchDMContent('a b/c'));
     await waitForState(handle, () => logger.lines.some((line) => line.includes('HTTP 404')));
     expect(handle.store.getState().dm.dm).toBeNull();
@@ -86,7 +80,7 @@ describe('flyer pages', () => {
   });
 
   test('the flyer list, one flyer and the content list', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(actions.fetchDMs());
     expect((await waitForState(handle, (state) => state.dm.dms ?? undefined)).map((flyer) => flyer.id)).toEqual(['DM-2503', 'DM-2504']);
     handle.store.dispatch(actions.fetchDM('DM-2504'));

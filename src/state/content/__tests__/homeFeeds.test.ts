@@ -1,22 +1,16 @@
 import { shopData } from '../../../../dev/member-server/src/areas/shops';
 import { logger } from '../../../core/utils/logger';
-import { createTestStore, signInDirectly, waitForState, withStandIn } from '../../../test/standIn';
+import { createSignedInStore, waitForState, withStandIn } from '../../../test/standIn';
 import { actions as newsActions } from '../latestNew';
 import { actions as shopActions, type RedirectShop } from '../redirectShop';
 
 const standIn = withStandIn();
 
-const signedInStore = () => {
-  const handle = createTestStore();
-  signInDirectly(standIn.server, handle);
-  return handle;
-};
-
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('banner shops', () => {
   test('only published shops are kept, drafts dropped although the request asks for published ones; then the callback', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     const done = jest.fn((): RedirectShop[] | null => handle.store.getState().redirectShop.redirectShops);
     handle.store.dispatch(shopActions.fetchRedirectShops(done));
     expect(handle.store.getState().redirectShop.redirectShops).toBeNull();
@@ -31,7 +25,7 @@ describe('banner shops', () => {
   });
 
   test('a failed load and a load cancelled by a newer one do not call their callbacks', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     standIn.server.setFault('/api/v1/app/redirect-shop', { kind: 'http', status: 500 });
     const failed = jest.fn();
     handle.store.dispatch(shopActions.fetchRedirectShops(failed));
@@ -50,7 +44,7 @@ describe('banner shops', () => {
   });
 
   test('an empty answer stores an empty list; banner shops and one shop', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(shopActions.fetchBannerRedirectShops());
     const banners = await waitForState(handle, (state) => state.redirectShop.bannerRedirectShops ?? undefined);
     expect(banners.map((shop) => shop.id)).toEqual(['RS-1', 'RS-3', 'RS-4']);
@@ -65,7 +59,7 @@ describe('banner shops', () => {
 
 describe('news and pop-up ads', () => {
   test('published items split by their flags, dates formatted, parameters parsed', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(newsActions.fetchLatestNews());
     const news = await waitForState(handle, (state) => state.latestNew.latestNews ?? undefined);
     const popups = await waitForState(handle, (state) => state.latestNew.popupAds ?? undefined);
@@ -84,7 +78,7 @@ describe('news and pop-up ads', () => {
     ['an empty text', 'NW-1', null],
     ['no parameters at all', 'NW-6', null],
   ])('parameters sent as %s', async (_label, id, expected) => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(newsActions.fetchLatestNews());
     await waitForState(handle, (state) => state.latestNew.popupAds ?? undefined);
     const { latestNews, popupAds } = handle.store.getState().latestNew;
@@ -93,7 +87,7 @@ describe('news and pop-up ads', () => {
   });
 
   test('invalid parameters become a record holding only the parser message', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(newsActions.fetchLatestNews());
     const news = await waitForState(handle, (state) => state.latestNew.latestNews ?? undefined);
     const parameters = news.find((item) => item.id === 'NW-3')?.parameters;
@@ -102,7 +96,7 @@ describe('news and pop-up ads', () => {
   });
 
   test('a failed load leaves the news empty and keeps the pop-up ads; an empty answer empties both', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(newsActions.fetchLatestNews());
     await waitForState(handle, (state) => state.latestNew.popupAds ?? undefined);
 

@@ -1,15 +1,9 @@
 import { notificationData } from '../../../../dev/member-server/src/areas/notifications';
 import { logger } from '../../../core/utils/logger';
-import { createTestStore, signInDirectly, waitForState, withStandIn } from '../../../test/standIn';
+import { createSignedInStore, waitForState, withStandIn } from '../../../test/standIn';
 import { actions } from '../notification';
 
 const standIn = withStandIn();
-
-const signedInStore = (memberId = 'M0001') => {
-  const handle = createTestStore();
-  signInDirectly(standIn.server, handle, memberId);
-  return handle;
-};
 
 const requestsTo = (method: string, path: string) =>
   standIn.server.requests.filter((request) => request.method === method && request.path === path).length;
@@ -18,7 +12,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('notices', () => {
   test('store notices all enter; personal ones only when shown; the unread count as the server gives it', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(actions.fetchNotifications());
     const personal = await waitForState(handle, (state) => state.notification.personalNotifications ?? undefined);
     const { storeNotifications, uncheckCount, notifications } = handle.store.getState().notification;
@@ -39,7 +33,7 @@ describe('notices', () => {
   });
 
   test('each status update reloads the lists and the unread count from the server', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(actions.fetchNotifications());
     await waitForState(handle, (state) => state.notification.uncheckCount === 1);
 
@@ -56,7 +50,7 @@ describe('notices', () => {
   });
 
   test('a failed status update reloads nothing', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     standIn.server.setFault('/api/v1/app/notification/N-P1/updateStatus', { kind: 'http', status: 500 });
     handle.store.dispatch(actions.updateNotificationRecordStatus('N-P1', { isRead: true }, 'personal'));
     await waitForState(handle, () => logger.lines.some((line) => line.includes('updateStatus')));
@@ -65,7 +59,7 @@ describe('notices', () => {
   });
 
   test('an answer without its parts gives empty lists and a count of 0; a failure keeps what was there', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(actions.fetchNotifications());
     await waitForState(handle, (state) => state.notification.uncheckCount === 1);
 
@@ -83,14 +77,14 @@ describe('notices', () => {
   });
 
   test('a member with no personal notices gets an empty list and no dot', async () => {
-    const handle = signedInStore('M0002');
+    const handle = createSignedInStore(standIn.server, 'M0002');
     handle.store.dispatch(actions.fetchNotifications());
     expect(await waitForState(handle, (state) => state.notification.personalNotifications ?? undefined)).toEqual([]);
     expect(handle.store.getState().notification.uncheckCount).toBe(0);
   });
 
   test('the published lists: full picture addresses, send time with minutes, deleted records dropped', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(actions.fetchStoreNotifications());
     handle.store.dispatch(actions.fetchPersonalNotifications());
     const stores = await waitForState(handle, (state) => state.notification.storeNotifications ?? undefined);
@@ -109,7 +103,7 @@ describe('notices', () => {
   });
 
   test('one notice by id, sent as a single path segment', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(actions.fetchNotification('N-S1'));
     const notice = await waitForState(handle, (state) => state.notification.notification ?? undefined);
     expect(notice).toMatchObject({ publishAt: '2025/04/01', endDiscountAt: '2025/04/30' });
@@ -121,7 +115,7 @@ describe('notices', () => {
   });
 
   test('marking store notices received sends their ids once and clears the count', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(actions.bindNotificationRecords());
     await waitForState(handle, () => logger.lines.some((line) => line.includes('no store notices loaded')));
     expect(requestsTo('POST', '/api/v1/app/notification/received')).toBe(0);

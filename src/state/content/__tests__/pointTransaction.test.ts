@@ -1,17 +1,11 @@
 import * as pointApi from '../../../api/content/pointApi';
-import { createTestStore, signInDirectly, withStandIn } from '../../../test/standIn';
+import { createSignedInStore, withStandIn } from '../../../test/standIn';
 import type { Fault } from '../../../../dev/member-server/src/context';
 import { actions as pointActions, type PointState } from '../point';
 import { actions as transactionActions, type PosSale } from '../transaction';
 import { pause, waitFor } from './testKit';
 
 const standIn = withStandIn();
-
-const signedInStore = () => {
-  const handle = createTestStore();
-  signInDirectly(standIn.server, handle);
-  return handle;
-};
 
 /** Dispatches a load and resolves once its callback has run, with the number of calls. */
 const loadWithCallback = async (dispatchLoad: (callback: () => void) => void) => {
@@ -39,7 +33,7 @@ const failures: [string, Fault][] = [
 
 describe('point slice', () => {
   test('status 0 stores the total, the records and the buckets, then calls back once', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     const calls = await loadWithCallback((callback) => handle.store.dispatch(pointActions.fetchMyPointInfo(callback)));
     expect(calls).toBe(1);
     const { point, pointItems, pointBuckets } = handle.store.getState().point;
@@ -50,7 +44,7 @@ describe('point slice', () => {
   });
 
   test.each(failures)('%s keeps what is held and still calls back once', async (_case, fault) => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(pointActions.updateState(held));
     standIn.server.setFault('/api/v1/app/points', fault);
     const calls = await loadWithCallback((callback) => handle.store.dispatch(pointActions.fetchMyPointInfo(callback)));
@@ -59,7 +53,7 @@ describe('point slice', () => {
   });
 
   test('a payload with only the total replaces it and keeps the held lists', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(pointActions.updateState(held));
     // Seed the stand-in with a member whose answer carries only `point`.
     standIn.server.ctx.data('points', () => ({ M0001: { totalAmount: 42 } }));
@@ -69,7 +63,7 @@ describe('point slice', () => {
   });
 
   test('a load without a callback runs the same; the list is not emptied while it waits', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(pointActions.updateState(held));
     standIn.server.setFault('/api/v1/app/points', { kind: 'delay', ms: 100 });
     handle.store.dispatch(pointActions.fetchMyPointInfo());
@@ -79,7 +73,7 @@ describe('point slice', () => {
   });
 
   test('point recovery, sent without a leading slash, grants the missing points once', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     const body = { invoiceNo: 'AB12340007', idno: 'T20240315-0007' };
     const first = await pointApi.recoverPoint(body);
     expect(first.data.data).toEqual({ success: true, message: '補登成功' });
@@ -97,7 +91,7 @@ describe('purchase slice', () => {
   const heldSales = [{ idno: 'OLD-1', storeName: 'old' } as PosSale];
 
   test('status 0 stores the purchases in the server order with their items and payments', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     const calls = await loadWithCallback((callback) => handle.store.dispatch(transactionActions.fetchPosSales(callback)));
     expect(calls).toBe(1);
     const { posSales } = handle.store.getState().transaction;
@@ -107,7 +101,7 @@ describe('purchase slice', () => {
   });
 
   test('status 0 with an empty list empties the purchases', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(transactionActions.updateState({ posSales: heldSales }));
     standIn.server.ctx.data('points', () => ({ M0001: { posSales: [] } }));
     await loadWithCallback((callback) => handle.store.dispatch(transactionActions.fetchPosSales(callback)));
@@ -118,7 +112,7 @@ describe('purchase slice', () => {
     ...failures,
     ['status 0 whose payload is not a list', { kind: 'status', status: 0 }],
   ])('%s keeps the previous list and still calls back once', async (_case, fault) => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(transactionActions.updateState({ posSales: heldSales }));
     standIn.server.setFault('/api/v1/app/posSales/getMemberPosSales', fault);
     const calls = await loadWithCallback((callback) => handle.store.dispatch(transactionActions.fetchPosSales(callback)));
@@ -127,7 +121,7 @@ describe('purchase slice', () => {
   });
 
   test('two loads side by side each call their own callback', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     standIn.server.setFault('/api/v1/app/posSales/getMemberPosSales', { kind: 'delay', ms: 60 });
     const first = jest.fn();
     const second = jest.fn();

@@ -1,18 +1,12 @@
 import { whenRestored } from '../../../app/StoreHandleContext';
 import type { StoreHandle } from '../../../core/state/rootStore';
 import { jwtClient } from '../../../core/net/jwtClient';
-import { createTestStore, signInDirectly, withStandIn } from '../../../test/standIn';
+import { createSignedInStore, createTestStore, withStandIn } from '../../../test/standIn';
 import { actions, nextSearchHistory, selectNextProductPage } from '../productSearch';
 import { pause, queryOf, recordUrls, waitFor } from './testKit';
 
 const standIn = withStandIn();
 const urls = recordUrls(jwtClient);
-
-const signedInStore = () => {
-  const handle = createTestStore();
-  signInDirectly(standIn.server, handle);
-  return handle;
-};
 
 const restored = (handle: StoreHandle) => new Promise<void>((resolve) => whenRestored(handle.persistor, resolve));
 
@@ -61,7 +55,7 @@ describe('search history', () => {
 
 describe('product search', () => {
   test('pages are appended in order with the page count; loading is up only while a request runs', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     standIn.server.setFault('/api/v1/app/hotitems', { kind: 'delay', ms: 60 });
     handle.store.dispatch(actions.searchProduct({ searchText: '筆記本', page: 1 }));
     expect(handle.store.getState().productSearch.loading).toBe(true);
@@ -81,7 +75,7 @@ describe('product search', () => {
     ['數學 & 英文', 'name=%E6%95%B8%E5%AD%B8+%26+%E8%8B%B1%E6%96%87&page=1', [2003]],
     ['100% 考前衝刺 #1', 'name=100%25+%E8%80%83%E5%89%8D%E8%A1%9D%E5%88%BA+%231&page=1', [2004]],
   ])('the text %p reaches the server whole as the name', async (text, query, ids) => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(actions.searchProduct({ searchText: text }));
     const found = await waitFor(handle, (state) => !state.productSearch.loading && state.productSearch.searchProductResult);
     expect(found.map((item) => item.id)).toEqual(ids);
@@ -89,7 +83,7 @@ describe('product search', () => {
   });
 
   test('an empty text keeps the history, still asks with an empty name and stores the page', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(actions.updateState({ searchHistory: ['A', ''] }));
     handle.store.dispatch(actions.searchProduct({ searchText: '' }));
     const found = await waitFor(handle, (state) => state.productSearch.searchProductResult.length > 0 && state.productSearch.searchProductResult);
@@ -99,7 +93,7 @@ describe('product search', () => {
   });
 
   test('a failed page keeps the rows, lowers loading and is asked for again next', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(actions.searchProduct({ searchText: '筆記本', page: 1 }));
     await waitFor(handle, (state) => state.productSearch.loadedPage === 1);
 
@@ -119,7 +113,7 @@ describe('product search', () => {
   });
 
   test('clearing the results starts paging from the first page again', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(actions.searchProduct({ searchText: '筆記本' }));
     await waitFor(handle, (state) => state.productSearch.loadedPage === 1);
     handle.store.dispatch(actions.updateState({ searchProductResult: [], totalPages: 1 }));
@@ -127,7 +121,7 @@ describe('product search', () => {
   });
 
   test('a newer search cancels the waiting one: its answer is never stored and loading ends false', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     standIn.server.setFault('/api/v1/app/hotitems', { kind: 'delay', ms: 80 });
     handle.store.dispatch(actions.searchProduct({ searchText: '筆記本' }));
     handle.store.dispatch(actions.searchProduct({ searchText: 'C++' }));

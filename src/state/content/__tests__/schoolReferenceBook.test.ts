@@ -1,6 +1,6 @@
 import { jwtClient } from '../../../core/net/jwtClient';
 import { Cities, Districts } from '../../../core/utils/counties';
-import { createTestStore, signInDirectly, withStandIn } from '../../../test/standIn';
+import { createSignedInStore, withStandIn } from '../../../test/standIn';
 import { actions as referenceBookActions, type ReferenceBookSearchParams } from '../referenceBook';
 import { actions as schoolActions } from '../school';
 import { pause, queryOf, recordUrls, waitFor } from './testKit';
@@ -8,15 +8,9 @@ import { pause, queryOf, recordUrls, waitFor } from './testKit';
 const standIn = withStandIn();
 const urls = recordUrls(jwtClient);
 
-const signedInStore = () => {
-  const handle = createTestStore();
-  signInDirectly(standIn.server, handle);
-  return handle;
-};
-
 describe('schools and grades', () => {
   test('each load empties only its own list at once', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     const heldSchools = [{ code: 'X', name: 'x', city: '臺北市', area: '大安區' }];
     const heldGrades = [{ code: 9, name: 'old' }];
     handle.store.dispatch(schoolActions.updateState({ schools: heldSchools, grades: heldGrades }));
@@ -30,7 +24,7 @@ describe('schools and grades', () => {
   });
 
   test('every school names a county and district of the county table', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(schoolActions.fetchSchools());
     const schools = await waitFor(handle, (state) => state.school.schools);
     const counties = (Cities['台灣'] ?? []).map((item) => item.value);
@@ -44,7 +38,7 @@ describe('schools and grades', () => {
     ['a failure', { kind: 'http', status: 500 } as const],
     ['an answer without a list', { kind: 'status', status: 0 } as const],
   ])('%s leaves the grades null', async (_case, fault) => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     standIn.server.setFault('/api/v1/app/grade', fault);
     handle.store.dispatch(schoolActions.fetchGrades());
     await pause(80);
@@ -64,7 +58,7 @@ describe('reference-book search', () => {
     ['grade 0 is left out', { schoolCode: '193501', grade: 0, academicYear: '113' }, 'code=193501&academicYear=113', [['自然:康軒']]],
     ['a code with "&" travels as one value', { schoolCode: '35&grade=2', grade: 2 }, 'code=35%26grade%3D2&grade=2', []],
   ])('%s', async (_case, params, query, subjects) => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(referenceBookActions.searchReferenceBooks(params));
     expect(handle.store.getState().referenceBook.searchReferenceBooks).toBeNull();
     const groups = await waitFor(handle, (state) => state.referenceBook.searchReferenceBooks);
@@ -75,7 +69,7 @@ describe('reference-book search', () => {
   });
 
   test('a second search before the first answers stores only the second result', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     standIn.server.setFault('/api/v1/app/reference-book/book', { kind: 'delay', ms: 80 });
     handle.store.dispatch(referenceBookActions.searchReferenceBooks({ schoolCode: '353501', grade: 1, academicYear: '113' }));
     handle.store.dispatch(referenceBookActions.searchReferenceBooks({ schoolCode: '353501', grade: 2, academicYear: '113' }));
@@ -86,7 +80,7 @@ describe('reference-book search', () => {
   });
 
   test('a failed search leaves the result null', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(referenceBookActions.searchReferenceBooksLoaded([]));
     standIn.server.setFault('/api/v1/app/reference-book/book', { kind: 'drop' });
     handle.store.dispatch(referenceBookActions.searchReferenceBooks({ schoolCode: '353501', grade: 1 }));

@@ -1,16 +1,10 @@
 import { addCustomerServiceReply } from '../../../../dev/member-server/src/areas/customerService';
 import { logger } from '../../../core/utils/logger';
-import { createTestStore, signInDirectly, withStandIn } from '../../../test/standIn';
+import { createSignedInStore, withStandIn } from '../../../test/standIn';
 import { actions, actionTypes, type CustomerContact, type CustomerContactDraft } from '../service';
 import { pause, waitFor } from './testKit';
 
 const standIn = withStandIn();
-
-const signedInStore = () => {
-  const handle = createTestStore();
-  signInDirectly(standIn.server, handle);
-  return handle;
-};
 
 const member = { name: '王小明', phone: '0912345678', email: 'ming.wang@yuguang.example' };
 
@@ -33,7 +27,7 @@ const replyTo = (question: CustomerContact, content: string) => ({
 
 describe('customer-service questions', () => {
   test('the list and a question load with UTC times; a fetch clears its field at once', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(actions.fetchServices());
     const services = await waitFor(handle, (state) => state.service.services);
     expect(services.map((entry) => entry.questionTitle)).toEqual(['營業時間', '點數沒有入帳']);
@@ -48,7 +42,7 @@ describe('customer-service questions', () => {
   });
 
   test('a reply of customer service shows on the next load', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     expect(addCustomerServiceReply(standIn.server.ctx, 2, '週日 10:00 開門。')).toBe(true);
     handle.store.dispatch(actions.fetchService(2));
     const question = await waitFor(handle, (state) => state.service.service);
@@ -57,7 +51,7 @@ describe('customer-service questions', () => {
   });
 
   test('a new question raises loading, reports success and leaves loading for the form to reset', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     standIn.server.setFault('/api/v1/app/customer-contact', { kind: 'delay', ms: 50 });
     handle.store.dispatch(actions.createService(newQuestion()));
     expect(handle.store.getState().service).toMatchObject({ loading: true, status: 'pending' });
@@ -72,7 +66,7 @@ describe('customer-service questions', () => {
   });
 
   test('a failed question reports "failed" without writing the member to the log; the next one works', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     // A server that echoes what it was sent in its error text.
     standIn.server.setFault('/api/v1/app/customer-contact', {
       kind: 'http',
@@ -93,7 +87,7 @@ describe('customer-service questions', () => {
   });
 
   test('a reply replaces the question with the answer and lowers loading; status stays', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(actions.fetchService(2));
     const question = await waitFor(handle, (state) => state.service.service);
     handle.store.dispatch(actions.updateService(2, replyTo(question, '謝謝')));
@@ -105,7 +99,7 @@ describe('customer-service questions', () => {
   });
 
   test('a failed reply sets "failed", keeps loading up and the question as it was', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(actions.fetchService(2));
     const question = await waitFor(handle, (state) => state.service.service);
     standIn.server.setFault('/api/v1/app/customer-contact/2', { kind: 'http', status: 500, message: member.email });
@@ -120,7 +114,7 @@ describe('customer-service questions', () => {
     ['a question', () => actions.fetchService(1), '/api/v1/app/customer-contact/1', 'service'],
     ['the types', () => actions.fetchQuestionTypes(), '/api/v1/app/customer-contact-question-type', 'questionTypes'],
   ] as const)('a failed load of %s leaves it null', async (_case, action, path, field) => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     standIn.server.setFault(path, { kind: 'http', status: 500 });
     handle.store.dispatch(action());
     await pause(80);
@@ -128,7 +122,7 @@ describe('customer-service questions', () => {
   });
 
   test('the question types load; the two LOADED types still store a payload dispatched by hand', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(actions.fetchQuestionTypes());
     const types = await waitFor(handle, (state) => state.service.questionTypes);
     expect(types[0]).toEqual({ id: 1, name: '會員問題' });

@@ -3,7 +3,7 @@ import { getStoreList, safePhoneNumber } from '../../../api/content/storeApi';
 import { jwtClient } from '../../../core/net/jwtClient';
 import { staticClient } from '../../../core/net/staticClient';
 import type { RequestFailure } from '../../../core/net/responses';
-import { createTestStore, signInDirectly, withStandIn } from '../../../test/standIn';
+import { createSignedInStore, withStandIn } from '../../../test/standIn';
 import { actions as examActions, type ExamSearchParams } from '../examInfo';
 import { actions as storeActions } from '../store';
 import { pause, queryOf, recordUrls, waitFor } from './testKit';
@@ -12,15 +12,9 @@ const standIn = withStandIn();
 const memberUrls = recordUrls(jwtClient);
 const staticUrls = recordUrls(staticClient);
 
-const signedInStore = () => {
-  const handle = createTestStore();
-  signInDirectly(standIn.server, handle);
-  return handle;
-};
-
 describe('branch stores', () => {
   test('the load empties the list at once and stores the items', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(storeActions.storesLoaded([{ code: 'OLD', name: 'old' }]));
     handle.store.dispatch(storeActions.fetchStores());
     expect(handle.store.getState().store.stores).toBeNull();
@@ -33,7 +27,7 @@ describe('branch stores', () => {
     ['an answer without items', { kind: 'status', status: 0 } as const],
     ['a failure', { kind: 'http', status: 500 } as const],
   ])('%s leaves the stores null', async (_case, fault) => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     standIn.server.setFault('/api/v1/app/store', fault);
     handle.store.dispatch(storeActions.fetchStores());
     await pause(80);
@@ -48,7 +42,7 @@ describe('static store list', () => {
     jest.useFakeTimers({ now: new Date(isoTime), doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'nextTick', 'queueMicrotask', 'hrtime', 'performance'] });
 
   test('is fetched with the local date as the whole query, without token or client headers', async () => {
-    signedInStore();
+    createSignedInStore(standIn.server);
     // 00:10 in Taipei is still the previous day in UTC.
     useDay('2024-05-01T23:30:00+08:00');
     await getStoreList();
@@ -143,7 +137,7 @@ describe('exam information', () => {
     ['a title with spaces and "&"', { title: '英檢 & 多益' }, 'lang=zh_tw&title=%E8%8B%B1%E6%AA%A2+%26+%E5%A4%9A%E7%9B%8A', [103]],
     ['a search that matches nothing', { title: '不存在的考試' }, `lang=zh_tw&title=${encodeURIComponent('不存在的考試')}`, []],
   ])('%s', async (_case, params, query, ids) => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(examActions.searchExamInfoContentsLoaded([]));
     handle.store.dispatch(examActions.searchExamInfoContents(params));
     expect(handle.store.getState().examInfo.searchExamInfoContents).toBeNull();
@@ -153,7 +147,7 @@ describe('exam information', () => {
   });
 
   test('a newer search cancels the one still waiting', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     standIn.server.setFault('/api/v1/app/exam-info-content', { kind: 'delay', ms: 80 });
     handle.store.dispatch(examActions.searchExamInfoContents({ title: '會考' }));
     handle.store.dispatch(examActions.searchExamInfoContents({ title: '高等' }));
@@ -164,7 +158,7 @@ describe('exam information', () => {
   });
 
   test('types and classes become picker options; loading shows as null', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     expect(handle.store.getState().examInfo).toMatchObject({ examTypes: '', examClasses: '' });
     handle.store.dispatch(examActions.fetchExamTypes());
     handle.store.dispatch(examActions.fetchExamClasses());
@@ -180,7 +174,7 @@ describe('exam information', () => {
   });
 
   test('a failed type load leaves the types null so the form asks again', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     standIn.server.setFault('/api/v1/app/exam-info-content-type', { kind: 'http', status: 500 });
     handle.store.dispatch(examActions.fetchExamTypes());
     await pause(80);
@@ -191,7 +185,7 @@ describe('exam information', () => {
   });
 
   test('one exam is loaded by its encoded id; a missing exam leaves the detail null', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(examActions.fetchExamInfoContent(101));
     const exam = await waitFor(handle, (state) => state.examInfo.examInfoContent);
     expect(exam).toMatchObject({ id: 101, title: '國中教育會考', type: { name: '升學考試' } });
@@ -204,7 +198,7 @@ describe('exam information', () => {
   });
 
   test('the unfiltered list asks for lang alone', async () => {
-    const handle = signedInStore();
+    const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(examActions.fetchExamInfoContents());
     const list = await waitFor(handle, (state) => state.examInfo.examInfoContents);
     expect(list).toHaveLength(4);
