@@ -1,10 +1,9 @@
 import { logger } from '../../../core/utils/logger';
 import { createSignedInStore, createTestStore, waitForState, withStandIn } from '../../../test/standIn';
 import { actions, initialState, toGameService, type GameList, type GameListResult } from '../activity';
+import { pause } from './testKit';
 
 const standIn = withStandIn();
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const requestsTo = (method: string, prefix: string) =>
   standIn.server.requests.filter((request) => request.method === method && request.path.startsWith(prefix));
@@ -94,7 +93,7 @@ describe('the game of an activity', () => {
     await waitForState(handle, (state) => state.activity.gameList.id === 11);
     handle.store.dispatch(actions.getActivityGameList(contentId, callback));
     await waitForState(handle, () => requestsTo('GET', `/api/v1/app/activity/game/list/${contentId}`).length === 1);
-    await sleep(50);
+    await pause(50);
     expect(callback).not.toHaveBeenCalled();
     expect(handle.store.getState().activity.gameList.id).toBe(11);
   });
@@ -161,7 +160,7 @@ describe('game services', () => {
     // Still raised while the callback runs; lowered last.
     expect(callback.mock.results[0].value).toBe(true);
     await waitForState(handle, (state) => !state.system.loading);
-    await sleep(30);
+    await pause(30);
     expect(requestsTo('GET', '/api/v1/app/activity/game/services/')).toHaveLength(0);
   });
 

@@ -2,13 +2,12 @@ import { couponData } from '../../../../dev/member-server/src/areas/coupons';
 import { logger } from '../../../core/utils/logger';
 import { createSignedInStore, waitForState, withStandIn } from '../../../test/standIn';
 import { actions, splitCouponsByRecord, type CouponItem } from '../coupon';
+import { pause } from './testKit';
 
 const standIn = withStandIn();
 
 const posts = (path: string) =>
   standIn.server.requests.filter((request) => request.method === 'POST' && request.path === path).length;
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('coupon lists', () => {
   test('store coupons split into one entry per claim, usable first, in the answer order', async () => {
@@ -95,7 +94,7 @@ describe('coupon lists', () => {
     handle.store.dispatch(actions.fetchCoupon('../coupon?type=online'));
     expect(handle.store.getState().coupon.coupon).toBeNull();
     await waitForState(handle, () => standIn.server.requests.some((request) => request.path.startsWith('/api/v1/app/coupon/')));
-    await sleep(50);
+    await pause(50);
     expect(standIn.server.requests.map((request) => request.path)).toContain('/api/v1/app/coupon/..%2Fcoupon%3Ftype%3Donline');
     expect(handle.store.getState().coupon.coupon).toBeNull();
   });
@@ -159,7 +158,7 @@ describe('claiming', () => {
     handle.store.dispatch(actions.getCoupon('OFF-A', navigate));
     handle.store.dispatch(actions.getCoupon('OFF-A', navigate));
     await waitForState(handle, (state) => state.coupon.needUpdate);
-    await sleep(50);
+    await pause(50);
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(posts('/api/v1/app/coupon-record')).toBe(1);
     expect(couponData(standIn.server.ctx).records.M0001['OFF-A']).toHaveLength(1);
@@ -179,7 +178,7 @@ describe('claiming', () => {
     handle.store.dispatch(actions.getCoupon('OFF-A', first));
     handle.store.dispatch(actions.getCoupon('OFF-D', second));
     await waitForState(handle, () => second.mock.calls.length === 1);
-    await sleep(150);
+    await pause(150);
     expect(first).not.toHaveBeenCalled();
   });
 
@@ -210,13 +209,13 @@ describe('concurrency', () => {
     const pullToRefresh = jest.fn(() => handle.store.getState().coupon.offlineCoupons);
     const focus = jest.fn();
     handle.store.dispatch(actions.fetchOfflineCoupons(pullToRefresh));
-    await sleep(20);
+    await pause(20);
     handle.store.dispatch(actions.fetchOfflineCoupons(focus));
     // The indicator stops at once, before any answer.
     expect(pullToRefresh).toHaveBeenCalledTimes(1);
     expect(pullToRefresh.mock.results[0].value).toBeNull();
     await waitForState(handle, () => focus.mock.calls.length === 1);
-    await sleep(200);
+    await pause(200);
     expect(stored).toHaveLength(1);
     expect(pullToRefresh).toHaveBeenCalledTimes(1);
   });

@@ -2,10 +2,9 @@ import { flyerData } from '../../../../dev/member-server/src/areas/flyers';
 import { logger } from '../../../core/utils/logger';
 import { createSignedInStore, waitForState, withStandIn } from '../../../test/standIn';
 import { actions } from '../dm';
+import { pause } from './testKit';
 
 const standIn = withStandIn();
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const paths = () => standIn.server.requests.map((request) => request.path);
 
@@ -67,7 +66,7 @@ describe('flyer pages', () => {
     expect(handle.store.getState().dm.dm).toBeNull();
     handle.store.dispatch(actions.fetchDMContent('DMC-2504S'));
     expect((await waitForState(handle, (state) => state.dm.dm ?? undefined)).id).toBe('DMC-2504S');
-    await sleep(200);
+    await pause(200);
     expect(handle.store.getState().dm.dm?.id).toBe('DMC-2504S');
   });
 

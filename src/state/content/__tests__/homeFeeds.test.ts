@@ -3,10 +3,9 @@ import { logger } from '../../../core/utils/logger';
 import { createSignedInStore, waitForState, withStandIn } from '../../../test/standIn';
 import { actions as newsActions } from '../latestNew';
 import { actions as shopActions, type RedirectShop } from '../redirectShop';
+import { pause } from './testKit';
 
 const standIn = withStandIn();
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('banner shops', () => {
   test('only published shops are kept, drafts dropped although the request asks for published ones; then the callback', async () => {
@@ -39,7 +38,7 @@ describe('banner shops', () => {
     handle.store.dispatch(shopActions.fetchRedirectShops(home));
     handle.store.dispatch(shopActions.fetchRedirectShops(webShop));
     await waitForState(handle, () => webShop.mock.calls.length === 1);
-    await sleep(50);
+    await pause(50);
     expect(home).not.toHaveBeenCalled();
   });
 

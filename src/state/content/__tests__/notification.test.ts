@@ -2,13 +2,12 @@ import { notificationData } from '../../../../dev/member-server/src/areas/notifi
 import { logger } from '../../../core/utils/logger';
 import { createSignedInStore, waitForState, withStandIn } from '../../../test/standIn';
 import { actions } from '../notification';
+import { pause } from './testKit';
 
 const standIn = withStandIn();
 
 const requestsTo = (method: string, path: string) =>
   standIn.server.requests.filter((request) => request.method === method && request.path === path).length;
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('notices', () => {
   test('store notices all enter; personal ones only when shown; the unread count as the server gives it', async () => {
@@ -54,7 +53,7 @@ describe('notices', () => {
     standIn.server.setFault('/api/v1/app/notification/N-P1/updateStatus', { kind: 'http', status: 500 });
     handle.store.dispatch(actions.updateNotificationRecordStatus('N-P1', { isRead: true }, 'personal'));
     await waitForState(handle, () => logger.lines.some((line) => line.includes('updateStatus')));
-    await sleep(30);
+    await pause(30);
     expect(requestsTo('GET', '/api/v1/app/notification')).toBe(0);
   });
 
