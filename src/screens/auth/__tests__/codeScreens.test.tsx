@@ -5,16 +5,12 @@ import type { StoreHandle } from '../../../core/state/rootStore';
 import { AppToast } from '../../../core/utils/toast';
 import { createTestStore, TEST_CODE, withStandIn } from '../../../test/standIn';
 import { CountdownLabel, formatCountdown, ResendCodeRow, ResendCountdownTimer, secondsLeft } from '../resend';
-import { renderSignIn, requestsTo, waitForRoute } from './renderSignIn';
+import { renderAndEnterAccount, requestsTo, waitForRoute } from './renderSignIn';
 
 const standIn = withStandIn();
 
-const openCodeScreen = async (handle: StoreHandle, account = '0922222222') => {
-  renderSignIn(handle);
-  fireEvent.changeText(screen.getByTestId('signin.account.input'), account);
-  fireEvent.press(screen.getByTestId('signin.account.submit'));
-  await waitForRoute('EnterAccountVerification');
-};
+const openCodeScreen = (handle: StoreHandle, account = '0922222222') =>
+  renderAndEnterAccount(handle, account, 'EnterAccountVerification');
 
 describe('countdown', () => {
   const now = 1_700_000_000_000;
@@ -152,10 +148,7 @@ describe('code screens', () => {
 
   test('the reset code opens the reset form', async () => {
     const handle = createTestStore();
-    renderSignIn(handle);
-    fireEvent.changeText(screen.getByTestId('signin.account.input'), '0912345678');
-    fireEvent.press(screen.getByTestId('signin.account.submit'));
-    await waitForRoute('EnterPassword');
+    await renderAndEnterAccount(handle, '0912345678', 'EnterPassword');
     fireEvent.press(screen.getByTestId('signin.password.forgot'));
     await waitForRoute('ForgetPassword');
     expect(screen.getByText('簡訊驗證碼')).toBeTruthy();

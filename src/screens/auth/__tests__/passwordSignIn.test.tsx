@@ -3,16 +3,12 @@ import { md5 } from 'js-md5';
 import { clearRecordedAnalytics, recordedEvents } from '../../../core/services/analyticsRecorder';
 import type { StoreHandle } from '../../../core/state/rootStore';
 import { createTestStore, withStandIn } from '../../../test/standIn';
-import { currentAuthRoute, navigationRef, renderSignIn, requestsTo, waitForRoute, waitForSignedIn } from './renderSignIn';
+import { currentAuthRoute, navigationRef, renderAndEnterAccount, requestsTo, waitForRoute, waitForSignedIn } from './renderSignIn';
 
 const standIn = withStandIn();
 
-const openPasswordScreen = async (handle: StoreHandle, account = '0912345678') => {
-  renderSignIn(handle);
-  fireEvent.changeText(screen.getByTestId('signin.account.input'), account);
-  fireEvent.press(screen.getByTestId('signin.account.submit'));
-  await waitForRoute('EnterPassword');
-};
+const openPasswordScreen = (handle: StoreHandle, account = '0912345678') =>
+  renderAndEnterAccount(handle, account, 'EnterPassword');
 const typePassword = (text: string) => fireEvent.changeText(screen.getByTestId('signin.password.input'), text);
 const signIn = () => fireEvent.press(screen.getByTestId('signin.password.submit'));
 

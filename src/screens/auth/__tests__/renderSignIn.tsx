@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -54,6 +54,14 @@ export const currentAuthRoute = (): string | undefined => {
 };
 
 export const waitForRoute = (name: string) => waitFor(() => expect(currentAuthRoute()).toBe(name));
+
+/** Renders the sign-in stack, submits the account and waits for the screen it leads to. */
+export const renderAndEnterAccount = async (handle: StoreHandle, account: string, nextRoute: string) => {
+  renderSignIn(handle);
+  fireEvent.changeText(screen.getByTestId('signin.account.input'), account);
+  fireEvent.press(screen.getByTestId('signin.account.submit'));
+  await waitForRoute(nextRoute);
+};
 
 export const waitForSignedIn = () => screen.findByTestId('test.signedIn', {}, { timeout: 5000 });
 

@@ -7,7 +7,7 @@ import type { StoreHandle } from '../../../core/state/rootStore';
 import { AppToast } from '../../../core/utils/toast';
 import { createTestStore, TEST_CODE, withStandIn } from '../../../test/standIn';
 import { initialPasswordForm, passwordFormReducer, type PasswordFormAction } from '../passwordForm';
-import { currentAuthRoute, renderSignIn, requestsTo, waitForRoute, waitForSignedIn } from './renderSignIn';
+import { currentAuthRoute, renderAndEnterAccount, requestsTo, waitForRoute, waitForSignedIn } from './renderSignIn';
 
 const standIn = withStandIn();
 
@@ -46,10 +46,7 @@ describe('password rules', () => {
 });
 
 const openRegistrationForm = async (handle: StoreHandle, account = '0922222222') => {
-  renderSignIn(handle);
-  fireEvent.changeText(screen.getByTestId('signin.account.input'), account);
-  fireEvent.press(screen.getByTestId('signin.account.submit'));
-  await waitForRoute('EnterAccountVerification');
+  await renderAndEnterAccount(handle, account, 'EnterAccountVerification');
   fireEvent.changeText(screen.getByTestId('signin.code.input'), TEST_CODE);
   fireEvent.press(screen.getByTestId('signin.code.submit'));
   await waitForRoute('SetNewPassword');
@@ -126,10 +123,7 @@ describe('set password', () => {
 
   test('reset: a forgotten password is replaced and the member signs in with the new one', async () => {
     const handle = createTestStore();
-    renderSignIn(handle);
-    fireEvent.changeText(screen.getByTestId('signin.account.input'), '0912345678');
-    fireEvent.press(screen.getByTestId('signin.account.submit'));
-    await waitForRoute('EnterPassword');
+    await renderAndEnterAccount(handle, '0912345678', 'EnterPassword');
     fireEvent.press(screen.getByTestId('signin.password.forgot'));
     await waitForRoute('ForgetPassword');
     fireEvent.changeText(screen.getByTestId('signin.reset.input'), TEST_CODE);
