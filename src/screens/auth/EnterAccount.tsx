@@ -2,8 +2,9 @@ import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { styled } from 'styled-components/native';
 import { settings } from '../../app/config';
-import { FormInput, Text } from '../../components';
+import { Text } from '../../components';
 import { openBrowser } from '../../core/utils/links';
+import { AccountField } from './AccountField';
 import { AuthFormLayout } from './AuthFormLayout';
 import { DescText, Title } from './AuthStyles';
 import { AppleSignInButton } from './social/AppleSignInButton';
@@ -31,22 +32,7 @@ export const EnterAccount = ({ navigation }: AuthScreenProps<'EnterAccount'>) =>
     <AuthFormLayout buttonTitle="下一步" buttonDisabled={buttonDisabled} onSubmitEditing={submit} testID="signin.account">
       <Title>登入 / 註冊</Title>
       <DescText>請輸入您的手機號碼。若您已經是柚意卡會員，麻煩您填寫當初辦卡手機號碼！</DescText>
-      <FormInput
-        title="帳號"
-        errorMsg={errorText}
-        inputType={{
-          type: 'textInput',
-          inputProps: {
-            testID: 'signin.account.input',
-            value: account,
-            onChangeText,
-            placeholder: '請輸入手機號碼',
-            returnKeyType: 'next',
-            onSubmitEditing: submit,
-            isError: errorText !== '',
-          },
-        }}
-      />
+      <AccountField testID="signin.account.input" account={account} errorText={errorText} onChangeText={onChangeText} submit={submit} />
       <OtherWaysText>使用其他登入方式</OtherWaysText>
       <View style={styles.socialRow}>
         <GoogleSignInButton />

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FormInput } from '../../components';
+import { AccountField } from './AccountField';
 import { AuthFormLayout } from './AuthFormLayout';
 import { DescText, Title } from './AuthStyles';
 import type { AuthScreenProps } from './types';
@@ -15,22 +15,7 @@ export const EnterMobile = ({ navigation }: AuthScreenProps<'EnterMobile'>) => {
     <AuthFormLayout buttonTitle="下一步" buttonDisabled={buttonDisabled} onSubmitEditing={submit} testID="signin.mobile">
       <Title>綁定 / 註冊</Title>
       <DescText>請輸入您的手機號碼。若您已是柚光館會員，請輸入欲綁定之柚光館會員帳號！</DescText>
-      <FormInput
-        title="帳號"
-        errorMsg={errorText}
-        inputType={{
-          type: 'textInput',
-          inputProps: {
-            testID: 'signin.mobile.input',
-            value: account,
-            onChangeText,
-            placeholder: '請輸入手機號碼',
-            returnKeyType: 'next',
-            onSubmitEditing: submit,
-            isError: errorText !== '',
-          },
-        }}
-      />
+      <AccountField testID="signin.mobile.input" account={account} errorText={errorText} onChangeText={onChangeText} submit={submit} />
     </AuthFormLayout>
   );
 };
