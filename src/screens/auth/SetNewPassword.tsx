@@ -19,6 +19,15 @@ import { replaceWithMain, type AuthScreenProps } from './types';
 
 export const PASSWORD_REFUSED_MESSAGE = '密碼設定失敗，請重新嘗試';
 
+// Both fields hold the new password, so password managers offer to create and save one.
+const newPasswordInput = {
+  placeholder: '輸入密碼',
+  secureTextEntry: true,
+  textContentType: 'newPassword',
+  autoComplete: 'new-password',
+  returnKeyType: 'next',
+} as const;
+
 /** Sets the password of a verified code: a reset signs in, a registration is then activated. */
 export const SetNewPassword = ({ navigation, route }: AuthScreenProps<'SetNewPassword'>) => {
   const dispatch = useAppDispatch();
@@ -103,11 +112,7 @@ export const SetNewPassword = ({ navigation, route }: AuthScreenProps<'SetNewPas
             testID: 'signin.newPassword.input',
             value: form.pw,
             onChangeText: (newPw: string) => send({ type: 'enterPw', newPw }),
-            placeholder: '輸入密碼',
-            secureTextEntry: true,
-            textContentType: 'newPassword',
-            autoComplete: 'new-password',
-            returnKeyType: 'next',
+            ...newPasswordInput,
             blurOnSubmit: false,
             onSubmitEditing: () => confirmRef.current?.focus(),
             isError: form.pwErrorMsg !== '',
@@ -124,11 +129,7 @@ export const SetNewPassword = ({ navigation, route }: AuthScreenProps<'SetNewPas
             textInputRef: confirmRef,
             value: form.confirmPw,
             onChangeText: (newConfirmPw: string) => send({ type: 'enterConfirmPw', newConfirmPw }),
-            placeholder: '輸入密碼',
-            secureTextEntry: true,
-            textContentType: 'newPassword',
-            autoComplete: 'new-password',
-            returnKeyType: 'next',
+            ...newPasswordInput,
             onSubmitEditing: submit,
             isError: form.confirmPwErrorMsg !== '',
           },
