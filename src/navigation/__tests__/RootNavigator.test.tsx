@@ -9,12 +9,6 @@ import { openRoute } from '../openRoute';
 import { rootNavigationRef } from '../RootNavigator';
 import { mainRoutes, mainTop, renderRoot, rootRoutes, shownTab, signIn } from './renderRoot';
 
-// The web view's native module is missing under Jest; the sign-in screens draw a web view cell.
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: { isFileUploadSupported: jest.fn(async () => false), shouldStartLoadWithLockIdentifier: jest.fn() },
-}));
-
 type UrlListener = (event: { url: string }) => void;
 
 let urlListener: UrlListener | undefined;
