@@ -5,16 +5,11 @@ import {
   AdditionalButtonHighlightText,
   AdditionalButtonText,
   AdditionalButtonUnderlineText,
+  HorizontalView,
 } from '../AuthStyles';
 
-export { AdditionalButton, AdditionalButtonHighlightText, AdditionalButtonText, AdditionalButtonUnderlineText };
+export { AdditionalButton, AdditionalButtonHighlightText, AdditionalButtonText, AdditionalButtonUnderlineText, HorizontalView };
 
 export const CountdownText = styled(Text({ size: 14 }))`
   color: #ff6c00;
-`;
-
-export const HorizontalView = styled.View`
-  flex-direction: row;
-  align-items: center;
-  justify-content: flex-start;
 `;
