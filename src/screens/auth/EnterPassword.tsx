@@ -9,7 +9,7 @@ import type { RootState } from '../../core/state/rootStore';
 import { useHash } from '../../core/utils/hash';
 import { AuthFormLayout } from './AuthFormLayout';
 import { AdditionalButton, AdditionalButtonText, AdditionalButtonUnderlineText, Title } from './AuthStyles';
-import { needsNewCode, RESET_STAMP_ACCOUNT } from './codeStamp';
+import { sendCodeWhenNeeded } from './codeStamp';
 import { replaceWithMain, type AuthScreenProps } from './types';
 
 export const EnterPassword = ({ navigation }: AuthScreenProps<'EnterPassword'>) => {
@@ -49,19 +49,8 @@ export const EnterPassword = ({ navigation }: AuthScreenProps<'EnterPassword'>) 
   }, [buttonDisabled, dispatch, firebaseEventName, hashMD5, logCustomEvent, navigation, password, store]);
 
   const forgotPassword = () => {
-    const now = Date.now();
-    const { account, accountType, forgetPwVerificationRequestTime } = store.getState().auth;
-    const stamp = { time: forgetPwVerificationRequestTime, account: store.getState().auth[RESET_STAMP_ACCOUNT] };
-    if (needsNewCode(stamp, account, now)) {
-      dispatch(
-        authActions.sendOneTimeCode(account, accountType, () => {
-          dispatch(authActions.updateState({ forgetPwVerificationRequestTime: now, [RESET_STAMP_ACCOUNT]: account }));
-          navigation.navigate('ForgetPassword');
-        }),
-      );
-    } else {
-      navigation.navigate('ForgetPassword');
-    }
+    const { auth } = store.getState();
+    sendCodeWhenNeeded(dispatch, auth, 'reset', auth.account, auth.accountType, () => navigation.navigate('ForgetPassword'));
   };
 
   return (

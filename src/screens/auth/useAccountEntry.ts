@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import type { RootState } from '../../core/state/rootStore';
 import { AppToast } from '../../core/utils/toast';
 import { isCellphone } from '../../core/utils/text';
-import { needsNewCode, REGISTER_STAMP_ACCOUNT } from './codeStamp';
+import { sendCodeWhenNeeded } from './codeStamp';
 import { useCloseAppBackHandler } from './useCloseAppBackHandler';
 
 interface Options {
@@ -60,19 +60,9 @@ export const useAccountEntry = ({ navigation, dropSocialInfo }: Options) => {
     dispatch(
       authActions.checkAccountExist(current, (exist: boolean, isActive: boolean) => {
         if (!exist) {
-          const now = Date.now();
-          const latest = store.getState().auth;
-          const stamp = { time: latest.accountVerificationRequestTime, account: latest[REGISTER_STAMP_ACCOUNT] };
-          if (needsNewCode(stamp, current, now)) {
-            dispatch(
-              authActions.sendOneTimeCode(current, accountType, () => {
-                dispatch(authActions.updateState({ accountVerificationRequestTime: now, [REGISTER_STAMP_ACCOUNT]: current }));
-                navigation.navigate('EnterAccountVerification');
-              }),
-            );
-          } else {
-            navigation.navigate('EnterAccountVerification');
-          }
+          sendCodeWhenNeeded(dispatch, store.getState().auth, 'register', current, accountType, () =>
+            navigation.navigate('EnterAccountVerification'),
+          );
         } else if (isActive) {
           navigation.navigate('EnterPassword');
         } else {

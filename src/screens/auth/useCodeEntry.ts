@@ -6,15 +6,8 @@ import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import type { RootState } from '../../core/state/rootStore';
 import { maskCellphone, maskEmail } from '../../core/utils/text';
 import { AppToast } from '../../core/utils/toast';
-import { CODE_WAIT_MS, REGISTER_STAMP_ACCOUNT, RESET_STAMP_ACCOUNT } from './codeStamp';
+import { CODE_WAIT_MS, stampFields, type CodeKind } from './codeStamp';
 import { ResendCountdownTimer } from './resend';
-
-export type CodeKind = 'register' | 'reset';
-
-const stampFields = {
-  register: { time: 'accountVerificationRequestTime', account: REGISTER_STAMP_ACCOUNT },
-  reset: { time: 'forgetPwVerificationRequestTime', account: RESET_STAMP_ACCOUNT },
-} as const;
 
 /** The explanation under the heading of a code screen. */
 export const codeSentText = (accountType: string | undefined, account: string): string => {
