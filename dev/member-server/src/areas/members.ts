@@ -332,32 +332,25 @@ export const members: Area = {
       },
     );
 
-    app.post<{ Body: { email?: unknown } }>('/api/v1/app/members/bindEmail', async (request, reply) => {
-      const account = signedIn(request, reply);
-      if (!account) return reply;
-      const email = textOf(request.body?.email) ?? '';
-      if (!EMAIL_PATTERN.test(email)) return refuse('電子信箱格式錯誤');
-      const holder = findAccount(ctx, email);
-      if (holder && holder !== account) return refuse('此電子信箱已被使用');
-      const directory = directoryOf(ctx);
-      directory.accounts = directory.accounts.filter((other) => !(other.state === 'pending' && other.record.email === email));
-      account.record.email = email;
-      return okStatus(null);
-    });
+    /** Binds an e-mail address or a number to the signed-in member. */
+    const bindContact =
+      (field: 'email' | 'mobile', pattern: RegExp, badFormat: string, taken: string) =>
+      async (request: FastifyRequest<{ Body: Record<string, unknown> | undefined }>, reply: FastifyReply) => {
+        const account = signedIn(request, reply);
+        if (!account) return reply;
+        const value = textOf(request.body?.[field]) ?? '';
+        if (!pattern.test(value)) return refuse(badFormat);
+        const holder = findAccount(ctx, value);
+        if (holder && holder !== account) return refuse(taken);
+        const directory = directoryOf(ctx);
+        // A contact verified for the binding left a pending registration behind.
+        directory.accounts = directory.accounts.filter((other) => !(other.state === 'pending' && other.record[field] === value));
+        account.record[field] = value;
+        return okStatus(null);
+      };
 
-    app.post<{ Body: { mobile?: unknown } }>('/api/v1/app/members/bindMobile', async (request, reply) => {
-      const account = signedIn(request, reply);
-      if (!account) return reply;
-      const mobile = textOf(request.body?.mobile) ?? '';
-      if (!MOBILE_PATTERN.test(mobile)) return refuse('手機號碼格式錯誤');
-      const holder = findAccount(ctx, mobile);
-      if (holder && holder !== account) return refuse('此手機號碼已被使用');
-      const directory = directoryOf(ctx);
-      // A number verified for the binding left a pending registration behind.
-      directory.accounts = directory.accounts.filter((other) => !(other.state === 'pending' && other.record.mobile === mobile));
-      account.record.mobile = mobile;
-      return okStatus(null);
-    });
+    app.post('/api/v1/app/members/bindEmail', bindContact('email', EMAIL_PATTERN, '電子信箱格式錯誤', '此電子信箱已被使用'));
+    app.post('/api/v1/app/members/bindMobile', bindContact('mobile', MOBILE_PATTERN, '手機號碼格式錯誤', '此手機號碼已被使用'));
 
     app.post<{ Body: { password?: unknown; newPassword?: unknown } }>(
       '/api/v1/app/members/changePassword',
