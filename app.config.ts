@@ -84,7 +84,7 @@ const config: ExpoConfig = {
     promotionUrl: setting('APP_PROMOTION_URL', `${memberServer}/kx/promotion`),
     deepLinkHosts: setting('APP_DEEP_LINK_HOSTS', `${memberServer},https://www.yuguang.example,https://m.yuguang.example`),
     placeholderImageService: setting('APP_PLACEHOLDER_IMAGES', `${memberServer}/placeholder`),
-    appStoreUrl: setting('APP_APP_STORE_URL', 'https://apps.apple.com/app/id0000000000'),
+    appStoreUrl: setting('APP_APP_STORE_URL', 'https://apps.apple.com/tw/app/id0000000000'),
     botpressUrl: setting('APP_BOTPRESS_URL', `${memberServer}/botpress`),
     botpressBotId: setting('APP_BOTPRESS_BOT_ID', 'dev-bot'),
     botpressClientId: setting('APP_BOTPRESS_CLIENT_ID', 'dev-client'),

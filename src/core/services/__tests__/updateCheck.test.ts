@@ -93,6 +93,7 @@ describe('update check on iOS', () => {
     ]);
     buttons[0].onPress();
     expect(openSpy).toHaveBeenCalledWith(settings.appStoreUrl);
+    expect(new URL(settings.appStoreUrl).pathname).toMatch(/^\/tw\/app\/id\d+$/);
     expect(String(fetchSpy.mock.calls[0][0])).toContain('bundleId=tw.yuguang.member');
   });
 
