@@ -75,7 +75,7 @@ interface PopupOptionsArgs {
 export const PopupScreenOptions = ({ onClose }: PopupOptionsArgs): StackNavigationOptions => ({
   headerTitleAlign: 'center',
   headerBackButtonDisplayMode: 'minimal',
-  headerLeftContainerStyle: { paddingLeft: headerSideSpace },
+  headerLeftContainerStyle: { paddingHorizontal: headerSideSpace },
   headerLeft: backControlLeft(onClose),
   headerShadowVisible: false,
   headerStyle: flatHeaderStyle,

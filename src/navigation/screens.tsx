@@ -59,7 +59,7 @@ export const mainStackScreens: MainScreens = {
 };
 
 export const YuyiCardNavigator = pendingModalStack('YuyiCardBarCode', '柚意卡', [
-  { name: 'BindInvoiceCarrier', component: mainStackScreens.BindInvoiceCarrier as ComponentType },
+  { name: 'BindInvoiceCarrier', component: mainStackScreens.BindInvoiceCarrier as ComponentType, title: '發票載具設定' },
 ]);
 export const SearchNavigator = pendingModalStack('Search', '搜尋');
 export const NotificationNavigator = pendingModalStack('NotificationTopNavigator', '通知', [

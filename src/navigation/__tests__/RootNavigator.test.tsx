@@ -203,6 +203,8 @@ describe('modal stacks', () => {
       rootNavigationRef.navigate('YuyiCardNavigator', { screen: 'BindInvoiceCarrier' });
     });
     await screen.findByTestId('pending.BindInvoiceCarrier');
+    // The header carries the screen's title too, not the route name.
+    expect(screen.getAllByText('發票載具設定')).toHaveLength(2);
     fireEvent.press(screen.getByTestId('header.back'));
     await waitFor(() => expect(screen.queryByTestId('pending.BindInvoiceCarrier')).toBeNull());
     expect(rootRoutes()).toEqual(['MainNavigator', 'YuyiCardNavigator']);

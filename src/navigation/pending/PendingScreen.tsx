@@ -24,6 +24,8 @@ export const pendingScreen = (route: string, title: string) => {
 interface ModalRoute {
   name: string;
   component: ComponentType;
+  /** The header title; without one the header shows the route name. */
+  title?: string;
 }
 
 /**
@@ -42,8 +44,8 @@ export const pendingModalStack = (first: string, title: string, others: ModalRou
           component={FirstScreen}
           options={({ navigation }) => PopupRootScreenOptions({ title, onClose: navigation.goBack })}
         />
-        {others.map(({ name, component }) => (
-          <Stack.Screen key={name} name={name} component={component} />
+        {others.map(({ name, component, title: routeTitle }) => (
+          <Stack.Screen key={name} name={name} component={component} options={routeTitle ? { title: routeTitle } : undefined} />
         ))}
       </Stack.Navigator>
     </>
