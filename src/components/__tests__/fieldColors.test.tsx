@@ -50,6 +50,8 @@ describe('field colours', () => {
     ['item', { value: 1, disabled: true }, normalBorderColor, disableBackgroundColor, disableTextColor],
     // 0 counts as no value: the placeholder grey.
     ['item', { value: 0 }, normalBorderColor, 'white', disableTextColor],
+    // A value no item holds shows the placeholder, grey like any placeholder.
+    ['item', { value: 99 }, normalBorderColor, 'white', disableTextColor],
     ['date', {}, normalBorderColor, 'white', disableTextColor],
     ['date', { value: '2024/1/5' }, normalBorderColor, 'white', normalTextColor],
     ['date', { value: '2024/1/5', active: true }, focusColor, 'white', normalTextColor],

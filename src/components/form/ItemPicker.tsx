@@ -39,7 +39,9 @@ const webSelect = StyleSheet.create({
 export const ItemPicker = ({ items, value, onValueChange, placeholder, disabled = false, isError = false, icon, testID }: ItemPickerProps) => {
   // Only iOS reports when its list opens and closes.
   const [open, setOpen] = useState(false);
-  const colors = pickerFieldColors({ isError, active: open, disabled, value });
+  // A value no item holds shows the placeholder, in the placeholder's grey.
+  const matched = items.some((item) => item.value === value);
+  const colors = pickerFieldColors({ isError, active: open, disabled, value: matched ? value : undefined });
   const shown = pickerShownText(items, value, placeholder);
   // The list offers the placeholder first; choosing it reports its value, absent for a label alone.
   const listPlaceholder = { label: placeholder?.label ?? DEFAULT_TEXT, value: undefined };
