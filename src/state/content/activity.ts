@@ -400,8 +400,6 @@ function* getActivityGameBannersWorker() {
 }
 
 export function* workers() {
-  yield takeLatest(actionTypes.FETCH_ACTIVITIES, fetchActivitiesWorker);
-  yield takeLatest(actionTypes.FETCH_ACTIVITY, fetchActivityWorker);
   yield takeLatest(actionTypes.FETCH_ACTIVITY_CONTENTS, fetchActivityContentsWorker);
   yield takeLatest(actionTypes.FETCH_ACTIVITY_CONTENT, fetchActivityContentWorker);
   yield takeLatest(actionTypes.FETCH_ACTIVITY_CONTENT_TYPES, fetchActivityContentTypesWorker);
@@ -409,4 +407,6 @@ export function* workers() {
   yield takeEvery(actionTypes.CALL_ACTIVITY_GAME_SERVICE, callActivityGameServiceWorker);
   yield takeEvery(actionTypes.GET_ACTIVITY_GAME_SERVICE, getActivityGameServiceWorker);
   yield takeEvery(actionTypes.GET_ACTIVITY_GAME_BANNERS, getActivityGameBannersWorker);
+  yield takeLatest(actionTypes.FETCH_ACTIVITIES, fetchActivitiesWorker);
+  yield takeLatest(actionTypes.FETCH_ACTIVITY, fetchActivityWorker);
 }

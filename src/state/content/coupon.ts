@@ -274,9 +274,9 @@ function* watchClaims() {
 }
 
 export function* workers() {
-  yield takeLatest(actionTypes.FETCH_COUPONS, fetchCouponsWorker);
   yield takeLatest(actionTypes.FETCH_OFFLINE_COUPONS, fetchOfflineCouponsWorker);
   yield takeLatest(actionTypes.FETCH_ONLINE_COUPONS, fetchOnlineCouponsWorker);
+  yield takeLatest(actionTypes.FETCH_COUPONS, fetchCouponsWorker);
   yield takeLatest(actionTypes.FETCH_COUPON, fetchCouponWorker);
   yield fork(watchClaims);
 }

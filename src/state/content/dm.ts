@@ -154,9 +154,9 @@ function* fetchDMContentsWorker() {
 }
 
 export function* workers() {
+  yield takeLatest(actionTypes.FETCH_LATEST_NEW_DM, fetchLatestNewDMWorker);
+  yield takeLatest(actionTypes.FETCH_DM_CONTENT, fetchDMContentWorker);
   yield takeLatest(actionTypes.FETCH_DMS, fetchDMsWorker);
   yield takeLatest(actionTypes.FETCH_DM, fetchDMWorker);
   yield takeLatest(actionTypes.FETCH_DM_CONTENTS, fetchDMContentsWorker);
-  yield takeLatest(actionTypes.FETCH_DM_CONTENT, fetchDMContentWorker);
-  yield takeLatest(actionTypes.FETCH_LATEST_NEW_DM, fetchLatestNewDMWorker);
 }

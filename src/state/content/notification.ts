@@ -276,11 +276,11 @@ function* forgetBoundPushTokenWorker() {
 
 export function* workers() {
   yield takeLatest(actionTypes.FETCH_NOTIFICATIONS, fetchNotificationsWorker);
+  yield takeLatest(actionTypes.UPDATE_NOTIFICATION_RECORD_STATUS, updateNotificationRecordStatusWorker);
   yield takeLatest(actionTypes.FETCH_STORE_NOTIFICATIONS, fetchStoreNotificationsWorker);
   yield takeLatest(actionTypes.FETCH_PERSONAL_NOTIFICATIONS, fetchPersonalNotificationsWorker);
   yield takeLatest(actionTypes.FETCH_NOTIFICATION, fetchNotificationWorker);
   yield takeLatest(actionTypes.BIND_NOTIFICATION_RECORDS, bindNotificationRecordsWorker);
   yield takeLatest(actionTypes.FETCH_NOTIFICATION_RECORDS, fetchNotificationRecordsWorker);
-  yield takeLatest(actionTypes.UPDATE_NOTIFICATION_RECORD_STATUS, updateNotificationRecordStatusWorker);
   yield takeEvery(authActionTypes.LOGOUT, forgetBoundPushTokenWorker);
 }
