@@ -1,5 +1,5 @@
 import { md5 } from 'js-md5';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useAppSelector } from '../state/hooks';
 import { logger } from './logger';
 
@@ -92,17 +92,15 @@ export const hashSHA256 = digestLater(sha256Hex, 'sha256');
 export const useHash = () => {
   const mobile = useAppSelector((state) => state.member.mobile);
   const [mobileHash, setMobileHash] = useState('');
+  const latestNumber = useRef('');
 
   useEffect(() => {
-    if (typeof mobile !== 'string' || mobile === '') return undefined;
-    // A digest that arrives after the number changed again, or after the screen went away, is dropped.
-    let current = true;
+    if (typeof mobile !== 'string' || mobile === '') return;
+    latestNumber.current = mobile;
+    // Only a digest of the newest number counts; an emptied number leaves its digest in place.
     hashMD5(mobile, (digest) => {
-      if (current) setMobileHash(digest);
+      if (latestNumber.current === mobile) setMobileHash(digest);
     });
-    return () => {
-      current = false;
-    };
   }, [mobile]);
 
   return { mobileHash, hashMD5, hashSHA256 };

@@ -63,6 +63,28 @@ describe('digests', () => {
     await digestsArrive();
     expect(result.current).toBe(md5('0944444444'));
   });
+
+  test('useHash: a number that empties before its digest is ready still leaves its digest; an older number\'s late digest does not win', async () => {
+    const handle = createTestStore();
+    const { result } = renderWithStore(() => useHash().mobileHash, handle);
+    act(() => {
+      handle.store.dispatch(memberActions.updateState({ mobile: MOBILE }));
+    });
+    act(() => {
+      handle.store.dispatch(memberActions.resetMemmber());
+    });
+    await digestsArrive();
+    expect(result.current).toBe(md5(MOBILE));
+
+    act(() => {
+      handle.store.dispatch(memberActions.updateState({ mobile: '0944444444' }));
+    });
+    act(() => {
+      handle.store.dispatch(memberActions.updateState({ mobile: '0955555555' }));
+    });
+    await digestsArrive();
+    expect(result.current).toBe(md5('0955555555'));
+  });
 });
 
 describe('the event logger', () => {
