@@ -95,7 +95,8 @@ export const TopTabNavigatorOption = ({ screenWidth }: TopTabOptionsArgs): Mater
     height: 2,
     backgroundColor: '#FF6C00',
     width: screenWidth / 2 - 32,
-    left: 16,
+    // A margin, not `left`: the tab bar sets the indicator's `start`, which outranks `left`.
+    marginLeft: 16,
     bottom: -1,
   },
   tabBarStyle: {
