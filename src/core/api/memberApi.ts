@@ -1,5 +1,5 @@
 import { jwtClient } from '../net/jwtClient';
-import type { MemberData } from '../state/member';
+import type { MemberData, MemberInfo } from '../state/member';
 import type { StatusAnswerBody } from './authApi';
 
 export interface OneTimeMemberCardNo {
@@ -14,7 +14,7 @@ export interface MemberDeletionBody {
 
 export const getMe = () => jwtClient.get<StatusAnswerBody<Partial<MemberData>>>('/api/v1/app/members/me');
 
-export const updateMemberInfo = (memberInfo: Partial<MemberData>) =>
+export const updateMemberInfo = (memberInfo: MemberInfo) =>
   jwtClient.post<StatusAnswerBody<unknown>>('/api/v1/app/members/updateInfo', memberInfo);
 
 export const bindInvoiceCarrier = (invoiceCarrier: string) =>

@@ -44,6 +44,9 @@ export interface MemberData {
 
 export type MemberState = MemberData;
 
+/** The body of a profile update: the fields a form sends; an empty birth date goes as null. */
+export type MemberInfo = Partial<Omit<MemberData, 'birth'>> & { birth?: string | null };
+
 export const initialState: MemberState = {
   name: '',
   birth: '',
@@ -77,7 +80,7 @@ export const actions = {
   fetchMe: createAction(actionTypes.FETCH_ME, (callback?: Callback) => ({ payload: { callback } })),
   updateMemberInfo: createAction(
     actionTypes.UPDATE_MEMBER_INFO,
-    (memberInfo: Partial<MemberData>, callback?: Callback) => ({ payload: { memberInfo, callback } }),
+    (memberInfo: MemberInfo, callback?: Callback) => ({ payload: { memberInfo, callback } }),
   ),
   bindInvoiceCarrier: createAction(actionTypes.BIND_INVOICE_CARRIER, (invoiceCarrier: string, callback?: Callback) => ({
     payload: { invoiceCarrier, callback },

@@ -166,6 +166,15 @@ describe('changes', () => {
     expect(member(handle)).toMatchObject({ birth: '1991/02/03', gender: 'male', birthdayFixed: true });
   });
 
+  test('a profile update may send an empty birth date as null, which clears it', async () => {
+    const handle = await signedInWithRecord();
+    const done = recorder<[]>();
+    handle.store.dispatch(actions.updateMemberInfo({ name: '林柚子', birth: null, referrerCode: null }, done.fn));
+    await waitUntil(handle, () => done.calls.length === 1);
+    expect(recordOf().birth).toBe('');
+    expect(member(handle)).toMatchObject({ birth: '', birthdayFixed: false });
+  });
+
   test('a profile update refused by the server calls nothing and changes nothing', async () => {
     const handle = await signedInWithRecord();
     const done = recorder<[]>();
