@@ -313,6 +313,18 @@ describe('registration, reset and activation', () => {
     expect(passwordSet.calls[0]).toEqual([undefined]);
   });
 
+  test('a setting refused by status shows why and does not call back, even while a provider account waits', async () => {
+    const handle = await restoredStore();
+    handle.store.dispatch(actions.updateSocialInfo('google-new-uid', '', '', 'Google'));
+    const { uID } = (await verifyCode(handle, UNREGISTERED)) as OneTimeCodeResult;
+    const overlay = watchOverlay(handle);
+    const passwordSet = recorder<[SignInResult | undefined]>();
+    handle.store.dispatch(actions.setPasswordByCode(uID, null, 'not-the-granted-code', passwordSet.fn));
+    await waitUntil(handle, () => overlay.length === 2);
+    expect(toasts.errors).toHaveBeenCalledWith('驗證已失效，請重新取得驗證碼');
+    expect(passwordSet.calls).toEqual([]);
+  });
+
   test('setting a password keeps only the newest action', async () => {
     standIn.server.setFault('/api/v1/app/auth/setPasswordByCode', { kind: 'delay', ms: 150 });
     const handle = await restoredStore();
