@@ -81,6 +81,8 @@ const config: ExpoConfig = {
     staticHost: setting('APP_STATIC_HOST', memberServer),
     webShopUrl: setting('APP_WEB_SHOP_URL', `${memberServer}/shop`),
     officialSiteUrl: setting('APP_OFFICIAL_SITE_URL', `${memberServer}/site`),
+    fanPageUrl: setting('APP_FAN_PAGE_URL', `${memberServer}/site/fan-page`),
+    lineUrl: setting('APP_LINE_URL', `${memberServer}/site/line`),
     promotionUrl: setting('APP_PROMOTION_URL', `${memberServer}/kx/promotion`),
     deepLinkHosts: setting('APP_DEEP_LINK_HOSTS', `${memberServer},https://www.yuguang.example,https://m.yuguang.example`),
     placeholderImageService: setting('APP_PLACEHOLDER_IMAGES', `${memberServer}/placeholder`),

@@ -9,6 +9,8 @@ export interface BuildSettings {
   staticHost: string;
   webShopUrl: string;
   officialSiteUrl: string;
+  fanPageUrl: string;
+  lineUrl: string;
   promotionUrl: string;
   deepLinkHosts: string;
   placeholderImageService: string;
@@ -35,6 +37,8 @@ export const settings: BuildSettings = {
   staticHost: read('staticHost'),
   webShopUrl: read('webShopUrl'),
   officialSiteUrl: read('officialSiteUrl'),
+  fanPageUrl: read('fanPageUrl'),
+  lineUrl: read('lineUrl'),
   promotionUrl: read('promotionUrl'),
   deepLinkHosts: read('deepLinkHosts'),
   placeholderImageService: read('placeholderImageService'),

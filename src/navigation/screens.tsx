@@ -1,70 +1,66 @@
 import type { ComponentType } from 'react';
-import { NotificationDetail, EnrollmentRecordDetail, EventList, QrCodeReader, StoreEventList, StoreMap } from './PlaceholderScreens';
-import { pendingModalStack, pendingScreen, PopupContainer as PendingPopupContainer } from './pending/PendingScreen';
+import { lazyScreen } from './lazyScreen';
+import { EnrollmentRecordDetail, EventList, QrCodeReader, StoreEventList, StoreMap } from './PlaceholderScreens';
 import type { BottomTabProps, MainStackRoute, MainStackScreenProps, TabRoute } from './types';
 
-// The component each route shows. A route whose screen is not built yet shows a plain
-// screen with its title; the feature modules replace these entries as they land.
+// The component each route shows. Every screen's module loads when the route is first shown,
+// so the first load holds only the shell and the sign-in screens.
 
 type TabScreens = { [K in TabRoute]: ComponentType<BottomTabProps<K>> };
 type MainScreens = { [K in Exclude<MainStackRoute, 'BottomTabNavigator'>]: ComponentType<MainStackScreenProps<K>> };
 
 export const tabScreens: TabScreens = {
-  Category: pendingScreen('Category', '分類'),
-  Coupon: pendingScreen('Coupon', '優惠券'),
-  Home: pendingScreen('Home', '首頁'),
-  Shopping: pendingScreen('Shopping', '購物網'),
-  Member: pendingScreen('Member', '會員'),
+  Category: lazyScreen(() => import('../screens/home/CategoryScreen')),
+  Coupon: lazyScreen(() => import('../screens/home/coupon/CouponTopNavigator')),
+  Home: lazyScreen(() => import('../screens/home/HomeScreen')),
+  Shopping: lazyScreen(() => import('../screens/home/ShoppingScreen')),
+  Member: lazyScreen(() => import('../screens/member/MemberScreen')),
 };
 
 export const mainStackScreens: MainScreens = {
-  StoreCouponDetail: pendingScreen('StoreCouponDetail', '優惠券內容'),
-  OnlineCouponDetail: pendingScreen('OnlineCouponDetail', '優惠券內容'),
+  StoreCouponDetail: lazyScreen(() => import('../screens/home/coupon/StoreCouponDetail')),
+  OnlineCouponDetail: lazyScreen(() => import('../screens/home/coupon/OnlineCouponDetail')),
   QrCodeReader,
-  BookSearch: pendingScreen('BookSearch', '參考書對照'),
-  BookSearchResult: pendingScreen('BookSearchResult', '查詢結果'),
-  DmList: pendingScreen('DmList', '最新DM'),
+  BookSearch: lazyScreen(() => import('../screens/discovery/referenceBook/BookSearch')),
+  BookSearchResult: lazyScreen(() => import('../screens/discovery/referenceBook/BookSearchResult')),
+  DmList: lazyScreen(() => import('../screens/discovery/flyer/DmList')),
   StoreMap,
-  StoreList: pendingScreen('StoreList', '門市資訊'),
-  StoreDetail: pendingScreen('StoreDetail', '門市資訊'),
+  StoreList: lazyScreen(() => import('../screens/discovery/store/StoreList')),
+  StoreDetail: lazyScreen(() => import('../screens/discovery/store/StoreDetail')),
   EventList,
-  EventEnrollment: pendingScreen('EventEnrollment', '活動報名'),
-  ActivityDetail: pendingScreen('ActivityDetail', '活動內容'),
-  ExamSearch: pendingScreen('ExamSearch', '考試資訊'),
-  ExamSearchResult: pendingScreen('ExamSearchResult', '查詢結果'),
-  ExamDetail: pendingScreen('ExamDetail', '查詢結果'),
-  NewsDetail: pendingScreen('NewsDetail', '最新消息'),
-  BindCellphone: pendingScreen('BindCellphone', '手機號碼綁定'),
-  BindEmail: pendingScreen('BindEmail', '電子信箱綁定'),
-  MemberDetail: pendingScreen('MemberDetail', '會員資料'),
-  ChangePassword: pendingScreen('ChangePassword', '密碼修改'),
-  BindYuyiCard: pendingScreen('BindYuyiCard', '綁定柚意卡'),
-  BindInvoiceCarrier: pendingScreen('BindInvoiceCarrier', '發票載具設定'),
-  TransactionRecordList: pendingScreen('TransactionRecordList', '消費紀錄查詢'),
-  TransactionRecordDetail: pendingScreen('TransactionRecordDetail', '交易明細'),
-  BonusRecordList: pendingScreen('BonusRecordList', '紅利點數'),
-  EventTracking: pendingScreen('EventTracking', '活動追蹤'),
-  EventEnrollmentRecordTopNavigator: pendingScreen('EventEnrollmentRecordTopNavigator', '活動報名'),
+  EventEnrollment: lazyScreen(() => import('../screens/discovery/enrollment/EventEnrollment')),
+  ActivityDetail: lazyScreen(() => import('../screens/discovery/activity/ActivityDetail')),
+  ExamSearch: lazyScreen(() => import('../screens/discovery/exam/ExamSearch')),
+  ExamSearchResult: lazyScreen(() => import('../screens/discovery/exam/ExamSearchResult')),
+  ExamDetail: lazyScreen(() => import('../screens/discovery/exam/ExamDetail')),
+  NewsDetail: lazyScreen(() => import('../screens/discovery/news/NewsDetail')),
+  BindCellphone: lazyScreen(() => import('../screens/member/account/BindCellphone')),
+  BindEmail: lazyScreen(() => import('../screens/member/account/BindEmail')),
+  MemberDetail: lazyScreen(() => import('../screens/member/data/MemberDetail')),
+  ChangePassword: lazyScreen(() => import('../screens/member/account/ChangePassword')),
+  BindYuyiCard: lazyScreen(() => import('../screens/member/account/BindYuyiCard')),
+  BindInvoiceCarrier: lazyScreen(() => import('../screens/member/account/BindInvoiceCarrier')),
+  TransactionRecordList: lazyScreen(() => import('../screens/member/records/TransactionRecordList')),
+  TransactionRecordDetail: lazyScreen(() => import('../screens/member/records/TransactionRecordDetail')),
+  BonusRecordList: lazyScreen(() => import('../screens/member/records/BonusRecordList')),
+  EventTracking: lazyScreen(() => import('../screens/discovery/enrollment/EventTracking')),
+  EventEnrollmentRecordTopNavigator: lazyScreen(() => import('../screens/discovery/enrollment/EventEnrollmentRecordTopNavigator')),
   EnrollmentRecordDetail,
-  Faq: pendingScreen('Faq', 'FAQ常見說明'),
-  FaqDetail: pendingScreen('FaqDetail', 'FAQ常見說明'),
-  QuestionTopNavigator: pendingScreen('QuestionTopNavigator', '我要發問'),
-  VerificationCode: pendingScreen('VerificationCode', '驗證碼'),
-  QuestionDetail: pendingScreen('QuestionDetail', '發問內容'),
+  Faq: lazyScreen(() => import('../screens/member/service/Faq')),
+  FaqDetail: lazyScreen(() => import('../screens/member/service/FaqDetail')),
+  QuestionTopNavigator: lazyScreen(() => import('../screens/member/service/QuestionTopNavigator')),
+  VerificationCode: lazyScreen(() => import('../screens/member/account/VerificationCode')),
+  QuestionDetail: lazyScreen(() => import('../screens/member/service/QuestionDetail')),
   StoreEventList,
-  ProductSearch: pendingScreen('ProductSearch', '櫃位搜尋'),
-  ProductDetail: pendingScreen('ProductDetail', '商品櫃位'),
-  BotpressWebChat: pendingScreen('BotpressWebChat', 'ai客服'),
-  BookRentalRecord: pendingScreen('BookRentalRecord', '借還書紀錄'),
+  ProductSearch: lazyScreen(() => import('../screens/discovery/product/ProductSearch')),
+  ProductDetail: lazyScreen(() => import('../screens/discovery/product/ProductDetail')),
+  BotpressWebChat: lazyScreen(() => import('../screens/member/service/BotpressWebChat')),
+  BookRentalRecord: lazyScreen(() => import('../screens/discovery/bookRental/BookRentalRecord')),
 };
 
-export const YuyiCardNavigator = pendingModalStack('YuyiCardBarCode', '柚意卡', [
-  { name: 'BindInvoiceCarrier', component: mainStackScreens.BindInvoiceCarrier as ComponentType, title: '發票載具設定' },
-]);
-export const SearchNavigator = pendingModalStack('Search', '搜尋');
-export const NotificationNavigator = pendingModalStack('NotificationTopNavigator', '通知', [
-  { name: 'NotificationDetail', component: NotificationDetail },
-]);
+export const YuyiCardNavigator = lazyScreen(() => import('../screens/home/card/YuyiCardNavigator'));
+export const SearchNavigator = lazyScreen(() => import('../screens/discovery/search/SearchNavigator'));
+export const NotificationNavigator = lazyScreen(() => import('../screens/home/notification/NotificationNavigator'));
 
-/** The popups over the tabs. */
-export const PopupContainer: ComponentType = PendingPopupContainer;
+/** The popups over the tabs: they draw nothing while their module loads. */
+export const PopupContainer = lazyScreen(() => import('../screens/home/popups/PopupContainer'), null);

@@ -1,0 +1,4 @@
+import { pendingScreen } from '../../../navigation/pending/PendingScreen';
+
+// Still to come: a plain screen with the title.
+export default pendingScreen('BookRentalRecord', '借還書紀錄');
