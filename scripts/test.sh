@@ -16,7 +16,8 @@ echo "› jest"
 npx jest --ci
 
 echo "› web export (browser-test settings)"
-APP_MEMBER_SERVER="http://127.0.0.1:${E2E_MEMBER_PORT:-4610}" npx expo export -p web --clear --output-dir dist-e2e >/dev/null
+# Tree shaking is on as in a release export, so the browser tests run the split, shaken build.
+EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 APP_MEMBER_SERVER="http://127.0.0.1:${E2E_MEMBER_PORT:-4610}" npx expo export -p web --clear --output-dir dist-e2e >/dev/null
 
 echo "› browser tests"
 E2E_WEB_DIR="$PWD/dist-e2e" E2E_MEMBER_PORT="${E2E_MEMBER_PORT:-4610}" node --import tsx --test --test-concurrency=1 e2e/*.test.ts

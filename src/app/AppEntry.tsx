@@ -3,7 +3,6 @@
 import { persistor, rootStore } from './store';
 import React, { type ReactNode } from 'react';
 import { AppRegistry, Platform } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { AppTheme, AppThemeProvider, useAppFonts } from '../components';
@@ -11,6 +10,7 @@ import { backgroundMessageHandler } from '../core/services/push';
 import { configureSocialSignIn } from '../core/services/socialSignIn';
 import { logger } from '../core/utils/logger';
 import { AppRoot } from './AppRoot';
+import { GestureRoot } from './GestureRoot';
 import { appInfo } from './config';
 import { PersistorContext } from './StoreHandleContext';
 
@@ -39,7 +39,7 @@ export const RootFunction = ({ isHeadless }: LaunchProps) => {
     return null;
   }
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <Provider store={rootStore}>
           <PersistorContext.Provider value={persistor}>
@@ -51,7 +51,7 @@ export const RootFunction = ({ isHeadless }: LaunchProps) => {
           </PersistorContext.Provider>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 };
 

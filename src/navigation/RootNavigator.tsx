@@ -1,19 +1,25 @@
 import { createNavigationContainerRef, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackCardInterpolationProps, type StackNavigationOptions } from '@react-navigation/stack';
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import Toast from 'react-native-toast-message';
 import { useStore } from 'react-redux';
 import { appInfo } from '../app/config';
 import { useAppSelector } from '../core/state/hooks';
 import type { RootState } from '../core/state/rootStore';
-import { AuthNavigator } from '../screens/auth/AuthNavigator';
 import { createLinking } from './linking';
-import { MainNavigator } from './MainNavigator';
+import { lazyScreen } from './lazyScreen';
 import { NotificationNavigator, SearchNavigator, YuyiCardNavigator } from './screens';
 import { Splash } from './Splash';
-import type { RootStackParamList } from './types';
+import type { RootScreenProps, RootStackParamList } from './types';
 
 const Root = createStackNavigator<RootStackParamList>();
+
+// The first load draws the splash only; the sign-in stack and the signed-in shell arrive
+// while it shows (each is fetched right after the first draw).
+const AuthNavigator = lazyScreen(() => import('../screens/auth/AuthNavigator'));
+const MainNavigator = lazyScreen<RootScreenProps<'MainNavigator'>>(() =>
+  import('./MainNavigator').then((module) => ({ default: module.MainNavigator })),
+);
 
 /** The container's navigation, for code that runs outside a screen. */
 export const rootNavigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -37,6 +43,10 @@ export const RootNavigator = () => {
   const store = useStore<RootState>();
   // Links are judged by the sign-in state at the moment they arrive, not at the last draw.
   const linking = useMemo(() => createLinking(() => store.getState().auth.authenticated === true), [store]);
+  useEffect(() => {
+    AuthNavigator.preload();
+    MainNavigator.preload();
+  }, []);
 
   return (
     <NavigationContainer ref={rootNavigationRef} linking={linking} theme={theme} documentTitle={documentTitle}>
