@@ -1,0 +1,104 @@
+// The speed figures of the browser build, each beside its floor in one run:
+//   npm run bench            (exports both builds, then measures; prints one JSON line a figure)
+// Absolute times on a shared machine are noisy, so every target is a ratio taken side by side.
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { DEFAULT_API_TOKEN, startStandIn } from '../dev/member-server/src/server';
+import { serveWeb } from '../scripts/webServer.mjs';
+import { benchSteps, type BenchContext } from './steps';
+
+const root = resolve(__dirname, '..');
+const out = resolve(process.env.BENCH_DIR ?? '/tmp/yuguang-bench');
+const memberPort = Number(process.env.BENCH_MEMBER_PORT ?? 4690);
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+
+const exportWeb = (cwd: string, dir: string) => {
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', dir], {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      APP_MEMBER_SERVER: `http://127.0.0.1:${memberPort}`,
+    },
+  });
+};
+
+const findChromium = (): string => {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install one or set CHROMIUM_PATH');
+};
+
+/** The scripts a build's page loads before anything else: what a member waits for. */
+export const firstLoadScripts = (dir: string) => {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => join(dir, match[1]));
+  const bytes = files.reduce((sum, file) => sum + readFileSync(file).length, 0);
+  const gzip = files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
+  return { bytes, gzip };
+};
+
+export const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+export const print = (figure: string, value: number, unit: string, extra: Record<string, unknown> = {}) =>
+  console.log(JSON.stringify({ figure, value: Math.round(value * 100) / 100, unit, ...extra }));
+
+const main = async () => {
+  const appDir = join(out, 'app');
+  const floorDir = join(out, 'floor');
+  exportWeb(root, appDir);
+  exportWeb(join(root, 'bench/floor'), floorDir);
+
+  const standIn = await startStandIn({ port: memberPort, apiToken: process.env.APP_API_TOKEN || DEFAULT_API_TOKEN, fixedCode: '123456' });
+  const appServer: Server = await serveWeb(appDir, 0);
+  const floorServer: Server = await serveWeb(floorDir, 0);
+  const urlOf = (server: Server) => `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const browser: Browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const newPage = async (): Promise<Page> => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-TW', timezoneId: 'Asia/Taipei' });
+    return context.newPage();
+  };
+
+  const context: BenchContext = { appUrl: urlOf(appServer), floorUrl: urlOf(floorServer), standIn, newPage, runs, median, print };
+  try {
+    const app = firstLoadScripts(appDir);
+    const floor = firstLoadScripts(floorDir);
+    print('first-load JS', app.bytes / 1024, 'KB', { floor: Math.round(floor.bytes / 1024), ratio: app.bytes / floor.bytes });
+    // 719 KB was the first load's gzip size when everything was one file.
+    print('first-load JS gzip', app.gzip / 1024, 'KB', { ofOneFileBuild: app.gzip / (719 * 1024), target: 0.45 });
+    for (const step of benchSteps) await step(context);
+  } finally {
+    await browser.close();
+    await new Promise((done) => appServer.close(done));
+    await new Promise((done) => floorServer.close(done));
+    await standIn.close();
+  }
+};
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
