@@ -1,3 +1,3 @@
 // Expo's side effects first: among them the loader that fetches a lazy screen's chunk.
 import 'expo';
-import './src/app/AppEntry';
+import './src/app/boot';

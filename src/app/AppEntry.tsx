@@ -55,9 +55,5 @@ export const RootFunction = ({ isHeadless }: LaunchProps) => {
   );
 };
 
-AppRegistry.registerComponent(appInfo.name, () => RootFunction);
-
-if (Platform.OS === 'web' && typeof document !== 'undefined') {
-  const rootTag = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
-  AppRegistry.runApplication(appInfo.name, { rootTag, initialProps: {} });
-}
+// In a browser the boot module has registered and started the root already (src/app/boot.web.tsx).
+if (Platform.OS !== 'web') AppRegistry.registerComponent(appInfo.name, () => RootFunction);

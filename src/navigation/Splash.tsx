@@ -1,9 +1,6 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import DollPicture from '../assets/images/doll.svg';
-import LogoPicture from '../assets/images/logo.svg';
-import { LoginRegisterBackground, SVG } from '../components/Layout';
 import { FocusStatusBar } from './FocusStatusBar';
+import { SplashView } from './SplashView';
 import type { RootScreenProps } from './types';
 
 export const SPLASH_DURATION_MS = 1000;
@@ -21,21 +18,8 @@ export const Splash = ({ navigation }: RootScreenProps<'Splash'>) => {
   }, [navigation]);
 
   return (
-    <LoginRegisterBackground testID="splash.screen">
+    <SplashView>
       <FocusStatusBar barStyle="light" />
-      <View style={styles.upper}>
-        <SVG source={LogoPicture} style={styles.logo} />
-      </View>
-      <View style={styles.lower}>
-        <SVG source={DollPicture} style={styles.doll} />
-      </View>
-    </LoginRegisterBackground>
+    </SplashView>
   );
 };
-
-const styles = StyleSheet.create({
-  upper: { flex: 5, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: '50%', height: '100%' },
-  lower: { flex: 3, alignItems: 'center' },
-  doll: { width: '100%', height: '100%' },
-});
