@@ -57,10 +57,10 @@ const CategoryScreen = () => {
   return (
     <ContentScrollView style={styles.screen} testID="category.screen">
       {categorySections.map((section) => (
-        <View key={section.title} style={styles.section}>
+        <View key={section.title} style={styles.section} testID={`category.section.${section.title}`}>
           <SectionTitle>{section.title}</SectionTitle>
           {inRows(shownCards(section, flags)).map((row) => (
-            <View key={row.map((card) => card.key).join('+')} style={styles.row}>
+            <View key={row.map((card) => card.key).join('+')} style={styles.row} testID="category.row">
               {row.map((card) => (
                 <Card key={card.key} card={card} onPress={onPress} />
               ))}
