@@ -11,6 +11,17 @@ const setting = (name: string, fallback: string): string => {
 
 const memberServer = setting('APP_MEMBER_SERVER', 'http://127.0.0.1:4010');
 
+// The stand-in's web shop listens 100 ports above the member server (dev/member-server/src/webShop.ts).
+const standInWebShop = (() => {
+  try {
+    const url = new URL(memberServer);
+    const port = Number(url.port || (url.protocol === 'https:' ? 443 : 80));
+    return `${url.protocol}//${url.hostname}:${port + 100}`;
+  } catch {
+    return 'http://127.0.0.1:4110';
+  }
+})();
+
 // Native set-up of the provider sign-ins and Firebase. Each needs the chain's
 // own identifiers or service files, so a plugin joins the build only when its
 // settings are given.
@@ -79,7 +90,7 @@ const config: ExpoConfig = {
     debugServer: setting('APP_DEBUG_SERVER', memberServer),
     apiToken: setting('APP_API_TOKEN', 'DevToken0000000000000000000000000000000000000000000000000000'),
     staticHost: setting('APP_STATIC_HOST', memberServer),
-    webShopUrl: setting('APP_WEB_SHOP_URL', `${memberServer}/shop`),
+    webShopUrl: setting('APP_WEB_SHOP_URL', standInWebShop),
     officialSiteUrl: setting('APP_OFFICIAL_SITE_URL', `${memberServer}/site`),
     fanPageUrl: setting('APP_FAN_PAGE_URL', `${memberServer}/site/fan-page`),
     lineUrl: setting('APP_LINE_URL', `${memberServer}/site/line`),

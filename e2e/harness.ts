@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { DEFAULT_API_TOKEN, startStandIn, type StandIn } from '../dev/member-server/src/server';
+import { startWebShop, webShopPortFor } from '../dev/member-server/src/webShop';
 import { serveWeb } from '../scripts/webServer.mjs';
 
 export const MEMBER_PORT = Number(process.env.E2E_MEMBER_PORT ?? 4610);
@@ -36,6 +37,8 @@ export const startHarness = async (): Promise<Harness> => {
     apiToken: process.env.APP_API_TOKEN || DEFAULT_API_TOKEN,
     fixedCode: TEST_CODE,
   });
+  // The web build's shop address points here (app.config.ts).
+  const webShop = await startWebShop(webShopPortFor(MEMBER_PORT));
   const web: Server = await serveWeb(resolve(process.env.E2E_WEB_DIR ?? resolve(__dirname, '../dist-e2e')), 0);
   const appUrl = `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
   const browser = await chromium.launch({
@@ -63,6 +66,7 @@ export const startHarness = async (): Promise<Harness> => {
       await browser.close();
       await new Promise((done) => web.close(done));
       await standIn.close();
+      await webShop.close();
     },
   };
 };

@@ -31,6 +31,7 @@ children[1].stdout.on('data', (chunk) => {
   柚光館 member app
   web app:        http://localhost:${webPort}
   member server:  ${env.APP_MEMBER_SERVER} (stand-in; one-time codes are printed here)
+  web shop:       port ${Number(memberPort) + 100} (stand-in pages for the 購物網 tab)
   demo sign-in:   mobile 0912345678, password Aa123456
 `);
   }

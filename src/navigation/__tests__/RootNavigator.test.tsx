@@ -180,7 +180,7 @@ describe('tab header', () => {
   test('the bell opens the notification stack', async () => {
     await startSignedIn();
     fireEvent.press(screen.getByTestId('header.bell'));
-    await screen.findByTestId('pending.NotificationTopNavigator');
+    await screen.findByTestId('notification.store.list');
     expect(rootRoutes()).toEqual(['MainNavigator', 'NotificationList']);
   });
 

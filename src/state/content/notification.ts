@@ -100,8 +100,9 @@ export const actions = {
   fetchNotificationRecords: createAction(actionTypes.FETCH_NOTIFICATION_RECORDS),
   updateNotificationRecordStatus: createAction(
     actionTypes.UPDATE_NOTIFICATION_RECORD_STATUS,
-    (notificationId: string, status: NotificationStatusBody, type?: string) => ({
-      payload: { notificationId, status, type },
+    // `onFailure` lets the screen say that nothing changed when the mark was refused.
+    (notificationId: string, status: NotificationStatusBody, type?: string, onFailure?: () => void) => ({
+      payload: { notificationId, status, type, onFailure },
     }),
   ),
 };
@@ -160,7 +161,10 @@ function* fetchNotificationsWorker() {
   }
 }
 
-type StatusAction = PayloadAction<string, { notificationId: string; status: NotificationStatusBody; type?: string }>;
+type StatusAction = PayloadAction<
+  string,
+  { notificationId: string; status: NotificationStatusBody; type?: string; onFailure?: () => void }
+>;
 
 function* updateNotificationRecordStatusWorker(action: StatusAction) {
   try {
@@ -168,6 +172,7 @@ function* updateNotificationRecordStatusWorker(action: StatusAction) {
     yield put(actions.fetchNotifications());
   } catch (failure) {
     logger.failure('notification', failure);
+    action.payload.onFailure?.();
   }
 }
 

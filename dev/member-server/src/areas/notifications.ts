@@ -149,6 +149,52 @@ const personalSeed = (): Record<string, NoticeSeed[]> => ({
       targetURI: '',
     },
   ],
+  // One of every kind the lists draw: a link in the extra text, an outside
+  // address, no target at all, already read, with and without a picture.
+  M0003: [
+    {
+      noId: 'N-P31',
+      type: 'personal',
+      title: '週末限定：滿千折百',
+      content: '<p>本週末全館消費<b>滿千折百</b>，會員結帳出示條碼即可。</p>',
+      externalInfo: '活動辦法 https://www.yuguang.example/weekend?from=app&lang=zh',
+      picture: 'N-P31.svg',
+      startTime: '2025-08-01T16:00:00.000Z',
+      endTime: '2025-08-03T15:59:59.000Z',
+      isShow: true,
+      pageCode: 'StoreList',
+      parameters: null,
+      targetURI: 'https://www.yuguang.example/weekend',
+    },
+    {
+      noId: 'N-P32',
+      type: 'personal',
+      title: '感謝您的來店',
+      content: '<p>感謝您昨日光臨柚光館，期待再次為您服務。</p>',
+      externalInfo: '',
+      picture: '',
+      startTime: '',
+      endTime: '',
+      isShow: true,
+      pageCode: '',
+      parameters: null,
+      targetURI: '',
+    },
+    {
+      noId: 'N-P33',
+      type: 'personal',
+      title: '優惠券已入帳',
+      content: '<p>滿額贈送的優惠券已放入您的帳戶。</p>',
+      externalInfo: '',
+      picture: 'N-P33.svg',
+      startTime: '2025-05-01T16:00:00.000Z',
+      endTime: '2025-12-31T15:59:59.000Z',
+      isShow: true,
+      pageCode: 'StoreCouponDetail',
+      parameters: { couponId: 'OFF-A' },
+      targetURI: '',
+    },
+  ],
 });
 
 const marksSeed = (): NotificationData['marks'] => ({
@@ -157,6 +203,12 @@ const marksSeed = (): NotificationData['marks'] => ({
     'N-P2': { isRead: true, isShow: true },
     'N-P3': { isRead: false, isShow: false },
     'N-P4': { isRead: false },
+  },
+  M0003: {
+    'N-S2': { isRead: true },
+    'N-P31': { isRead: false, isShow: true },
+    'N-P32': { isRead: false, isShow: true },
+    'N-P33': { isRead: true, isShow: true },
   },
 });
 
@@ -181,7 +233,7 @@ const noticeFor = (request: FastifyRequest, ctx: AreaContext, seed: NoticeSeed) 
     notice.isRead = mark.isRead;
     if (mark.isShow !== undefined) notice.isShow = mark.isShow;
   } else {
-    notice.isRead = false;
+    notice.isRead = notificationData(ctx).marks[ctx.memberIdOf(request)]?.[seed.noId]?.isRead ?? false;
     if (isShow !== undefined) notice.isShow = isShow;
   }
   return notice;

@@ -1,0 +1,166 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking, StyleSheet } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { notificationData } from '../../../../../dev/member-server/src/areas/notifications';
+import { mainTop, renderRoot, rootRoutes } from '../../../../navigation/__tests__/renderRoot';
+import { createSignedInStore, waitForState, withStandIn } from '../../../../test/standIn';
+import { linkTextOf, noticeCellProps } from '../noticeRows';
+
+const standIn = withStandIn();
+
+beforeEach(() => {
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  // The preset's Linking is a mock already: spying hands back that mock, calls and all.
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true).mockClear();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const pause = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
+
+const patches = (noId: string) =>
+  standIn.server.requests.filter((request) => request.method === 'PATCH' && request.path === `/api/v1/app/notification/${noId}/updateStatus`)
+    .length;
+
+const markOf = (memberId: string, noId: string) => notificationData(standIn.server.ctx).marks[memberId]?.[noId];
+
+const opacityOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity;
+
+/** Signs in, opens the bell and waits for the store list's load. */
+const openBell = async (memberId: string, tab: 'store' | 'personal') => {
+  const handle = createSignedInStore(standIn.server, memberId);
+  renderRoot(handle);
+  fireEvent.press(await screen.findByTestId('header.bell'));
+  await screen.findByTestId('notification.store.list');
+  await waitForState(handle, (state) => state.notification.personalNotifications);
+  if (tab === 'personal') fireEvent.press(screen.getByTestId('notification.tab.personal'));
+  return handle;
+};
+
+describe('notice press', () => {
+  test.each([
+    {
+      notice: 'an unread personal notice: marked read, then its coupon target opens',
+      memberId: 'M0001',
+      tab: 'personal' as const,
+      noId: 'N-P1',
+      marked: true,
+      follows: async () => {
+        await waitFor(() => expect(mainTop()?.name).toBe('StoreCouponDetail'));
+        expect(mainTop()?.params).toEqual({ couponId: 'OFF-C' });
+        expect(rootRoutes()).toEqual(['MainNavigator']);
+      },
+    },
+    {
+      notice: 'a read personal notice: no mark, only its route',
+      memberId: 'M0001',
+      tab: 'personal' as const,
+      noId: 'N-P2',
+      marked: false,
+      follows: async () => {
+        await waitFor(() => expect(mainTop()?.name).toBe('BonusRecordList'));
+      },
+    },
+    {
+      notice: 'a store notice: no mark, its address in the system browser',
+      memberId: 'M0001',
+      tab: 'store' as const,
+      noId: 'N-S1',
+      marked: false,
+      follows: async () => {
+        await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith('https://www.yuguang.example/anniversary'));
+        expect(rootRoutes()).toEqual(['MainNavigator', 'NotificationList']);
+      },
+    },
+    {
+      notice: 'an unread personal notice without a target: marked read, nothing else',
+      memberId: 'M0003',
+      tab: 'personal' as const,
+      noId: 'N-P32',
+      marked: true,
+      follows: async () => {
+        await pause(100);
+        expect(rootRoutes()).toEqual(['MainNavigator', 'NotificationList']);
+        expect(Linking.openURL).not.toHaveBeenCalled();
+      },
+    },
+  ])('$notice', async ({ memberId, tab, noId, marked, follows }) => {
+    await openBell(memberId, tab);
+    fireEvent.press(await screen.findByTestId(`notification.${tab}.${noId}.body`));
+    await follows();
+    if (marked) await waitFor(() => expect(markOf(memberId, noId)).toMatchObject({ isRead: true, isShow: true }));
+    expect(patches(noId)).toBe(marked ? 1 : 0);
+  });
+
+  test('an opened notice is drawn at half opacity after the reload, and the bell’s count follows down to 0', async () => {
+    const handle = await openBell('M0003', 'personal');
+    expect(handle.store.getState().notification.uncheckCount).toBe(2);
+    expect(opacityOf('notification.personal.N-P32')).toBe(1);
+    expect(opacityOf('notification.personal.N-P33')).toBe(0.5);
+
+    fireEvent.press(screen.getByTestId('notification.personal.N-P32.body'));
+    await waitFor(() => expect(opacityOf('notification.personal.N-P32')).toBe(0.5));
+    expect(handle.store.getState().notification.uncheckCount).toBe(1);
+    // The tab header lies under the modal stack, hidden from assistive technology.
+    expect(screen.getByTestId('header.bell.dot', { includeHiddenElements: true })).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('notification.personal.N-P31.body'));
+    await waitForState(handle, (state) => state.notification.uncheckCount === 0);
+    await waitFor(() => expect(screen.queryByTestId('header.bell.dot', { includeHiddenElements: true })).toBeNull());
+  });
+
+  test('deleting a personal notice sends the hide mark; the row goes with the reload', async () => {
+    await openBell('M0001', 'personal');
+    expect(screen.queryByTestId('notification.store.N-S1.delete')).toBeNull();
+    fireEvent.press(screen.getByTestId('notification.personal.N-P2.delete'));
+    await waitFor(() => expect(screen.queryByTestId('notification.personal.N-P2')).toBeNull());
+    expect(markOf('M0001', 'N-P2')).toEqual({ isRead: true, isShow: false });
+    expect(screen.getByTestId('notification.personal.N-P1')).toBeTruthy();
+  });
+
+  test.each([
+    ['a read mark', 'M0003', 'N-P32', 'body', '標示已讀失敗，請稍後再試', 2],
+    ['a delete', 'M0001', 'N-P1', 'delete', '刪除失敗，請稍後再試', 1],
+  ])('%s the server refuses leaves the row as it was and says so', async (_case, memberId, noId, control, text, unread) => {
+    const show = jest.spyOn(Toast, 'show');
+    const handle = await openBell(memberId, 'personal');
+    standIn.server.setFault(`/api/v1/app/notification/${noId}/updateStatus`, { kind: 'http', status: 500 });
+    fireEvent.press(screen.getByTestId(`notification.personal.${noId}.${control}`));
+    await waitFor(() => expect(show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text2: text })));
+    expect(patches(noId)).toBe(1);
+    expect(opacityOf(`notification.personal.${noId}`)).toBe(1);
+    const { personalNotifications, uncheckCount } = handle.store.getState().notification;
+    expect(personalNotifications?.find((notice) => notice.noId === noId)?.isRead).toBe(false);
+    expect(uncheckCount).toBe(unread);
+  });
+});
+
+describe('notice rows', () => {
+  const actions = { mark: jest.fn(), follow: jest.fn() };
+
+  test.each([
+    ['both dates', { startTime: '2025/04/01', endTime: '2025/04/30' }, '2025/04/01 ~ 2025/04/30'],
+    ['empty dates', { startTime: '', endTime: '' }, ' ~ '],
+    ['missing dates', {}, ' ~ '],
+  ])('subtitle with %s', (_case, dates, subtitle) => {
+    expect(noticeCellProps({ title: 't', ...dates }, 'store', actions).subtitle).toBe(subtitle);
+  });
+
+  test('the body is the HTML followed by the extra text, its addresses as links', () => {
+    const cell = noticeCellProps(
+      { content: '<p>本週末</p>', externalInfo: '活動 https://a.example/x?y=1&z=2 <b>', isRead: false },
+      'personal',
+      actions,
+    );
+    expect(cell).toMatchObject({ isHtml: true, isRead: false, thumbnailUri: '' });
+    expect(cell.content).toBe('<p>本週末</p>活動 <a href=https://a.example/x?y=1&amp;z=2>https://a.example/x?y=1&amp;z=2</a> &lt;b&gt;');
+    expect(linkTextOf('')).toBe('');
+    expect(linkTextOf(undefined)).toBe('');
+  });
+
+  test('an address cannot leave its link: quotes and brackets end it', () => {
+    expect(linkTextOf('https://a.example/"onmouseover="x')).toBe(
+      '<a href=https://a.example/>https://a.example/</a>&quot;onmouseover=&quot;x',
+    );
+  });
+});
