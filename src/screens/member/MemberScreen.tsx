@@ -6,7 +6,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { styled } from 'styled-components/native';
 import { settings } from '../../app/config';
-import { MainButton, Spacer, Text } from '../../components';
+import { AppTheme, MainButton, Spacer, Text } from '../../components';
 import { shareContent } from '../../core/services/share';
 import { useFirebaseAnalytics } from '../../core/services/firebaseAnalytics';
 import { actions as authActions } from '../../core/state/auth';
@@ -24,7 +24,7 @@ import { couponCount, deletionAllowed, memberSections, referralShare, versionTex
 import { useMemberTabData } from './tab/useMemberTabData';
 
 const SectionTitle = styled(Text({ size: 16, weight: 'bold' }))`
-  color: ${({ theme }) => theme.colors.greentext};
+  color: ${AppTheme.current().colors.greentext};
   margin-top: 8px;
 `;
 
@@ -64,10 +64,15 @@ export const MemberScreen = () => {
     refresh();
   }, [refresh]);
 
+  // Once per focus: the logger changes when the mobile digest arrives, which is no new visit.
+  const logEvent = useRef(logCustomEvent);
+  useEffect(() => {
+    logEvent.current = logCustomEvent;
+  }, [logCustomEvent]);
   useFocusEffect(
     useCallback(() => {
-      logCustomEvent(firebaseEventName.M_MEMBER);
-    }, [firebaseEventName, logCustomEvent]),
+      logEvent.current(firebaseEventName.M_MEMBER);
+    }, [firebaseEventName]),
   );
 
   const sections = useMemo(

@@ -13,10 +13,14 @@ const claimedIn = (list: CouponList): number =>
 export const couponCount = (offlineCoupons: CouponList, onlineCoupons: CouponList): number =>
   claimedIn(offlineCoupons) + claimedIn(onlineCoupons);
 
-/** The point total as a number; absent, empty or unreadable counts 0. */
+/**
+ * The point total as a number; an absent or empty total counts 0. A text that reads as
+ * no number gives NaN, which is never 0, so it cannot open the way to a deletion.
+ */
 export const pointTotal = (point: MemberData['point']): number => {
-  const value = Number(point?.totalAmount ?? 0);
-  return Number.isFinite(value) ? value : 0;
+  const total = point?.totalAmount;
+  if (total === undefined || total === null || total === '') return 0;
+  return Number(typeof total === 'string' ? total.replace(/,/g, '').trim() : total);
 };
 
 /** The account may be deleted only when no points and no claimed coupon remain. */
