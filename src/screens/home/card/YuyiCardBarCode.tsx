@@ -70,7 +70,13 @@ export const YuyiCardBarCode = () => {
         />
         <View style={styles.barcode}>
           <View style={stale ? styles.greyedOut : undefined} testID={stale ? 'card.barcode.stale' : undefined}>
-            <BarcodeView content={cardNo} barcodeHeight={barcodeHeight} barcodeWidth={1.3} testID="card.barcode" />
+            <BarcodeView
+              content={cardNo}
+              barcodeHeight={barcodeHeight}
+              barcodeWidth={1.3}
+              placeholder={stale ? () => <View style={[styles.emptyBars, { height: barcodeHeight }]} /> : undefined}
+              testID="card.barcode"
+            />
           </View>
           {stale ? <Renew onPress={renew} disabled={issuing} /> : null}
         </View>
@@ -102,6 +108,8 @@ const styles = StyleSheet.create({
   group: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   barcode: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   greyedOut: { opacity: 0.15 },
+  // Where no number was ever issued, the greyed place keeps the barcode's size.
+  emptyBars: { width: 200, borderRadius: 4, backgroundColor: '#434c5d' },
   renew: {
     position: 'absolute',
     alignSelf: 'center',

@@ -94,7 +94,7 @@ export const MemberHeader = ({ name, bonus, couponCount }: MemberHeaderProps) =>
 const styles = StyleSheet.create({
   // The space under the band makes room for the box that straddles its lower edge.
   container: { position: 'relative', paddingBottom: 54 },
-  band: { flexDirection: 'row', alignItems: 'flex-start', paddingTop: 16, paddingLeft: 16, paddingRight: 8, paddingBottom: 24 },
+  band: { overflow: 'hidden', flexDirection: 'row', alignItems: 'flex-start', paddingTop: 16, paddingLeft: 16, paddingRight: 8, paddingBottom: 24 },
   greeting: { flex: 1, paddingTop: 12 },
   box: {
     position: 'absolute',
