@@ -41,11 +41,11 @@ describe('navigation shell', () => {
     await page.screenshot({ path: resolve(screenshotDir, 'navigation-tabs.png') });
 
     await page.getByTestId('header.barcode').click();
-    await page.getByTestId('pending.YuyiCardBarCode').waitFor();
+    await page.getByTestId('card.screen').waitFor();
     await page.getByTestId('header.close').click();
-    await page.getByTestId('pending.YuyiCardBarCode').waitFor({ state: 'detached' });
+    await page.getByTestId('card.screen').waitFor({ state: 'detached' });
     await page.getByTestId('tab.Member').click();
-    await page.getByTestId('pending.Member').waitFor();
+    await page.getByTestId('member.screen').waitFor();
     await page.context().close();
   });
 

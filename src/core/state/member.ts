@@ -103,7 +103,10 @@ export const actions = {
       payload: { password: password ?? null, newPassword, callback },
     }),
   ),
-  issueOneTimeMemberCardNo: createAction(actionTypes.ISSUE_ONE_TIME_MEMBER_CARD_NO),
+  // The callback (optional) hears whether a new number was stored.
+  issueOneTimeMemberCardNo: createAction(actionTypes.ISSUE_ONE_TIME_MEMBER_CARD_NO, (callback?: Callback<[boolean]>) => ({
+    payload: { callback },
+  })),
   updateState: createAction<Partial<MemberState>>(actionTypes.UPDATE_STATE),
   resetMemmber: createAction(actionTypes.RESET_MEMBER, (callback?: Callback) => ({ payload: { callback } })),
   deleteMemmber: createAction(actionTypes.DELETE_MEMBER, (callback?: Callback) => ({ payload: { callback } })),
@@ -251,8 +254,9 @@ function* bindMemberCardWorker(action: ActionOf<typeof actions.bindMemberCard>) 
   yield* runChange(() => memberApi.bindMemberCard(cardNo, birth, mobile), reportsSuccess(callback));
 }
 
-function* issueOneTimeMemberCardNoWorker() {
+function* issueOneTimeMemberCardNoWorker(action: ActionOf<typeof actions.issueOneTimeMemberCardNo>) {
   const token: string = yield select(accessTokenOf);
+  let stored = false;
   try {
     yield* raiseOverlay();
     const answer: Answer<StatusAnswerBody<OneTimeMemberCardNo>> = yield call(memberApi.issueOneTimeMemberCardNo);
@@ -262,6 +266,7 @@ function* issueOneTimeMemberCardNoWorker() {
       if (sameSession) {
         const { oneTimeMemberCardNo, oneTimeMemberCardNoExpiredAt } = result.data;
         yield put(actions.updateState({ oneTimeMemberCardNo, oneTimeMemberCardNoExpiredAt }));
+        stored = true;
       }
     }
   } catch (failure) {
@@ -269,6 +274,7 @@ function* issueOneTimeMemberCardNoWorker() {
   } finally {
     yield* lowerOverlay();
   }
+  yield* runCallback(action.payload.callback, stored);
 }
 
 const deletionRefusalText = (body: MemberDeletionBody | undefined): string => {

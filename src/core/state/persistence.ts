@@ -56,7 +56,9 @@ export const persistedSlices = {
       { key: 'auth', whitelist: ['accessToken', 'authenticated', 'env'] as never, storage: splitSecretStorage(['accessToken']) },
       reducer,
     ),
-  member: <S>(reducer: Reducer<S>) => persisted<S>({ key: 'member' }, reducer),
+  // The one-time card number is a short-lived bearer number: it is issued anew on every opening.
+  member: <S>(reducer: Reducer<S>) =>
+    persisted<S>({ key: 'member', blacklist: ['oneTimeMemberCardNo', 'oneTimeMemberCardNoExpiredAt'] as never }, reducer),
   system: <S>(reducer: Reducer<S>) => persisted<S>({ key: 'system', whitelist: ['featureFlags'] as never }, reducer),
   productSearch: <S>(reducer: Reducer<S>) =>
     persisted<S>({ key: 'product_search', whitelist: ['searchHistory'] as never }, reducer),

@@ -170,7 +170,7 @@ describe('tab header', () => {
     fireEvent.press(screen.getByTestId('tab.Member'));
     await waitFor(() => expect(shownTab()).toBe('Member'));
     fireEvent.press(screen.getByTestId('header.barcode'));
-    await screen.findByTestId('pending.YuyiCardBarCode');
+    await screen.findByTestId('card.screen');
     expect(rootRoutes()).toEqual(['MainNavigator', 'YuyiCardNavigator']);
     fireEvent.press(screen.getByTestId('header.close'));
     await waitFor(() => expect(rootRoutes()).toEqual(['MainNavigator']));
@@ -196,7 +196,7 @@ describe('modal stacks', () => {
   test('the first screen has no back control; a second one goes back within the stack, which stays open', async () => {
     await startSignedIn();
     fireEvent.press(screen.getByTestId('header.barcode'));
-    await screen.findByTestId('pending.YuyiCardBarCode');
+    await screen.findByTestId('card.screen');
     expect(screen.queryByTestId('header.back')).toBeNull();
 
     act(() => {

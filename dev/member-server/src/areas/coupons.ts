@@ -224,6 +224,10 @@ const recordsSeed = (): CouponData['records'] => ({
       { barcode: 'CO-0002', isUsed: 0, externalInfo: '', noSymbolGen: true },
     ],
   },
+  // A member whose only coupon is used: it still counts as held.
+  M0152: {
+    'OFF-B': [{ barcode: 'B100000152', isUsed: 1, externalInfo: '', noSymbolGen: false }],
+  },
 });
 
 export const couponData = (ctx: AreaContext): CouponData =>

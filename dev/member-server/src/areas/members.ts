@@ -70,6 +70,10 @@ interface Directory {
 }
 
 export const ONE_TIME_CARD_LIFETIME_MS = 5 * 60 * 1000;
+
+/** How long a newly issued one-time card number lives; tests shorten it. */
+export const oneTimeCardLifetime = (ctx: AreaContext): { ms: number } =>
+  ctx.data('oneTimeCardLifetime', () => ({ ms: ONE_TIME_CARD_LIFETIME_MS }));
 export const MOBILE_PATTERN = /^09\d{8}$/;
 export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const CARRIER_PATTERN = /^\/[0-9A-Za-z+\-.]{7}$/;
@@ -150,8 +154,36 @@ const seedDirectory = (): Directory => {
     holdings: { hasPoints: false, hasClaimedCoupons: false },
     record: { ...blankRecord('M0003', 3), name: '陳小光', mobile: '0944444444', birth: '', remark: '' },
   };
+  // Members for the member tab and card: one with nothing left (no carrier, e-mail,
+  // points, coupons or company), one with no points but a used coupon and no sharing code.
+  const emptyHanded: MemberAccount = {
+    memberId: 'M0151',
+    uID: 'U0151',
+    state: 'active',
+    password: 'Cc123456',
+    providers: [],
+    holdings: { hasPoints: false, hasClaimedCoupons: false },
+    record: { ...blankRecord('M0151', 151), name: '葉小柚', mobile: '0915000151', birth: '1995/08/08', companyId: '', remark: '' },
+  };
+  const usedCoupon: MemberAccount = {
+    memberId: 'M0152',
+    uID: 'U0152',
+    state: 'active',
+    password: 'Cc123456',
+    providers: [],
+    // As the coupon seeds have it: one used store coupon.
+    holdings: { hasPoints: false, hasClaimedCoupons: true },
+    record: {
+      ...blankRecord('M0152', 152),
+      name: '吳書書',
+      mobile: '0915000152',
+      email: 'shushu.wu@example.com',
+      sharingCode: '',
+      remark: '',
+    },
+  };
   return {
-    accounts: [active, inactive, second],
+    accounts: [active, inactive, second, emptyHanded, usedCoupon],
     cards: [
       { cardNo: '8800000000001', birth: '1990-05-12' },
       { cardNo: '8800000000002', birth: '2000-01-01' },
@@ -375,7 +407,7 @@ export const members: Area = {
       do {
         cardNo = `YG${String(randomInt(0, 1e10)).padStart(10, '0')}`;
       } while (directory.cardNumbers.has(cardNo));
-      const expiresAt = Date.now() + ONE_TIME_CARD_LIFETIME_MS;
+      const expiresAt = Date.now() + oneTimeCardLifetime(ctx).ms;
       directory.cardNumbers.set(cardNo, { memberId: account.memberId, expiresAt });
       return okStatus({ oneTimeMemberCardNo: cardNo, oneTimeMemberCardNoExpiredAt: new Date(expiresAt).toISOString() });
     });

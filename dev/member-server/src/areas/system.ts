@@ -12,9 +12,14 @@ export const defaultServerFlags = {
 export const system: Area = {
   name: 'system',
   register(app, ctx) {
-    app.get('/api/v1/app/feaqa/app', async () => {
-      const flags = ctx.data('featureFlags', () => ({ value: { ...defaultServerFlags } as Record<string, boolean> | null }));
-      return ok(flags.value);
+    const flags = () => ctx.data('featureFlags', () => ({ value: { ...defaultServerFlags } as Record<string, boolean> | null }));
+    app.get('/api/v1/app/feaqa/app', async () => ok(flags().value));
+
+    // Control route: the flags the app rows follow, switched by hand or by a browser test.
+    app.post<{ Body: Record<string, boolean> | null }>('/__dev/feature-flags', async (request) => {
+      const current = flags();
+      current.value = request.body === null ? null : { ...(current.value ?? {}), ...request.body };
+      return ok(current.value);
     });
   },
 };

@@ -62,6 +62,23 @@ describe('root store', () => {
     expect([...secureValues().values()].join()).toContain('secret-token-value');
   });
 
+  test('the member record survives a restart without its one-time card number', async () => {
+    const first = createTestStore();
+    await restored(first);
+    first.store.dispatch({
+      type: 'member/UPDATE_STATE',
+      payload: { name: '林柚子', carrier: '/ABC+123', oneTimeMemberCardNo: 'YG0123456789', oneTimeMemberCardNoExpiredAt: '2099-01-01T00:00:00.000Z' },
+    });
+    const second = await restart(first);
+    expect(second.store.getState().member).toMatchObject({
+      name: '林柚子',
+      carrier: '/ABC+123',
+      oneTimeMemberCardNo: '',
+      oneTimeMemberCardNoExpiredAt: null,
+    });
+    expect(await AsyncStorage.getItem('persist:member')).not.toContain('YG0123456789');
+  });
+
   test('after a logout the restart shows a signed-out member', async () => {
     const first = createTestStore();
     await restored(first);

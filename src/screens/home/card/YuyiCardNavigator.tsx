@@ -1,8 +1,30 @@
-import type { ComponentType } from 'react';
-import { pendingModalStack } from '../../../navigation/pending/PendingScreen';
+import { createStackNavigator } from '@react-navigation/stack';
+import React, { type ComponentType } from 'react';
+import { FocusStatusBar } from '../../../navigation/FocusStatusBar';
+import { PopupRootScreenOptions, PopupScreenOptions } from '../../../navigation/ScreenOptions';
+import type { YuyiCardStackParamList } from '../../../navigation/types';
 import BindInvoiceCarrier from '../../member/account/BindInvoiceCarrier';
+import { YuyiCardBarCode } from './YuyiCardBarCode';
 
-// Still to come: the card screen, with the carrier form behind it.
-export default pendingModalStack('YuyiCardBarCode', '柚意卡', [
-  { name: 'BindInvoiceCarrier', component: BindInvoiceCarrier as ComponentType, title: '發票載具設定' },
-]);
+const Stack = createStackNavigator<YuyiCardStackParamList>();
+
+/** The member-card stack: the card, with the carrier form behind it. Every close pops one screen. */
+const YuyiCardNavigator = () => (
+  <>
+    <FocusStatusBar barStyle="dark" />
+    <Stack.Navigator screenOptions={({ navigation }) => PopupScreenOptions({ onClose: navigation.goBack })}>
+      <Stack.Screen
+        name="YuyiCardBarCode"
+        component={YuyiCardBarCode}
+        options={({ navigation }) => PopupRootScreenOptions({ title: '柚意卡', onClose: navigation.goBack })}
+      />
+      <Stack.Screen
+        name="BindInvoiceCarrier"
+        component={BindInvoiceCarrier as ComponentType}
+        options={{ title: '發票載具設定' }}
+      />
+    </Stack.Navigator>
+  </>
+);
+
+export default YuyiCardNavigator;
