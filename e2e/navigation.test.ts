@@ -26,7 +26,7 @@ describe('navigation shell', () => {
 
   test('signed in: the Home tab under the tab header', async () => {
     const page = await harness.openApp('/', signedIn());
-    await page.getByTestId('pending.Home').waitFor();
+    await page.getByTestId('home.screen').waitFor();
     for (const id of ['header.logo', 'header.barcode', 'header.bell']) {
       assert.ok(await page.getByTestId(id).isVisible(), `${id} is shown`);
     }
@@ -54,7 +54,7 @@ describe('navigation shell', () => {
     await page.getByTestId('pending.StoreCouponDetail').waitFor();
     assert.ok(await page.getByText('優惠券內容').first().isVisible());
     await page.getByTestId('header.back').click();
-    await page.getByTestId('pending.Home').waitFor();
+    await page.getByTestId('home.screen').waitFor();
     assert.ok(await page.getByTestId('header.logo').isVisible());
     await page.context().close();
   });
@@ -66,7 +66,7 @@ describe('navigation shell', () => {
 
     for (const path of ['/news/5', '/store_coupon/..%2F1']) {
       const page = await harness.openApp(path, signedIn());
-      await page.getByTestId('pending.Home').waitFor();
+      await page.getByTestId('home.screen').waitFor();
       assert.equal(await page.getByTestId('pending.StoreCouponDetail').count(), 0, path);
       await page.context().close();
     }

@@ -10,7 +10,8 @@ export interface HomeBannerCarouselProps {
   width: number;
 }
 
-const openShop = (shop: RedirectShop) => {
+/** A banner shop opens its address; one without an address says so. */
+export const openShop = (shop: RedirectShop) => {
   if (shop.url) openBrowser(shop.url);
   else unableToOpenBrowserAlert('未提供網址連結');
 };
