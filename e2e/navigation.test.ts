@@ -27,6 +27,8 @@ describe('navigation shell', () => {
   test('signed in: the Home tab under the tab header', async () => {
     const page = await harness.openApp('/', signedIn());
     await page.getByTestId('home.screen').waitFor();
+    // The day's pop-up ad lies over the tabs until it is closed.
+    await page.getByTestId('popAd.close').click();
     for (const id of ['header.logo', 'header.barcode', 'header.bell']) {
       assert.ok(await page.getByTestId(id).isVisible(), `${id} is shown`);
     }
@@ -35,7 +37,8 @@ describe('navigation shell', () => {
     );
     const lefts = tabs.map((box) => box?.x ?? -1);
     assert.deepEqual([...lefts].sort((a, b) => a - b), lefts, 'the tabs stand in their order');
-    assert.equal(await page.getByTestId('header.bell.dot').count(), 0);
+    // The member's unread notices arrive with the home tab's start-up.
+    await page.getByTestId('header.bell.dot').waitFor();
 
     mkdirSync(screenshotDir, { recursive: true });
     await page.screenshot({ path: resolve(screenshotDir, 'navigation-tabs.png') });

@@ -50,7 +50,7 @@ const PopAd = () => {
         }}
         testID={`popAd.slide.${index}`}
       >
-        <Image source={{ uri: ad.thumbnailImage }} style={{ width, height: CAROUSEL_HEIGHT }} resizeMode="contain" />
+        <Image source={{ uri: ad.thumbnailImage }} style={[styles.picture, { width, height: CAROUSEL_HEIGHT }]} resizeMode="contain" />
       </TouchableOpacity>
     ),
     [nav, width],
@@ -79,6 +79,7 @@ const PopAd = () => {
 export default PopAd;
 
 const styles = StyleSheet.create({
+  picture: { borderRadius: 10 },
   box: { height: BOX_HEIGHT, borderRadius: 10, overflow: 'visible', alignItems: 'center' },
   // 24 px below where the dots would sit at the carousel's foot.
   dots: { bottom: 8 - 24 },

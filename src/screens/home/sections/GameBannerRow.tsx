@@ -31,5 +31,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 12 },
   cell: { flex: 1, borderRadius: 10, overflow: 'hidden', backgroundColor: '#f2f2f2' },
   gap: { marginLeft: GAP },
-  picture: { width: '100%', height: '100%' },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });
