@@ -4,7 +4,7 @@ import { PopupFrame } from '../../../components';
 import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
 import { getToday } from '../../../core/utils/dates';
 import { actions as latestNewActions, type NewsItem } from '../../../state/content/latestNew';
-import { AutoCarousel } from '../carousel/AutoCarousel';
+import { AutoCarousel } from '../carousel/LazyCarousel';
 import { shouldOpenAds } from './adRules';
 import { useAdNavigate } from './useAdNavigate';
 

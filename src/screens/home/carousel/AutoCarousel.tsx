@@ -19,7 +19,7 @@ export interface AutoCarouselProps<T> {
 }
 
 /** A picture carousel that turns by itself and shows which slide is up by its dots. */
-export function AutoCarousel<T>({
+function AutoCarousel<T>({
   data,
   width,
   height,
@@ -65,3 +65,5 @@ const styles = StyleSheet.create({
   slides: { overflow: 'hidden' },
   dots: { position: 'absolute', bottom: 8, left: 0, right: 0, justifyContent: 'center', gap: 6 },
 });
+
+export default AutoCarousel;

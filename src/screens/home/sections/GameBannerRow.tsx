@@ -19,7 +19,7 @@ export const GameBannerRow = ({ banners, screenWidth, onBannerPress }: GameBanne
       {shown.map((banner, index) => (
         <TouchableWithoutFeedback key={`${banner.target ?? ''}-${index}`} onPress={() => onBannerPress(banner)} testID={`home.gameBanner.${index}`}>
           <View style={[styles.cell, { height: screenWidth / 3 }, index > 0 ? styles.gap : null]}>
-            <Image source={{ uri: banner.image }} style={styles.picture} resizeMode="stretch" />
+            <Image source={{ uri: banner.image }} style={[styles.picture, { height: screenWidth / 3 }]} resizeMode="stretch" />
           </View>
         </TouchableWithoutFeedback>
       ))}
@@ -31,5 +31,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 12 },
   cell: { flex: 1, borderRadius: 10, overflow: 'hidden', backgroundColor: '#f2f2f2' },
   gap: { marginLeft: GAP },
-  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  picture: { width: '100%' },
 });

@@ -3,7 +3,7 @@ import { Image, StyleSheet, TouchableWithoutFeedback } from 'react-native';
 import { openBrowser } from '../../../core/utils/links';
 import { unableToOpenBrowserAlert } from '../../../core/utils/alerts';
 import type { RedirectShop } from '../../../state/content/redirectShop';
-import { AutoCarousel } from '../carousel/AutoCarousel';
+import { AutoCarousel } from '../carousel/LazyCarousel';
 
 export interface HomeBannerCarouselProps {
   shops: RedirectShop[];
