@@ -26,7 +26,9 @@ describe('navigation shell', () => {
 
   test('signed in: the Home tab under the tab header', async () => {
     const page = await harness.openApp('/', signedIn());
-    await page.getByTestId('pending.Home').waitFor();
+    await page.getByTestId('home.screen').waitFor();
+    // The day's pop-up ad lies over the tabs until it is closed.
+    await page.getByTestId('popAd.close').click();
     for (const id of ['header.logo', 'header.barcode', 'header.bell']) {
       assert.ok(await page.getByTestId(id).isVisible(), `${id} is shown`);
     }
@@ -35,7 +37,8 @@ describe('navigation shell', () => {
     );
     const lefts = tabs.map((box) => box?.x ?? -1);
     assert.deepEqual([...lefts].sort((a, b) => a - b), lefts, 'the tabs stand in their order');
-    assert.equal(await page.getByTestId('header.bell.dot').count(), 0);
+    // The member's unread notices arrive with the home tab's start-up.
+    await page.getByTestId('header.bell.dot').waitFor();
 
     mkdirSync(screenshotDir, { recursive: true });
     await page.screenshot({ path: resolve(screenshotDir, 'navigation-tabs.png') });
@@ -54,7 +57,7 @@ describe('navigation shell', () => {
     await page.getByTestId('pending.StoreCouponDetail').waitFor();
     assert.ok(await page.getByText('優惠券內容').first().isVisible());
     await page.getByTestId('header.back').click();
-    await page.getByTestId('pending.Home').waitFor();
+    await page.getByTestId('home.screen').waitFor();
     assert.ok(await page.getByTestId('header.logo').isVisible());
     await page.context().close();
   });
@@ -66,7 +69,7 @@ describe('navigation shell', () => {
 
     for (const path of ['/news/5', '/store_coupon/..%2F1']) {
       const page = await harness.openApp(path, signedIn());
-      await page.getByTestId('pending.Home').waitFor();
+      await page.getByTestId('home.screen').waitFor();
       assert.equal(await page.getByTestId('pending.StoreCouponDetail').count(), 0, path);
       await page.context().close();
     }

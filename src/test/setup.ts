@@ -58,3 +58,7 @@ require('react-native').NativeModules.RNDatePicker = {
   addListener: jest.fn(),
   removeListeners: jest.fn(),
 };
+
+// The animation runtimes are native; the carousels run on their mocks.
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

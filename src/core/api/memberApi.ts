@@ -20,7 +20,8 @@ export const updateMemberInfo = (memberInfo: MemberInfo) =>
 export const bindInvoiceCarrier = (invoiceCarrier: string) =>
   jwtClient.post<StatusAnswerBody<unknown>>('/api/v1/app/members/bindInvoiceCarrier', { invoiceCarrier });
 
-export const bindMemberCard = (cardNo: string, birth: string, mobile: string) =>
+// `birth` is "YYYY-MM-DD", or null for a member who gave none.
+export const bindMemberCard = (cardNo: string, birth: string | null, mobile: string) =>
   jwtClient.post<StatusAnswerBody<unknown>>('/api/v1/app/members/bindMemberCard', { cardNo, birth, mobile });
 
 export const bindEmail = (email: string) =>

@@ -87,7 +87,7 @@ export const actions = {
   })),
   bindMemberCard: createAction(
     actionTypes.BIND_MEMBER_CARD,
-    (cardNo: string, birth: string, mobile: string, callback?: Callback<[boolean]>) => ({
+    (cardNo: string, birth: string | null, mobile: string, callback?: Callback<[boolean]>) => ({
       payload: { cardNo, birth, mobile, callback },
     }),
   ),

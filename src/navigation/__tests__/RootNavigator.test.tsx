@@ -46,7 +46,7 @@ const startSignedIn = async () => {
   const handle = createTestStore();
   signIn(handle);
   renderRoot(handle);
-  await screen.findByTestId('pending.Home');
+  await screen.findByTestId('home.screen');
   return handle;
 };
 
@@ -65,7 +65,7 @@ describe('route sets', () => {
     await screen.findByTestId('splash.screen');
     await pause(400);
     signIn(handle);
-    await screen.findByTestId('pending.Home');
+    await screen.findByTestId('home.screen');
     await pause(900);
     // No reset towards the sign-in stack was even attempted.
     expect(errors.mock.calls.flat().join(' ')).not.toMatch(/RESET/);
@@ -93,7 +93,7 @@ describe('route sets', () => {
     renderRoot(handle);
     await waitFor(() => expect(rootRoutes()).toEqual(['Auth']), { timeout: 2000 });
     signIn(handle);
-    await screen.findByTestId('pending.Home');
+    await screen.findByTestId('home.screen');
     expect(rootRoutes()).toEqual(['MainNavigator']);
     expect(rootNavigationRef.canGoBack()).toBe(false);
   });
@@ -133,7 +133,7 @@ describe('deep links', () => {
     receiveLink('yugh://app/store_coupon/56');
     await waitFor(() => expect(rootRoutes()).toEqual(['Auth']), { timeout: 2000 });
     signIn(handle);
-    await screen.findByTestId('pending.Home');
+    await screen.findByTestId('home.screen');
     expect(mainRoutes()).toEqual(['BottomTabNavigator']);
   });
 

@@ -1,4 +1,158 @@
-import { pendingScreen } from '../../navigation/pending/PendingScreen';
+import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { Dimensions, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ImageCard } from '../../components';
+import { useAppStatus } from '../../core/services/appStatus';
+import { useFirebaseAnalytics } from '../../core/services/firebaseAnalytics';
+import { getPositionFix } from '../../core/services/location';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+import { useHash } from '../../core/utils/hash';
+import type { NavigationHandle } from '../../navigation/openRoute';
+import type { BottomTabProps } from '../../navigation/types';
+import { useCloseAppBackHandler } from '../auth/useCloseAppBackHandler';
+import type { ActivityContent } from '../../state/content/activity';
+import { actions as couponActions } from '../../state/content/coupon';
+import { completeStartUp, refreshHome } from './homeRefresh';
+import { activitySubtitle, composeStrip, filterByType, homeCards, type StripEntries } from './homeRules';
+import { HomeStyles } from './HomeStyles';
+import { ActivityTypeFilter } from './sections/ActivityTypeFilter';
+import { BannerPressHandler } from './sections/bannerPressHandler';
+import { GameBannerRow } from './sections/GameBannerRow';
+import { HomeBannerCarousel } from './sections/HomeBannerCarousel';
+import { QuickButtons } from './sections/QuickButtons';
+import { ThumbnailStrip } from './sections/ThumbnailStrip';
 
-// Still to come: a plain screen with the title.
-export default pendingScreen('Home', '首頁');
+const noStrip: StripEntries = { dm: [], news: [] };
+
+/** Logs the member's position once the digest is known and the app is in front. */
+const usePositionEvent = (mobileHash: string, appStateVisible: string, logGeo: (latitude: number, longitude: number) => void) => {
+  useEffect(() => {
+    if (!mobileHash || appStateVisible !== 'active') return;
+    let current = true;
+    void getPositionFix().then((fix) => {
+      if (current && fix) logGeo(fix.latitude, fix.longitude);
+    });
+    return () => {
+      current = false;
+    };
+    // The event goes out on a new digest or a return to the front, not on a new logger.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [mobileHash, appStateVisible]);
+};
+
+const HomeScreen = ({ navigation }: BottomTabProps<'Home'>) => {
+  const dispatch = useAppDispatch();
+  // The whole screen's width, read once: the sections are sized from it.
+  const [screenWidth] = useState(() => Dimensions.get('screen').width);
+  const redirectShops = useAppSelector((state) => state.redirectShop.redirectShops);
+  const latestNewDM = useAppSelector((state) => state.dm.latestNewDM);
+  const latestNews = useAppSelector((state) => state.latestNew.latestNews);
+  const activityContents = useAppSelector((state) => state.activity.activityContents);
+  const currentTypeFilter = useAppSelector((state) => state.activity.currentTypeFilter);
+  const gameBanners = useAppSelector((state) => state.activity.gameBanners);
+  const { mobileHash } = useHash();
+  const { appStateVisible } = useAppStatus();
+  const { logCustomEvent, setUserId, setUserProperty, firebaseEventName } = useFirebaseAnalytics();
+  // The first showing runs the refresh, so the indicator shows from the start.
+  const [refreshing, setRefreshing] = useState(true);
+  const [strip, setStrip] = useState<StripEntries>(() => composeStrip(noStrip, latestNewDM, latestNews));
+  const [stripSource, setStripSource] = useState({ latestNewDM, latestNews });
+  if (stripSource.latestNewDM !== latestNewDM || stripSource.latestNews !== latestNews) {
+    setStripSource({ latestNewDM, latestNews });
+    setStrip(composeStrip(strip, latestNewDM, latestNews));
+  }
+
+  useCloseAppBackHandler(navigation as unknown as NavigationProp<ParamListBase>);
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    refreshHome(dispatch, () => setRefreshing(false));
+  }, [dispatch]);
+
+  // The first showing completes the signed-in start-up.
+  useEffect(() => {
+    refreshHome(dispatch, () => setRefreshing(false));
+    completeStartUp();
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (!mobileHash) return;
+    setUserId(mobileHash);
+    setUserProperty(firebaseEventName.PHONE_ENCRYPT, mobileHash);
+  }, [firebaseEventName, mobileHash, setUserId, setUserProperty]);
+
+  usePositionEvent(mobileHash, appStateVisible, (latitude, longitude) =>
+    logCustomEvent(firebaseEventName.GEO_DATA, { latitude, longitude }),
+  );
+
+  // Back in front, the coupon tabs reload both lists when they next show.
+  useEffect(() => {
+    if (appStateVisible === 'active') dispatch(couponActions.updateState({ needUpdate: true }));
+  }, [appStateVisible, dispatch]);
+
+  useFocusEffect(
+    useCallback(() => {
+      logCustomEvent(firebaseEventName.M_HOME);
+    }, [firebaseEventName, logCustomEvent]),
+  );
+
+  const bannerShops = useMemo(() => (redirectShops ?? []).filter((shop) => !!shop.isBanner), [redirectShops]);
+  const cards = useMemo(() => homeCards(filterByType(activityContents, currentTypeFilter)), [activityContents, currentTypeFilter]);
+  const stripEntries = useMemo(() => [...strip.dm, ...strip.news], [strip]);
+  const { onBannerPress } = useMemo(
+    () => BannerPressHandler(dispatch, navigation as unknown as NavigationHandle),
+    [dispatch, navigation],
+  );
+
+  const openActivity = useCallback(
+    (content: ActivityContent) => {
+      logCustomEvent(firebaseEventName.M_HOME_BANNER, { msid: content.id });
+      navigation.navigate('ActivityDetail', { activityContentId: content.id });
+    },
+    [firebaseEventName, logCustomEvent, navigation],
+  );
+
+  const header = (
+    <View>
+      {bannerShops.length > 0 ? <HomeBannerCarousel shops={bannerShops} width={screenWidth} /> : null}
+      <QuickButtons screenWidth={screenWidth} />
+      {gameBanners.length > 0 ? (
+        <GameBannerRow banners={gameBanners} screenWidth={screenWidth} onBannerPress={onBannerPress} />
+      ) : null}
+      <HomeStyles.SectionTitle>最新消息</HomeStyles.SectionTitle>
+      <ThumbnailStrip entries={stripEntries} screenWidth={screenWidth} />
+      <HomeStyles.SectionTitle>活動專區</HomeStyles.SectionTitle>
+      <ActivityTypeFilter contentInset={12} />
+      <View style={styles.chipGap} />
+    </View>
+  );
+
+  return (
+    <HomeStyles.Background testID="home.screen">
+      <FlatList
+        data={cards}
+        keyExtractor={(content) => String(content.id)}
+        ListHeaderComponent={header}
+        renderItem={({ item }) => (
+          <ImageCard
+            imageUrl={item.coverImageUrl || undefined}
+            title={item.title}
+            subtitle={activitySubtitle(item)}
+            onPress={() => openActivity(item)}
+            testID={`home.activity.${item.id}`}
+          />
+        )}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        contentContainerStyle={styles.content}
+        testID="home.list"
+      />
+    </HomeStyles.Background>
+  );
+};
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24 },
+  chipGap: { height: 12 },
+});
+
+export default HomeScreen;

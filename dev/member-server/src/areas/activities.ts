@@ -188,7 +188,13 @@ const serviceRecords = (ctx: AreaContext, memberId: string, activityId: string, 
 export const activities: Area = {
   name: 'activities',
   register(app, ctx) {
-    registerPictures(app, 'activities');
+    registerPictures(app, 'activities', {
+      'banner-101': { title: '春季抽獎', subtitle: '消費滿額抽大獎' },
+      'banner-102': { title: '點數換好禮', subtitle: '100 點換 50 元券' },
+      '101': { title: '春季抽獎', subtitle: '單筆滿 500 元即可登記', ratio: 18 / 13 },
+      '103': { title: '作家講座', subtitle: '寫作心得分享', ratio: 18 / 13 },
+      '104': { title: '聖誕抽獎', subtitle: '聖誕節限定', ratio: 18 / 13 },
+    });
 
     app.get('/api/v1/app/activity', async () => ok(activityRecords(ctx)));
 

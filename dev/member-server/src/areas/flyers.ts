@@ -94,7 +94,10 @@ const flyerFor = (request: FastifyRequest, seed: FlyerSeed) => {
 export const flyers: Area = {
   name: 'flyers',
   register(app, ctx) {
-    registerPictures(app, 'flyers');
+    registerPictures(app, 'flyers', {
+      'DMC-2504-narrow': { title: '四月號 DM', subtitle: '春季書展', ratio: 1 },
+      'DMC-2503-narrow': { title: '三月號 DM', subtitle: '開學季', ratio: 1 },
+    });
 
     app.get('/api/v1/app/dm', async (request) => ok(flyerData(ctx).flyers.map((seed) => flyerFor(request, seed))));
 

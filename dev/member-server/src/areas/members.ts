@@ -182,8 +182,36 @@ const seedDirectory = (): Directory => {
       remark: '',
     },
   };
+  // One member per reminder over the home tab, each with everything else in order.
+  const complete = (memberId: string, number: number, mobile: string, name: string, fields: Partial<MemberRecord>): MemberAccount => ({
+    memberId,
+    uID: `U${memberId.slice(1)}`,
+    state: 'active',
+    password: 'Cc123456',
+    providers: [],
+    holdings: { hasPoints: false, hasClaimedCoupons: false },
+    record: {
+      ...blankRecord(memberId, number),
+      name,
+      mobile,
+      birth: '1992/08/15',
+      gender: 'male',
+      city: '新北市',
+      district: '板橋區',
+      address: '文化路一段1號',
+      bindCardStatus: 'agreed',
+      remark: '',
+      ...fields,
+    },
+  });
+  const reminders = [
+    complete('M0901', 901, '0955000011', '快速註冊會員', { fastRegister: true, remark: null }),
+    complete('M0902', 902, '0955000012', '未填生日會員', { birth: '' }),
+    complete('M0903', 903, '0955000013', '未確認權益會員', { bindCardStatus: null }),
+    complete('M0904', 904, '0955000014', '未填地址會員', { city: '', district: '', address: '' }),
+  ];
   return {
-    accounts: [active, inactive, second, emptyHanded, usedCoupon],
+    accounts: [active, inactive, second, emptyHanded, usedCoupon, ...reminders],
     cards: [
       { cardNo: '8800000000001', birth: '1990-05-12' },
       { cardNo: '8800000000002', birth: '2000-01-01' },

@@ -154,8 +154,21 @@ const newsFor = (request: FastifyRequest, seed: NewsSeed) => {
 export const shops: Area = {
   name: 'shops',
   register(app, ctx) {
-    registerPictures(app, 'shops');
-    registerPictures(app, 'news');
+    registerPictures(app, 'shops', {
+      'RS-1': { title: '春季書展', subtitle: '全館書籍 79 折起', ratio: 18 / 13 },
+      'RS-2': { title: '文具館', subtitle: '開學必備文具', ratio: 18 / 13 },
+      'RS-4': { title: '敬請期待', subtitle: '更多優惠即將登場', ratio: 18 / 13 },
+    });
+    registerPictures(app, 'news', {
+      'NW-1-thumb': { title: '春季書展', subtitle: '4/1 開跑', ratio: 1 },
+      'NW-2-thumb': { title: '新書九折券', subtitle: '會員限定 立即領取', ratio: 1 },
+      'NW-3-thumb': { title: '簽書會', subtitle: '名額有限', ratio: 1 },
+      'NW-6-thumb': { title: '暑期閱讀', subtitle: '報名中', ratio: 1 },
+      'NW-1': { title: '春季書展開跑', subtitle: '全館七九折起' },
+      'NW-2': { title: '新書九折券', subtitle: '會員限定' },
+      'NW-3': { title: '作家簽書會', subtitle: '名額有限' },
+      'NW-6': { title: '暑期閱讀計畫', subtitle: '報名中' },
+    });
 
     app.get<{ Querystring: { status?: string; isBanner?: string } }>('/api/v1/app/redirect-shop', async (request) => {
       const all = shopData(ctx).shops;

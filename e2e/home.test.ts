@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { shopData } from '../dev/member-server/src/areas/shops';
+import { signedInStorage, startHarness, type Harness } from './harness';
+
+// A member on the home tab in the browser build, clicking on the screens' own texts.
+
+const shotDir = process.env.E2E_SHOT_DIR ?? join(__dirname, '../test-results');
+
+const shot = async (page: Page, name: string) => {
+  mkdirSync(shotDir, { recursive: true });
+  await page.screenshot({ path: join(shotDir, `home-${name}.png`) });
+};
+
+const closeAd = async (page: Page) => {
+  await page.getByTestId('popAd').waitFor();
+  await page.getByTestId('popAd.close').click();
+  await page.getByTestId('popAd').waitFor({ state: 'detached' });
+};
+
+describe('home tab', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => harness?.close());
+  beforeEach(() => harness.standIn.reset());
+
+  const openAs = (memberId: string) => harness.openApp('/', signedInStorage(harness.standIn.ctx.issueToken(memberId)));
+
+  test('the sections after sign-in; a chip filters the cards; a quick button opens its screen', async () => {
+    const page = await openAs('M0001');
+    await page.getByTestId('home.screen').waitFor({ timeout: 15000 });
+    await closeAd(page);
+    await page.getByTestId('home.carousel').waitFor();
+    for (const id of ['home.quick.ShoppingWeb', 'home.quick.ShoppingRecord', 'home.quick.BonusCheck', 'home.quick.StoreInfo', 'home.gameBanner.1']) {
+      assert.ok(await page.getByTestId(id).isVisible(), `${id} is shown`);
+    }
+    await page.getByText('最新消息').waitFor();
+    await page.getByText('四月號 春季書展').waitFor();
+    await page.getByText('作家簽書會').waitFor();
+    await page.getByText('所有活動').waitFor();
+    await page.getByText('春季抽獎').first().waitFor();
+    await page.waitForTimeout(800);
+    await shot(page, 'plain');
+
+    await page.getByText('點數兌換', { exact: true }).click();
+    await page.getByTestId('home.activity.102').waitFor();
+    await page.getByTestId('home.activity.101').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId(/^home\.activity\./).count(), 1);
+    await page.getByText('所有活動').click();
+    await page.getByTestId('home.activity.101').waitFor();
+    await page.getByTestId('home.activity.105').scrollIntoViewIfNeeded();
+    await shot(page, 'cards');
+
+    await page.getByLabel('門市資訊').click();
+    await page.getByText('門市資訊').last().waitFor();
+    await page.getByTestId('header.back').click();
+    await page.getByTestId('home.quick.StoreInfo').waitFor();
+    await page.context().close();
+  });
+
+  test('a member with neither birthday nor card status sees both reminders stacked; "確認" closes the notice', async () => {
+    shopData(harness.standIn.ctx).news.forEach((item) => (item.isPopUp = false));
+    harness.standIn.ctx.data('featureFlags', () => ({ value: null as Record<string, boolean> | null })).value = {
+      completeMemberInfoNotify: false,
+    };
+    const page = await openAs('M0003');
+    await page.getByText('會員權益通知', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByText('請設定密碼 / 生日').waitFor();
+    const layers = await page.getByTestId(/^popup\.(passwordBirthday|memberRights)$/).evaluateAll((nodes) =>
+      nodes.map((node) => node.getAttribute('data-testid')),
+    );
+    assert.deepEqual(layers, ['popup.passwordBirthday', 'popup.memberRights'], 'the notice lies over the birthday popup');
+    await shot(page, 'reminders-stacked');
+    await page.getByText('確認', { exact: true }).click();
+    await page.getByTestId('popup.memberRights').waitFor({ state: 'detached' });
+    assert.ok(await page.getByText('請設定密碼 / 生日').isVisible());
+    await shot(page, 'birthday');
+    await page.getByTestId('popup.passwordBirthday.close').click();
+    await page.getByTestId('popup.passwordBirthday').waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+
+  test('the invitation to complete the member data, and where "前往" leads', async () => {
+    shopData(harness.standIn.ctx).news.forEach((item) => (item.isPopUp = false));
+    const page = await openAs('M0904');
+    await page.getByText('邀請您填完會員資料').waitFor({ timeout: 15000 });
+    await shot(page, 'invitation');
+    await page.getByText('前往', { exact: true }).click();
+    await page.getByText('會員資料').last().waitFor();
+    await page.context().close();
+  });
+
+  test('the rights notice alone', async () => {
+    shopData(harness.standIn.ctx).news.forEach((item) => (item.isPopUp = false));
+    const page = await openAs('M0903');
+    await page.getByText('會員權益通知', { exact: true }).waitFor({ timeout: 15000 });
+    await shot(page, 'rights-notice');
+    await page.context().close();
+  });
+
+  test('the pop-up ad opens once and follows its target', async () => {
+    const page = await openAs('M0001');
+    await page.getByTestId('popAd').waitFor({ timeout: 15000 });
+    await page.waitForTimeout(600);
+    await shot(page, 'pop-ad');
+    await page.getByTestId('popAd.slide.0').first().click();
+    await page.getByTestId('popAd').waitFor({ state: 'detached' });
+    await page.getByText('優惠券內容').last().waitFor();
+    await page.getByTestId('header.back').click();
+    await page.getByTestId('home.quick.StoreInfo').waitFor();
+    // A pull or a tab change does not bring it back within the day.
+    await page.getByTestId('tab.Member').click();
+    await page.getByTestId('tab.Home').click();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('popAd').count(), 0);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,2 @@
+const PointExchangePopup = () => null;
+export default PointExchangePopup;
