@@ -70,6 +70,8 @@ describe('Category tab', () => {
   });
 
   test('the product-search card shows alone in a third row while its flag is on, and logs nothing', async () => {
+    // The home tab's start-up would load the server's flags, which turn the card on.
+    standIn.server.setFault('/api/v1/app/feaqa/app', { kind: 'status', status: 1 });
     const handle = await openCategoryTab();
     expect(rowsUnder('熱門功能')).toEqual([
       ['store', 'points'],
