@@ -4,15 +4,9 @@ import * as featureFlagApi from '../api/featureFlagApi';
 import type { Answer, ResponseBody } from '../net/responses';
 import { logger } from '../utils/logger';
 import { mergeState } from './sliceKit';
+import type { FeatureFlags } from '../api/featureFlagApi';
 
-export interface FeatureFlags {
-  makeupPoints?: boolean;
-  botpress?: boolean;
-  productSearch?: boolean;
-  bookRental?: boolean;
-  completeMemberInfoNotify?: boolean;
-  [flag: string]: boolean | undefined;
-}
+export type { FeatureFlags } from '../api/featureFlagApi';
 
 export const defaultFeatureFlags: FeatureFlags = {
   makeupPoints: true,

@@ -8,51 +8,16 @@ import { actions as systemActions } from '../../core/state/system';
 import { dateFormat } from '../../core/utils/dates';
 import { getImageUrl } from '../../core/utils/links';
 import { logger } from '../../core/utils/logger';
+import type { ActivityRecord, ActivityContent, ActivityContentType, GameRecord, GameServiceRecord, GameBanner } from '../../api/content/activityApi';
+
+export type { ActivityRecord, ActivityContent, ActivityContentType, GameRecord, GameServiceRecord, GameBanner } from '../../api/content/activityApi';
 
 export type { Identifier };
-
-export interface ActivityRecord {
-  [field: string]: unknown;
-}
-
-export interface ActivityContent {
-  id: Identifier;
-  title?: string;
-  description?: string;
-  type?: { id?: Identifier | null; [field: string]: unknown } | null;
-  isShowHome?: boolean;
-  coverImages?: { path?: string | null }[] | null;
-  activityStartedAt?: string | null;
-  activityEndedAt?: string | null;
-  coverImageUrl?: string;
-  [field: string]: unknown;
-}
-
-export interface ActivityContentType {
-  id: Identifier | null;
-  name: string;
-  isSelected?: boolean;
-  [field: string]: unknown;
-}
-
-/** A game record as the server sends it. */
-export interface GameRecord {
-  id?: Identifier | null;
-  activityId?: Identifier | null;
-  isActive?: boolean;
-  bindGameService?: string[] | null;
-  [field: string]: unknown;
-}
 
 export interface GameList {
   id: Identifier | null;
   activityId: Identifier | null;
   service: string[];
-}
-
-/** One partial record of the game-service answer. */
-export interface GameServiceRecord {
-  [field: string]: unknown;
 }
 
 export interface GameServiceProfile {
@@ -70,14 +35,6 @@ export interface GameService {
   message: string;
   luckyDrawSerialNumberInfo?: unknown[];
   profile?: GameServiceProfile | null;
-}
-
-export interface GameBanner {
-  image?: string;
-  action?: 'navigate' | 'popup' | string;
-  type?: string;
-  target?: Identifier;
-  [field: string]: unknown;
 }
 
 export interface ModalState {

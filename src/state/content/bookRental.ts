@@ -3,15 +3,9 @@ import { call, put, takeLeading } from 'redux-saga/effects';
 import * as bookRentalApi from '../../api/content/bookRentalApi';
 import type { Answer, ResponseBody } from '../../core/net/responses';
 import { logger } from '../../core/utils/logger';
+import type { BookRentalEntry } from '../../api/content/bookRentalApi';
 
-export interface BookRentalEntry {
-  id: string | number;
-  productName: string;
-  subscribeStartDate: string;
-  /** Empty while the book is out. */
-  subscribeEndDate: string;
-  isReturn: boolean;
-}
+export type { BookRentalEntry } from '../../api/content/bookRentalApi';
 
 export interface BookRentalState {
   bookRentalRecords: BookRentalEntry[] | null;

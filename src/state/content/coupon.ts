@@ -7,40 +7,9 @@ import { mergeState, runCallback, type Callback, type PayloadAction } from '../.
 import { dateFormat } from '../../core/utils/dates';
 import { getImageUrl } from '../../core/utils/links';
 import { logger } from '../../core/utils/logger';
+import type { CouponRecord, CouponPicture, CouponItem } from '../../api/content/couponApi';
 
-export interface CouponRecord {
-  barcode?: string;
-  isUsed?: number;
-  startDiscountAt?: string | null;
-  endDiscountAt?: string | null;
-  externalInfo?: string;
-  noSymbolGen?: boolean;
-  [field: string]: unknown;
-}
-
-export interface CouponPicture {
-  path?: string | null;
-}
-
-export interface CouponItem {
-  id: string;
-  title?: string;
-  description?: string;
-  code?: string;
-  url?: string;
-  imageUrl?: string;
-  narrowImages?: CouponPicture[] | null;
-  publishAt?: string | null;
-  endedAt?: string | null;
-  startDiscountAt?: string | null;
-  endDiscountAt?: string | null;
-  startActivityAt?: string | null;
-  endActivityAt?: string | null;
-  records?: CouponRecord[] | null;
-  narrowImageUrl?: string;
-  barcode?: string;
-  [field: string]: unknown;
-}
+export type { CouponRecord, CouponPicture, CouponItem } from '../../api/content/couponApi';
 
 /** Which of the two lists still have to be loaded; `needUpdate` is true while either does. */
 export interface StaleLists {

@@ -5,24 +5,9 @@ import type { Answer, ResponseBody } from '../../core/net/responses';
 import { mergeState, type PayloadAction } from '../../core/state/sliceKit';
 import { getImageUrl } from '../../core/utils/links';
 import { logger } from '../../core/utils/logger';
+import type { DmPicture, DmContent } from '../../api/content/dmApi';
 
-export interface DmPicture {
-  path?: string | null;
-}
-
-export interface DmContent {
-  id: string;
-  title?: string;
-  isShowLatestNew?: unknown;
-  narrowImages?: DmPicture[] | null;
-  coverImages?: DmPicture[] | null;
-  contentImages?: DmPicture[] | null;
-  /** Set on the latest flyer so the home strip can list it beside the news. */
-  newsType?: 'dm';
-  imageUrl?: string;
-  thumbnailImage?: string;
-  [field: string]: unknown;
-}
+export type { DmPicture, DmContent } from '../../api/content/dmApi';
 
 export interface DmState {
   dms: DmContent[] | null;

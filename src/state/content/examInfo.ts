@@ -5,36 +5,11 @@ import type { Answer, ResponseBody } from '../../core/net/responses';
 import { mergeState, type PayloadAction } from '../../core/state/sliceKit';
 import type { PickerItem } from '../../core/types';
 import { logger } from '../../core/utils/logger';
+import type { ExamId, ExamSection, ExamInfoContent, ExamOptionRecord, ExamSearchParams } from '../../api/content/examInfoApi';
 
-export type ExamId = string | number;
-
-export interface ExamSection {
-  title: string;
-  content: string;
-}
-
-export interface ExamInfoContent {
-  id: ExamId;
-  title: string;
-  type?: { name: string } | null;
-  class?: { name: string } | null;
-  contents: ExamSection[];
-  [field: string]: unknown;
-}
-
-/** An exam type or class as the server sends it. */
-export interface ExamOptionRecord {
-  id: ExamId;
-  name: string;
-}
+export type { ExamId, ExamSection, ExamInfoContent, ExamOptionRecord, ExamSearchParams } from '../../api/content/examInfoApi';
 
 export type ExamOption = PickerItem<ExamId>;
-
-export interface ExamSearchParams {
-  title?: string;
-  typeId?: ExamId | null;
-  classId?: ExamId | null;
-}
 
 export interface ExamInfoState {
   examInfoContents: ExamInfoContent[] | null;

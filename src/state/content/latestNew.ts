@@ -6,32 +6,9 @@ import { mergeState } from '../../core/state/sliceKit';
 import { dateFormat } from '../../core/utils/dates';
 import { logger } from '../../core/utils/logger';
 import { jsonStrToObj } from '../../core/utils/text';
+import type { ServerNewsItem, NewsItem } from '../../api/content/newsApi';
 
-interface NewsFields {
-  id: string;
-  title?: string;
-  content?: string;
-  image?: string;
-  thumbnailImage?: string;
-  isPublish?: boolean;
-  isBanner?: boolean;
-  isPopUp?: boolean;
-  publishAt?: string | null;
-  endAt?: string | null;
-  pageCode?: string | null;
-  targetURI?: string | null;
-  [field: string]: unknown;
-}
-
-/** A news item as the server sends it: `parameters` is a JSON text. */
-export interface ServerNewsItem extends NewsFields {
-  parameters?: string | null;
-}
-
-/** A news item as stored: dates in display form, `parameters` parsed. */
-export interface NewsItem extends NewsFields {
-  parameters: Record<string, unknown> | null;
-}
+export type { ServerNewsItem, NewsItem } from '../../api/content/newsApi';
 
 export interface LatestNewState {
   latestNews: NewsItem[] | null;

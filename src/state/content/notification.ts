@@ -8,47 +8,9 @@ import { mergeState, type PayloadAction } from '../../core/state/sliceKit';
 import { dateFormat } from '../../core/utils/dates';
 import { getImageUrl } from '../../core/utils/links';
 import { logger } from '../../core/utils/logger';
+import type { NavigationTarget, NotificationItem, NotificationsPayload, NotificationRecord, NotificationStatusBody } from '../../api/content/notificationApi';
 
-/** Where a tap on a notice, a news item or a pop-up ad leads. */
-export interface NavigationTarget {
-  pageCode?: string | null;
-  parameters?: Record<string, unknown> | null;
-  targetURI?: string | null;
-}
-
-export interface NotificationItem extends NavigationTarget {
-  noId?: string;
-  id?: string;
-  type?: string;
-  title?: string;
-  content?: string;
-  externalInfo?: string;
-  image?: string;
-  startTime?: string | null;
-  endTime?: string | null;
-  isRead?: boolean;
-  isShow?: boolean;
-  [field: string]: unknown;
-}
-
-export interface NotificationsPayload {
-  store?: NotificationItem[] | null;
-  personal?: {
-    list?: NotificationItem[] | null;
-    statistics?: { totalUnreadCount?: number | string | null }[] | null;
-  }[] | null;
-}
-
-export interface NotificationRecord {
-  id: string;
-  status: string;
-  notification?: NotificationItem | null;
-}
-
-export interface NotificationStatusBody {
-  isRead?: boolean;
-  isShow?: boolean;
-}
+export type { NavigationTarget, NotificationItem, NotificationsPayload, NotificationRecord, NotificationStatusBody } from '../../api/content/notificationApi';
 
 export interface NotificationState {
   notifications: NotificationItem[] | null;

@@ -4,31 +4,9 @@ import * as pointApi from '../../api/content/pointApi';
 import { isStatusSuccess, type Answer, type ResponseBody, type StatusResult } from '../../core/net/responses';
 import { mergeState, runCallback, type Callback, type PayloadAction } from '../../core/state/sliceKit';
 import { logger } from '../../core/utils/logger';
+import type { PointSummary, PointRecord, PointBucket, PointInfo } from '../../api/content/pointApi';
 
-export interface PointSummary {
-  totalAmount: number;
-}
-
-export interface PointRecord {
-  invoiceNo: string;
-  /** "Initial" marks the starting points. */
-  pointType: string;
-  title: string;
-  amount: number;
-  transactionIdno: string;
-  transactionAt: string;
-}
-
-export interface PointBucket {
-  expiredAt: string;
-  totalAmount: number;
-}
-
-export interface PointInfo {
-  point: PointSummary;
-  pointItems: PointRecord[];
-  pointBuckets: PointBucket[];
-}
+export type { PointSummary, PointRecord, PointBucket, PointInfo } from '../../api/content/pointApi';
 
 export interface PointState {
   point: Partial<PointSummary>;

@@ -4,25 +4,9 @@ import * as productApi from '../../api/content/productApi';
 import type { Answer, ResponseBody } from '../../core/net/responses';
 import { mergeState, type PayloadAction } from '../../core/state/sliceKit';
 import { logger } from '../../core/utils/logger';
+import type { HotItemStock, HotItem } from '../../api/content/productApi';
 
-export interface HotItemStock {
-  name: string;
-  stockQTY?: number;
-  images?: string[];
-}
-
-export interface HotItem {
-  id: string | number;
-  name: string;
-  /** "Book" for a book. */
-  type: string;
-  /** "NULL" means none. */
-  publisher?: string;
-  book_author?: string;
-  /** "NULL" means none. */
-  brand?: string;
-  storeInfo?: HotItemStock[];
-}
+export type { HotItemStock, HotItem } from '../../api/content/productApi';
 
 export interface ProductSearchState {
   /** Newest first, at most 10, each text once, none empty; persisted. */

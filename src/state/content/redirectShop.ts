@@ -4,15 +4,9 @@ import * as redirectShopApi from '../../api/content/redirectShopApi';
 import type { Answer, ResponseBody } from '../../core/net/responses';
 import { mergeState, runCallback, type Callback, type PayloadAction } from '../../core/state/sliceKit';
 import { logger } from '../../core/utils/logger';
+import type { RedirectShop } from '../../api/content/redirectShopApi';
 
-export interface RedirectShop {
-  id: string;
-  status?: string;
-  isBanner?: boolean;
-  image?: string;
-  url?: string;
-  [field: string]: unknown;
-}
+export type { RedirectShop } from '../../api/content/redirectShopApi';
 
 export interface RedirectShopState {
   redirectShops: RedirectShop[] | null;

@@ -4,27 +4,9 @@ import * as referenceBookApi from '../../api/content/referenceBookApi';
 import type { Answer, ResponseBody } from '../../core/net/responses';
 import { mergeState, type PayloadAction } from '../../core/state/sliceKit';
 import { logger } from '../../core/utils/logger';
+import type { ReferenceBookEntry, ReferenceBookGroupEntry, ReferenceBookGroup, ReferenceBookSearchParams } from '../../api/content/referenceBookApi';
 
-export interface ReferenceBookEntry {
-  /** "國文", "英文", "數學"…; the result screen picks its icon by this name. */
-  subject: string;
-  publisher: string;
-}
-
-/** An entry of a result group; the result screen reads the first group's first entry. */
-export interface ReferenceBookGroupEntry {
-  items: ReferenceBookEntry[];
-  [field: string]: unknown;
-}
-
-export type ReferenceBookGroup = ReferenceBookGroupEntry[];
-
-export interface ReferenceBookSearchParams {
-  schoolCode: string;
-  /** The grade's code plus one. */
-  grade: number | string;
-  academicYear: string | number;
-}
+export type { ReferenceBookEntry, ReferenceBookGroupEntry, ReferenceBookGroup, ReferenceBookSearchParams } from '../../api/content/referenceBookApi';
 
 export interface ReferenceBookState {
   searchReferenceBooks: ReferenceBookGroup[] | null;

@@ -4,21 +4,9 @@ import * as schoolApi from '../../api/content/schoolApi';
 import type { Answer, ResponseBody } from '../../core/net/responses';
 import { mergeState } from '../../core/state/sliceKit';
 import { logger } from '../../core/utils/logger';
+import type { School, Grade } from '../../api/content/schoolApi';
 
-export interface School {
-  code: string;
-  name: string;
-  /** County or city, spelt as in `Cities`. */
-  city: string;
-  /** District, spelt as in `Districts`. */
-  area: string;
-}
-
-export interface Grade {
-  /** A whole number, sent as a number or a numeric text. */
-  code: number | string;
-  name: string;
-}
+export type { School, Grade } from '../../api/content/schoolApi';
 
 export interface SchoolState {
   schools: School[] | null;

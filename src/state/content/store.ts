@@ -4,31 +4,9 @@ import * as storeApi from '../../api/content/storeApi';
 import type { Answer, ResponseBody } from '../../core/net/responses';
 import { mergeState } from '../../core/state/sliceKit';
 import { logger } from '../../core/utils/logger';
+import type { BranchStore, FloorGuideEntry, StoreListEntry } from '../../api/content/storeApi';
 
-/** A branch store the member can choose as favourite; further server fields are kept as sent. */
-export interface BranchStore {
-  code: string;
-  name: string;
-  [field: string]: unknown;
-}
-
-export interface FloorGuideEntry {
-  floor: string;
-  content: string;
-}
-
-/** One store of the static store-list file, as checked by `getStoreList`. */
-export interface StoreListEntry {
-  data: { name: string; address: string; tags: string[] };
-  ogImage: string;
-  image: string;
-  description: string;
-  openTime: string;
-  closeTime: string;
-  /** Digits, "-", "#" and "+" only; "" when the file's number was unusable. */
-  tel: string;
-  floorDesc: FloorGuideEntry[];
-}
+export type { BranchStore, FloorGuideEntry, StoreListEntry } from '../../api/content/storeApi';
 
 export interface StoreState {
   stores: BranchStore[] | null;

@@ -4,35 +4,9 @@ import * as posSalesApi from '../../api/content/posSalesApi';
 import { isStatusSuccess, type Answer, type ResponseBody, type StatusResult } from '../../core/net/responses';
 import { mergeState, runCallback, type Callback, type PayloadAction } from '../../core/state/sliceKit';
 import { logger } from '../../core/utils/logger';
+import type { PosSaleItem, PosPayment, PosSale } from '../../api/content/posSalesApi';
 
-export interface PosSaleItem {
-  productName: string;
-  quantity: number | string;
-  amount: number | string;
-}
-
-export interface PosPayment {
-  name: string;
-  amount: number | string;
-}
-
-export interface PosSale {
-  idno: string;
-  storeName: string;
-  totalAmount: number | string;
-  invoiceNo: string;
-  date: string;
-  machineNo: string;
-  invoiceRandomNo: string;
-  /** "手機載具", "愛心碼" or another kind. */
-  carrierType: string;
-  carrierNumber: string;
-  vatNo: string;
-  pointUsedAmount: number;
-  pointGeneratedAmount: number;
-  posSaleItems: PosSaleItem[];
-  posPayments: PosPayment[];
-}
+export type { PosSaleItem, PosPayment, PosSale } from '../../api/content/posSalesApi';
 
 export interface TransactionState {
   posSales: PosSale[];
