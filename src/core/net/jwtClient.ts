@@ -2,7 +2,7 @@ import { create } from 'axios';
 import { ApiEnvironment } from './ApiEnvironment';
 import { jsonHeaders } from './clientHeaders';
 import { registerSecret } from '../utils/logger';
-import { toRequestFailure } from './responses';
+import { toRequestFailure, type RequestFailure } from './responses';
 
 interface MemberClientHooks {
   /** Reads the member's current access token. */
@@ -31,8 +31,16 @@ export const jwtClient = create({
   headers: jsonHeaders(),
 });
 
+/** What a member request meets while nobody is signed in: it is not sent. */
+export const SIGNED_OUT_MESSAGE = '尚未登入';
+
 jwtClient.interceptors.request.use((request) => {
   const token = hooks.getAccessToken() ?? '';
+  // A late reload after a logout must not go out as "Bearer " and come back as an expired sign-in.
+  if (token === '') {
+    const failure: RequestFailure = { message: SIGNED_OUT_MESSAGE, path: request.url };
+    throw failure;
+  }
   registerSecret(token);
   request.headers.set('Authorization', `Bearer ${token}`);
   return request;
