@@ -26,9 +26,13 @@ export const configureMemberClient = (next: MemberClientHooks): void => {
 export const hasMemberToken = (): boolean => (hooks.getAccessToken() ?? '') !== '';
 
 /** Member client: every request after sign-in, with the member's token. */
+/** A member request that has not been answered by then fails, so no spinner or overlay waits forever. */
+export const MEMBER_REQUEST_TIMEOUT_MS = 30_000;
+
 export const jwtClient = create({
   baseURL: ApiEnvironment.host,
   headers: jsonHeaders(),
+  timeout: MEMBER_REQUEST_TIMEOUT_MS,
 });
 
 /** What a member request meets while nobody is signed in: it is not sent. */

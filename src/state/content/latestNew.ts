@@ -1,8 +1,8 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { put, takeLatest } from 'redux-saga/effects';
 import * as newsApi from '../../api/content/newsApi';
 import type { Answer, ResponseBody } from '../../core/net/responses';
-import { mergeState } from '../../core/state/sliceKit';
+import { mergeState, callAsMember } from '../../core/state/sliceKit';
 import { dateFormat } from '../../core/utils/dates';
 import { logger } from '../../core/utils/logger';
 import { jsonStrToObj } from '../../core/utils/text';
@@ -70,7 +70,7 @@ const toNewsItem = (item: ServerNewsItem): NewsItem => ({
 
 function* fetchLatestNewsWorker() {
   try {
-    const answer: Answer<ResponseBody<{ items?: ServerNewsItem[] }>> = yield call(newsApi.fetchLatestNews);
+    const answer: Answer<ResponseBody<{ items?: ServerNewsItem[] }>> = yield* callAsMember(newsApi.fetchLatestNews);
     const items = answer?.data?.data?.items;
     if (!Array.isArray(items)) throw new Error('news answer without a list');
     const published = items.filter((item) => !!item?.isPublish).map(toNewsItem);

@@ -1,8 +1,8 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { put, takeLatest } from 'redux-saga/effects';
 import * as referenceBookApi from '../../api/content/referenceBookApi';
 import type { Answer, ResponseBody } from '../../core/net/responses';
-import { mergeState, type PayloadAction } from '../../core/state/sliceKit';
+import { mergeState, type PayloadAction, callAsMember } from '../../core/state/sliceKit';
 import { logger } from '../../core/utils/logger';
 import type { ReferenceBookEntry, ReferenceBookGroupEntry, ReferenceBookGroup, ReferenceBookSearchParams } from '../../api/content/referenceBookApi';
 
@@ -41,7 +41,7 @@ type SearchAction = PayloadAction<typeof actionTypes.SEARCH_REFERENCE_BOOKS, Par
 
 function* searchReferenceBooksWorker(action: SearchAction) {
   try {
-    const answer: Answer<ResponseBody<{ data?: ReferenceBookGroup[] | null } | null>> = yield call(
+    const answer: Answer<ResponseBody<{ data?: ReferenceBookGroup[] | null } | null>> = yield* callAsMember(
       referenceBookApi.searchReferenceBook,
       action.payload ?? {},
     );

@@ -1,8 +1,8 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { put, takeLatest } from 'redux-saga/effects';
 import * as storeApi from '../../api/content/storeApi';
 import type { Answer, ResponseBody } from '../../core/net/responses';
-import { mergeState } from '../../core/state/sliceKit';
+import { mergeState, callAsMember } from '../../core/state/sliceKit';
 import { logger } from '../../core/utils/logger';
 import type { BranchStore, FloorGuideEntry, StoreListEntry } from '../../api/content/storeApi';
 
@@ -37,7 +37,7 @@ export const reducer = createReducer(initialState, (builder) => {
 
 function* fetchStoresWorker() {
   try {
-    const answer: Answer<ResponseBody<{ items?: BranchStore[] } | null>> = yield call(storeApi.fetchStores);
+    const answer: Answer<ResponseBody<{ items?: BranchStore[] } | null>> = yield* callAsMember(storeApi.fetchStores);
     const items = answer.data?.data?.items;
     yield put(actions.storesLoaded(Array.isArray(items) ? items.map((item) => ({ ...item })) : null));
   } catch (failure) {
