@@ -1,4 +1,4 @@
-import { create } from 'axios';
+import { AxiosHeaders, create, isAxiosError } from 'axios';
 import { ApiEnvironment } from './ApiEnvironment';
 import { jsonHeaders } from './clientHeaders';
 import { registerSecret } from '../utils/logger';
@@ -51,9 +51,19 @@ jwtClient.interceptors.request.use((request) => {
 });
 
 // The one place that owns the 401/403 rule.
+// A refusal of a token that is no longer the member's (an answer that arrives
+// after a logout or another member's sign-in) must not sign the next one out.
+const sentToken = (error: unknown): string | undefined => {
+  if (!isAxiosError(error)) return undefined;
+  const header = AxiosHeaders.from(error.config?.headers ?? {}).get('Authorization');
+  return typeof header === 'string' ? header.replace(/^Bearer /, '') : undefined;
+};
+
 jwtClient.interceptors.response.use(undefined, (error: unknown) => {
   const failure = toRequestFailure(error);
   const status = failure.response?.status;
-  if (status === 401 || status === 403) hooks.onUnauthorized();
+  const token = sentToken(error);
+  const current = token === undefined || token === (hooks.getAccessToken() ?? '');
+  if ((status === 401 || status === 403) && current) hooks.onUnauthorized();
   return Promise.reject(failure);
 });

@@ -61,6 +61,49 @@ export const holdAnswersOf = (client: AxiosInstance, token: string) => {
   };
 };
 
+/** Holds the answer to the first request whose address matches, until `release`. */
+export const holdFirstAnswerTo = (client: AxiosInstance, path: string) => {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let seen = 0;
+  const id = client.interceptors.response.use(async (response: AxiosResponse) => {
+    if (client.getUri(response.config).split('?')[0].endsWith(path)) {
+      seen += 1;
+      if (seen === 1) await gate;
+    }
+    return response;
+  });
+  return {
+    answered: () => seen,
+    release: () => release(),
+    stop: () => {
+      release();
+      client.interceptors.response.eject(id);
+    },
+  };
+};
+
+/** Makes the answer to requests whose address matches arrive with another body, as a faulty proxy would. */
+export const answerBodyOf = (client: AxiosInstance, path: string, body: unknown) => {
+  const id = client.interceptors.response.use((response: AxiosResponse) =>
+    client.getUri(response.config).split('?')[0].endsWith(path) ? { ...response, data: body } : response,
+  );
+  return () => client.interceptors.response.eject(id);
+};
+
+/**
+ * A store whose restore has arrived before the member signs in, so a sign-in
+ * saved by an earlier test cannot replace this one's token.
+ */
+export const signedInStore = async (server: StandInServer, memberId = 'M0001'): Promise<Handle> => {
+  const handle = createTestStore();
+  await waitForState(handle, () => handle.persistor.getState().bootstrapped);
+  signInDirectly(server, handle, memberId);
+  return handle;
+};
+
 export interface MemberSwitch {
   handle: Handle;
   /** The slice right after the logout, before member B loaded anything. */
@@ -82,6 +125,7 @@ export const switchMembers = async (
   members: { a: string; b: string } = { a: 'M0001', b: 'M0003' },
 ): Promise<MemberSwitch> => {
   const handle = createTestStore();
+  await waitForState(handle, () => handle.persistor.getState().bootstrapped);
   const tokenA = signInDirectly(server, handle, members.a);
   const held = holdAnswersOf(jwtClient, tokenA);
   try {
