@@ -2,7 +2,7 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 import { call, put, takeEvery, takeLatest } from 'redux-saga/effects';
 import * as memberApi from '../api/memberApi';
 import { statusResultOf, type StatusAnswerBody } from '../api/authApi';
-import type { MemberDeletionBody, OneTimeMemberCardNo } from '../api/memberApi';
+import type { MemberData, MemberDeletionBody, MemberInfo, OneTimeMemberCardNo } from '../api/memberApi';
 import {
   isStatusSuccess,
   isStatusWriteSuccess,
@@ -25,7 +25,6 @@ import {
   type Callback,
   type PayloadAction,
 } from './sliceKit';
-import type { MemberData, MemberInfo } from '../api/memberApi';
 
 export type { MemberData, MemberInfo } from '../api/memberApi';
 

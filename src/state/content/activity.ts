@@ -1,7 +1,16 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { put, takeEvery, takeLatest } from 'redux-saga/effects';
 import * as activityApi from '../../api/content/activityApi';
-import { queryFields, type Identifier } from '../../api/content/activityApi';
+import {
+  queryFields,
+  type ActivityContent,
+  type ActivityContentType,
+  type ActivityRecord,
+  type GameBanner,
+  type GameRecord,
+  type GameServiceRecord,
+  type Identifier,
+} from '../../api/content/activityApi';
 import { isPlainWriteSuccess, plainPayloadOf, type Answer, type ResponseBody } from '../../core/net/responses';
 import {
   LOGOUT,
@@ -18,7 +27,6 @@ import {
 import { dateFormat } from '../../core/utils/dates';
 import { getImageUrl } from '../../core/utils/links';
 import { logger } from '../../core/utils/logger';
-import type { ActivityRecord, ActivityContent, ActivityContentType, GameRecord, GameServiceRecord, GameBanner } from '../../api/content/activityApi';
 
 export type { ActivityRecord, ActivityContent, ActivityContentType, GameRecord, GameServiceRecord, GameBanner } from '../../api/content/activityApi';
 

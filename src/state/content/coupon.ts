@@ -14,7 +14,7 @@ import {
 import { dateFormat } from '../../core/utils/dates';
 import { getImageUrl } from '../../core/utils/links';
 import { logger } from '../../core/utils/logger';
-import type { CouponRecord, CouponPicture, CouponItem } from '../../api/content/couponApi';
+import type { CouponRecord, CouponItem } from '../../api/content/couponApi';
 
 export type { CouponRecord, CouponPicture, CouponItem } from '../../api/content/couponApi';
 

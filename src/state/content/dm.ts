@@ -5,7 +5,7 @@ import { plainPayloadOf, type Answer, type ResponseBody } from '../../core/net/r
 import { mergeState, type PayloadAction, callAsMember } from '../../core/state/sliceKit';
 import { getImageUrl } from '../../core/utils/links';
 import { logger } from '../../core/utils/logger';
-import type { DmPicture, DmContent } from '../../api/content/dmApi';
+import type { DmContent } from '../../api/content/dmApi';
 
 export type { DmPicture, DmContent } from '../../api/content/dmApi';
 

@@ -5,7 +5,7 @@ import { plainPayloadOf, type Answer, type ResponseBody } from '../../core/net/r
 import { mergeState, type PayloadAction, callAsMember } from '../../core/state/sliceKit';
 import type { PickerItem } from '../../core/types';
 import { logger } from '../../core/utils/logger';
-import type { ExamId, ExamSection, ExamInfoContent, ExamOptionRecord, ExamSearchParams } from '../../api/content/examInfoApi';
+import type { ExamId, ExamInfoContent, ExamOptionRecord, ExamSearchParams } from '../../api/content/examInfoApi';
 
 export type { ExamId, ExamSection, ExamInfoContent, ExamOptionRecord, ExamSearchParams } from '../../api/content/examInfoApi';
 

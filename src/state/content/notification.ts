@@ -7,7 +7,7 @@ import { LOGOUT, callAsMember, mergeState, type PayloadAction } from '../../core
 import { dateFormat } from '../../core/utils/dates';
 import { getImageUrl } from '../../core/utils/links';
 import { logger } from '../../core/utils/logger';
-import type { NavigationTarget, NotificationItem, NotificationsPayload, NotificationRecord, NotificationStatusBody } from '../../api/content/notificationApi';
+import type { NotificationItem, NotificationsPayload, NotificationRecord, NotificationStatusBody } from '../../api/content/notificationApi';
 
 export type { NavigationTarget, NotificationItem, NotificationsPayload, NotificationRecord, NotificationStatusBody } from '../../api/content/notificationApi';
 

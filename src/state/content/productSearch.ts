@@ -4,7 +4,7 @@ import * as productApi from '../../api/content/productApi';
 import { plainPayloadOf, type Answer, type ResponseBody } from '../../core/net/responses';
 import { LOGOUT, callAsMember, mergeState, type PayloadAction } from '../../core/state/sliceKit';
 import { logger } from '../../core/utils/logger';
-import type { HotItemStock, HotItem } from '../../api/content/productApi';
+import type { HotItem } from '../../api/content/productApi';
 
 export type { HotItemStock, HotItem } from '../../api/content/productApi';
 

@@ -4,7 +4,7 @@ import * as referenceBookApi from '../../api/content/referenceBookApi';
 import type { Answer, ResponseBody } from '../../core/net/responses';
 import { mergeState, type PayloadAction, callAsMember } from '../../core/state/sliceKit';
 import { logger } from '../../core/utils/logger';
-import type { ReferenceBookEntry, ReferenceBookGroupEntry, ReferenceBookGroup, ReferenceBookSearchParams } from '../../api/content/referenceBookApi';
+import type { ReferenceBookGroup, ReferenceBookSearchParams } from '../../api/content/referenceBookApi';
 
 export type { ReferenceBookEntry, ReferenceBookGroupEntry, ReferenceBookGroup, ReferenceBookSearchParams } from '../../api/content/referenceBookApi';
 

@@ -17,7 +17,7 @@ import {
   type PayloadAction,
 } from '../../core/state/sliceKit';
 import { logger } from '../../core/utils/logger';
-import type { CustomerContactId, CustomerContactItem, CustomerContact, CustomerContactDraft, CustomerContactUpdate, QuestionType } from '../../api/content/customerContactApi';
+import type { CustomerContactId, CustomerContact, CustomerContactDraft, CustomerContactUpdate, QuestionType } from '../../api/content/customerContactApi';
 
 export type { CustomerContactId, CustomerContactItem, CustomerContact, CustomerContactDraft, CustomerContactUpdate, QuestionType } from '../../api/content/customerContactApi';
 

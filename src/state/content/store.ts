@@ -4,7 +4,7 @@ import * as storeApi from '../../api/content/storeApi';
 import type { Answer, ResponseBody } from '../../core/net/responses';
 import { mergeState, callAsMember } from '../../core/state/sliceKit';
 import { logger } from '../../core/utils/logger';
-import type { BranchStore, FloorGuideEntry, StoreListEntry } from '../../api/content/storeApi';
+import type { BranchStore } from '../../api/content/storeApi';
 
 export type { BranchStore, FloorGuideEntry, StoreListEntry } from '../../api/content/storeApi';
 

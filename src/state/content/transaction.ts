@@ -4,7 +4,7 @@ import * as posSalesApi from '../../api/content/posSalesApi';
 import { isStatusSuccess, type Answer, type ResponseBody, type StatusResult } from '../../core/net/responses';
 import { LOGOUT, callAsMember, mergeState, runCallback, type Callback, type PayloadAction } from '../../core/state/sliceKit';
 import { logger } from '../../core/utils/logger';
-import type { PosSaleItem, PosPayment, PosSale } from '../../api/content/posSalesApi';
+import type { PosSale } from '../../api/content/posSalesApi';
 
 export type { PosSaleItem, PosPayment, PosSale } from '../../api/content/posSalesApi';
 
