@@ -1,13 +1,51 @@
 import { jwtClient } from '../../core/net/jwtClient';
 import type { ResponseBody } from '../../core/net/responses';
-import type {
-  ActivityContent,
-  ActivityContentType,
-  ActivityRecord,
-  GameBanner,
-  GameRecord,
-  GameServiceRecord,
-} from '../../state/content/activity';
+
+export interface ActivityRecord {
+  [field: string]: unknown;
+}
+
+export interface ActivityContent {
+  id: Identifier;
+  title?: string;
+  description?: string;
+  type?: { id?: Identifier | null; [field: string]: unknown } | null;
+  isShowHome?: boolean;
+  coverImages?: { path?: string | null }[] | null;
+  activityStartedAt?: string | null;
+  activityEndedAt?: string | null;
+  coverImageUrl?: string;
+  [field: string]: unknown;
+}
+
+export interface ActivityContentType {
+  id: Identifier | null;
+  name: string;
+  isSelected?: boolean;
+  [field: string]: unknown;
+}
+
+/** A game record as the server sends it. */
+export interface GameRecord {
+  id?: Identifier | null;
+  activityId?: Identifier | null;
+  isActive?: boolean;
+  bindGameService?: string[] | null;
+  [field: string]: unknown;
+}
+
+/** One partial record of the game-service answer. */
+export interface GameServiceRecord {
+  [field: string]: unknown;
+}
+
+export interface GameBanner {
+  image?: string;
+  action?: 'navigate' | 'popup' | string;
+  type?: string;
+  target?: Identifier;
+  [field: string]: unknown;
+}
 
 export type Identifier = string | number;
 

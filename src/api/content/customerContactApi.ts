@@ -1,12 +1,51 @@
 import { jwtClient } from '../../core/net/jwtClient';
 import type { ResponseBody } from '../../core/net/responses';
-import type {
-  CustomerContact,
-  CustomerContactDraft,
-  CustomerContactId,
-  CustomerContactUpdate,
-  QuestionType,
-} from '../../state/content/service';
+
+export type CustomerContactId = string | number;
+
+export interface CustomerContactItem {
+  isActive: boolean | number;
+  /** "1" for the member's own message; anything else is customer service. */
+  type: string;
+  name: string;
+  content: string;
+  /** UTC, set by the server. */
+  createdAt?: string;
+}
+
+export interface CustomerContact {
+  id: CustomerContactId;
+  questionTitle: string;
+  questionStatus: string;
+  questionTypeId: CustomerContactId;
+  questionType?: { name: string } | null;
+  storeId: CustomerContactId | null;
+  name: string;
+  gender: string | null;
+  phone: string | null;
+  email: string | null;
+  isActive: number;
+  /** UTC, set by the server. */
+  createdAt: string;
+  items: CustomerContactItem[];
+}
+
+/** A new question as the ask form sends it. */
+export type CustomerContactDraft = Omit<CustomerContact, 'id' | 'createdAt' | 'questionType'>;
+
+/** A reply: the question's messages followed by the new one. */
+export interface CustomerContactUpdate {
+  isActive: number;
+  name: string;
+  phone: string | null;
+  email: string | null;
+  items: CustomerContactItem[];
+}
+
+export interface QuestionType {
+  id: CustomerContactId;
+  name: string;
+}
 
 const CONTACT_PATH = '/api/v1/app/customer-contact';
 

@@ -1,6 +1,23 @@
 import { jwtClient } from '../../core/net/jwtClient';
 import type { ResponseBody } from '../../core/net/responses';
-import type { DmContent } from '../../state/content/dm';
+
+export interface DmPicture {
+  path?: string | null;
+}
+
+export interface DmContent {
+  id: string;
+  title?: string;
+  isShowLatestNew?: unknown;
+  narrowImages?: DmPicture[] | null;
+  coverImages?: DmPicture[] | null;
+  contentImages?: DmPicture[] | null;
+  /** Set on the latest flyer so the home strip can list it beside the news. */
+  newsType?: 'dm';
+  imageUrl?: string;
+  thumbnailImage?: string;
+  [field: string]: unknown;
+}
 
 export const fetchDMs = () => jwtClient.get<ResponseBody<DmContent[]>>('/api/v1/app/dm');
 

@@ -1,6 +1,33 @@
 import { jwtClient } from '../../core/net/jwtClient';
 import type { ResponseBody } from '../../core/net/responses';
-import type { ExamInfoContent, ExamOptionRecord, ExamSearchParams } from '../../state/content/examInfo';
+
+export type ExamId = string | number;
+
+export interface ExamSection {
+  title: string;
+  content: string;
+}
+
+export interface ExamInfoContent {
+  id: ExamId;
+  title: string;
+  type?: { name: string } | null;
+  class?: { name: string } | null;
+  contents: ExamSection[];
+  [field: string]: unknown;
+}
+
+/** An exam type or class as the server sends it. */
+export interface ExamOptionRecord {
+  id: ExamId;
+  name: string;
+}
+
+export interface ExamSearchParams {
+  title?: string;
+  typeId?: ExamId | null;
+  classId?: ExamId | null;
+}
 
 const CONTENT_PATH = '/api/v1/app/exam-info-content';
 

@@ -1,11 +1,46 @@
 import { jwtClient } from '../../core/net/jwtClient';
 import type { ResponseBody } from '../../core/net/responses';
-import type {
-  NotificationItem,
-  NotificationRecord,
-  NotificationsPayload,
-  NotificationStatusBody,
-} from '../../state/content/notification';
+
+/** Where a tap on a notice, a news item or a pop-up ad leads. */
+export interface NavigationTarget {
+  pageCode?: string | null;
+  parameters?: Record<string, unknown> | null;
+  targetURI?: string | null;
+}
+
+export interface NotificationItem extends NavigationTarget {
+  noId?: string;
+  id?: string;
+  type?: string;
+  title?: string;
+  content?: string;
+  externalInfo?: string;
+  image?: string;
+  startTime?: string | null;
+  endTime?: string | null;
+  isRead?: boolean;
+  isShow?: boolean;
+  [field: string]: unknown;
+}
+
+export interface NotificationsPayload {
+  store?: NotificationItem[] | null;
+  personal?: {
+    list?: NotificationItem[] | null;
+    statistics?: { totalUnreadCount?: number | string | null }[] | null;
+  }[] | null;
+}
+
+export interface NotificationRecord {
+  id: string;
+  status: string;
+  notification?: NotificationItem | null;
+}
+
+export interface NotificationStatusBody {
+  isRead?: boolean;
+  isShow?: boolean;
+}
 
 const publishedOf = (type: 'store' | 'personal') => ({ type, status: 'publish', isActive: 1 });
 

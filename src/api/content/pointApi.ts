@@ -1,6 +1,30 @@
 import { jwtClient } from '../../core/net/jwtClient';
 import type { ResponseBody, StatusResult } from '../../core/net/responses';
-import type { PointInfo } from '../../state/content/point';
+
+export interface PointSummary {
+  totalAmount: number;
+}
+
+export interface PointRecord {
+  invoiceNo: string;
+  /** "Initial" marks the starting points. */
+  pointType: string;
+  title: string;
+  amount: number;
+  transactionIdno: string;
+  transactionAt: string;
+}
+
+export interface PointBucket {
+  expiredAt: string;
+  totalAmount: number;
+}
+
+export interface PointInfo {
+  point: PointSummary;
+  pointItems: PointRecord[];
+  pointBuckets: PointBucket[];
+}
 
 export interface RecoverPointBody {
   invoiceNo: string;

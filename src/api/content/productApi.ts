@@ -1,6 +1,24 @@
 import { jwtClient } from '../../core/net/jwtClient';
 import type { ResponseBody } from '../../core/net/responses';
-import type { HotItem } from '../../state/content/productSearch';
+
+export interface HotItemStock {
+  name: string;
+  stockQTY?: number;
+  images?: string[];
+}
+
+export interface HotItem {
+  id: string | number;
+  name: string;
+  /** "Book" for a book. */
+  type: string;
+  /** "NULL" means none. */
+  publisher?: string;
+  book_author?: string;
+  /** "NULL" means none. */
+  brand?: string;
+  storeInfo?: HotItemStock[];
+}
 
 export interface ProductPage {
   data: HotItem[];

@@ -1,6 +1,14 @@
 import { jwtClient } from '../../core/net/jwtClient';
 import type { ResponseBody } from '../../core/net/responses';
-import type { RedirectShop } from '../../state/content/redirectShop';
+
+export interface RedirectShop {
+  id: string;
+  status?: string;
+  isBanner?: boolean;
+  image?: string;
+  url?: string;
+  [field: string]: unknown;
+}
 
 export const fetchRedirectShops = () =>
   jwtClient.get<ResponseBody<{ items?: RedirectShop[] }>>('/api/v1/app/redirect-shop', {

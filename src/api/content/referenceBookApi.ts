@@ -1,6 +1,26 @@
 import { jwtClient } from '../../core/net/jwtClient';
 import type { ResponseBody } from '../../core/net/responses';
-import type { ReferenceBookGroup, ReferenceBookSearchParams } from '../../state/content/referenceBook';
+
+export interface ReferenceBookEntry {
+  /** "國文", "英文", "數學"…; the result screen picks its icon by this name. */
+  subject: string;
+  publisher: string;
+}
+
+/** An entry of a result group; the result screen reads the first group's first entry. */
+export interface ReferenceBookGroupEntry {
+  items: ReferenceBookEntry[];
+  [field: string]: unknown;
+}
+
+export type ReferenceBookGroup = ReferenceBookGroupEntry[];
+
+export interface ReferenceBookSearchParams {
+  schoolCode: string;
+  /** The grade's code plus one. */
+  grade: number | string;
+  academicYear: string | number;
+}
 
 /** A value that is empty, zero or absent is left out of the query. */
 const present = (value: unknown): value is string | number =>

@@ -3,7 +3,31 @@ import { jwtClient } from '../../core/net/jwtClient';
 import type { RequestFailure, ResponseBody } from '../../core/net/responses';
 import { staticClient } from '../../core/net/staticClient';
 import { getToday } from '../../core/utils/dates';
-import type { BranchStore, FloorGuideEntry, StoreListEntry } from '../../state/content/store';
+
+/** A branch store the member can choose as favourite; further server fields are kept as sent. */
+export interface BranchStore {
+  code: string;
+  name: string;
+  [field: string]: unknown;
+}
+
+export interface FloorGuideEntry {
+  floor: string;
+  content: string;
+}
+
+/** One store of the static store-list file, as checked by `getStoreList`. */
+export interface StoreListEntry {
+  data: { name: string; address: string; tags: string[] };
+  ogImage: string;
+  image: string;
+  description: string;
+  openTime: string;
+  closeTime: string;
+  /** Digits, "-", "#" and "+" only; "" when the file's number was unusable. */
+  tel: string;
+  floorDesc: FloorGuideEntry[];
+}
 
 export const STORE_LIST_PATH = '/kx/storeListData.json';
 

@@ -71,12 +71,19 @@ describe('AppRoot', () => {
   });
 
   test.each([
-    ['another environment is signed out silently', 'debug', false],
-    ['the same environment stays signed in', 'release', true],
-  ])('a stored sign-in from %s', async (_case, storedEnv, staysSignedIn) => {
+    ['another environment is signed out silently', 'debug', 'saved-token', false],
+    ['the same environment stays signed in', 'release', 'saved-token', true],
+    ['the same environment without a token is signed out silently', 'release', undefined, false],
+    ['the same environment with an empty token is signed out silently', 'release', '', false],
+  ])('a stored sign-in from %s', async (_case, storedEnv, token, staysSignedIn) => {
     await AsyncStorage.setItem(
       'persist:auth',
-      JSON.stringify({ authenticated: 'true', env: JSON.stringify(storedEnv), _persist: JSON.stringify({ version: 1, rehydrated: true }) }),
+      JSON.stringify({
+        authenticated: 'true',
+        env: JSON.stringify(storedEnv),
+        ...(token === undefined ? {} : { accessToken: JSON.stringify(token) }),
+        _persist: JSON.stringify({ version: 1, rehydrated: true }),
+      }),
     );
     const handle = createTestStore();
     await renderRoot(handle);

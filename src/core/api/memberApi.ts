@@ -1,6 +1,40 @@
 import { jwtClient } from '../net/jwtClient';
-import type { MemberData, MemberInfo } from '../state/member';
 import type { StatusAnswerBody } from './authApi';
+
+/** The signed-in member's record as the server sends it, plus two derived fields. */
+export interface MemberData {
+  name: string;
+  birth: string;
+  mobile: string;
+  email: string;
+  oneTimeMemberCardNo: string;
+  oneTimeMemberCardNoExpiredAt: string | number | null;
+  invoiceCarrier: string;
+  /** Derived on each load: a birth date is set, so the birth-date fields are locked. */
+  birthdayFixed: boolean;
+  fastRegister: boolean;
+  code?: string;
+  gender?: string;
+  country?: string;
+  city?: string;
+  district?: string;
+  address?: string;
+  carrier?: string | null;
+  favoriteStore?: string;
+  referrerCode?: string | null;
+  sharingCode?: string;
+  companyId?: string | null;
+  point?: { totalAmount?: number | string | null } | null;
+  memberProfile?: { purchaseAmount?: number | string | null } | null;
+  bindCardStatus?: unknown;
+  boundMembers?: { cardNo: string }[] | null;
+  remark?: string | null;
+  id?: string | number;
+  [field: string]: unknown;
+}
+
+/** The body of a profile update: the fields a form sends; an empty birth date goes as null. */
+export type MemberInfo = Partial<Omit<MemberData, 'birth'>> & { birth?: string | null };
 
 export interface OneTimeMemberCardNo {
   oneTimeMemberCardNo: string;

@@ -1,8 +1,8 @@
-import { create } from 'axios';
+import { AxiosHeaders, create, isAxiosError } from 'axios';
 import { ApiEnvironment } from './ApiEnvironment';
 import { jsonHeaders } from './clientHeaders';
 import { registerSecret } from '../utils/logger';
-import { toRequestFailure } from './responses';
+import { toRequestFailure, type RequestFailure } from './responses';
 
 interface MemberClientHooks {
   /** Reads the member's current access token. */
@@ -26,22 +26,44 @@ export const configureMemberClient = (next: MemberClientHooks): void => {
 export const hasMemberToken = (): boolean => (hooks.getAccessToken() ?? '') !== '';
 
 /** Member client: every request after sign-in, with the member's token. */
+/** A member request that has not been answered by then fails, so no spinner or overlay waits forever. */
+export const MEMBER_REQUEST_TIMEOUT_MS = 30_000;
+
 export const jwtClient = create({
   baseURL: ApiEnvironment.host,
   headers: jsonHeaders(),
+  timeout: MEMBER_REQUEST_TIMEOUT_MS,
 });
+
+/** What a member request meets while nobody is signed in: it is not sent. */
+export const SIGNED_OUT_MESSAGE = '尚未登入';
 
 jwtClient.interceptors.request.use((request) => {
   const token = hooks.getAccessToken() ?? '';
+  // A late reload after a logout must not go out as "Bearer " and come back as an expired sign-in.
+  if (token === '') {
+    const failure: RequestFailure = { message: SIGNED_OUT_MESSAGE, path: request.url };
+    throw failure;
+  }
   registerSecret(token);
   request.headers.set('Authorization', `Bearer ${token}`);
   return request;
 });
 
 // The one place that owns the 401/403 rule.
+// A refusal of a token that is no longer the member's (an answer that arrives
+// after a logout or another member's sign-in) must not sign the next one out.
+const sentToken = (error: unknown): string | undefined => {
+  if (!isAxiosError(error)) return undefined;
+  const header = AxiosHeaders.from(error.config?.headers ?? {}).get('Authorization');
+  return typeof header === 'string' ? header.replace(/^Bearer /, '') : undefined;
+};
+
 jwtClient.interceptors.response.use(undefined, (error: unknown) => {
   const failure = toRequestFailure(error);
   const status = failure.response?.status;
-  if (status === 401 || status === 403) hooks.onUnauthorized();
+  const token = sentToken(error);
+  const current = token === undefined || token === (hooks.getAccessToken() ?? '');
+  if ((status === 401 || status === 403) && current) hooks.onUnauthorized();
   return Promise.reject(failure);
 });

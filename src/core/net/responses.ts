@@ -82,3 +82,40 @@ export const isRequestFailure = (value: unknown): value is RequestFailure =>
 /** True when a status-form answer says the operation succeeded. */
 export const isStatusSuccess = (result: StatusResult | undefined | null): result is StatusResult =>
   !!result && result.status === ResponseStatus.SUCCESS;
+
+// Answers of the wrong form. A proxy, a cut connection or a server fault can
+// answer 2xx with an HTML page, cut JSON (axios then hands over the text),
+// `null` or a list; none of those is the server speaking.
+
+export const isJsonObject = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+/** A record in status form: a numeric `status` beside `data`. */
+const statusFormOf = (value: unknown): StatusResult | undefined =>
+  isJsonObject(value) && typeof value.status === 'number' && 'data' in value ? (value as unknown as StatusResult) : undefined;
+
+/** A write the server answers in plain form succeeded: a JSON object body that carries no refusal in status form. */
+export const isPlainWriteSuccess = (answer: { data?: unknown } | null | undefined): boolean => {
+  const body = answer?.data;
+  if (!isJsonObject(body)) return false;
+  const inner = statusFormOf(body.data);
+  return inner ? inner.status === ResponseStatus.SUCCESS : true;
+};
+
+/** A write the server answers in status form succeeded: status 0. */
+export const isStatusWriteSuccess = (answer: { data?: unknown } | null | undefined): boolean => {
+  const body = answer?.data;
+  return isJsonObject(body) && statusFormOf(body.data)?.status === ResponseStatus.SUCCESS;
+};
+
+/**
+ * The payload of a load answered in plain form, or undefined when the body is
+ * no JSON object or holds a refusal in status form (the worker then skips it).
+ */
+export const plainPayloadOf = <T>(answer: { data?: unknown } | null | undefined): T | undefined => {
+  const body = answer?.data;
+  if (!isJsonObject(body)) return undefined;
+  const inner = statusFormOf(body.data);
+  if (inner && inner.status !== ResponseStatus.SUCCESS) return undefined;
+  return body.data as T;
+};

@@ -12,10 +12,15 @@ import {
 } from '../api/authApi';
 import { AccountType, isStatusSuccess, serverMessageOf, toRequestFailure, type Answer } from '../net/responses';
 import { AppToast } from '../utils/toast';
-import { actions as memberActions } from './member';
-import { mergeState, runCallback, type Callback, type PayloadAction } from './sliceKit';
-import { actions as systemActions } from './system';
-import { actions as verificationActions } from './verification';
+import {
+  LOGOUT,
+  lowerOverlay,
+  mergeState,
+  raiseOverlay,
+  runCallback,
+  type Callback,
+  type PayloadAction,
+} from './sliceKit';
 
 export type { OneTimeCodeResult, SignInResult } from '../api/authApi';
 
@@ -71,7 +76,7 @@ export const actionTypes = {
   VERIFY_ONE_TIME_CODE: 'auth/VERIFY_ONE_TIME_CODE',
   SET_PASSWORD_BY_CODE: 'auth/SET_PASSWORD_BY_CODE',
   APPLY_NAME_AND_ACTIVE: 'auth/APPLY_NAME_AND_ACTIVE',
-  LOGOUT: 'auth/LOGOUT',
+  LOGOUT,
   SOCIAL_LOGIN: 'auth/SOCIAL_LOGIN',
   SOCIAL_BINDING: 'auth/SOCIAL_BINDING',
   RESET_SOCIAL_INFO: 'auth/RESET_SOCIAL_INFO',
@@ -155,14 +160,6 @@ interface AuthSlice {
 const socialInfoOf = (state: AuthSlice) => state.auth.socialInfo;
 const accountOf = (state: AuthSlice) => state.auth.account;
 
-function* raiseOverlay() {
-  yield put(systemActions.updateState({ loading: true }));
-}
-
-function* lowerOverlay() {
-  yield put(systemActions.updateState({ loading: false }));
-}
-
 function* toast(text: string) {
   yield call([AppToast, AppToast.error], text);
 }
@@ -177,6 +174,12 @@ const isOneTimeCodeResult = (value: unknown): value is OneTimeCodeResult => {
   const { uID, passwordCode } = value as Partial<OneTimeCodeResult>;
   return (hasText(uID) || typeof uID === 'number') && hasText(passwordCode);
 };
+
+const isAccountExistResult = (value: unknown): value is AccountExistResult =>
+  !!value &&
+  typeof value === 'object' &&
+  typeof (value as AccountExistResult).exist === 'boolean' &&
+  typeof (value as AccountExistResult).isActive === 'boolean';
 
 const isPayload = <T>(value: T | null | undefined): value is T => value !== null && value !== undefined;
 
@@ -211,10 +214,12 @@ function* checkAccountExistWorker(action: ActionOf<typeof actions.checkAccountEx
     yield* raiseOverlay();
     const answer: Answer<StatusAnswerBody<AccountExistResult>> = yield call(authApi.checkAccountExist, account);
     const result = statusResultOf(answer);
-    if (isStatusSuccess(result)) {
-      const payload = result.data;
-      yield* runCallback(callback, payload?.exist === true, payload?.isActive === true);
+    const payload: unknown = isStatusSuccess(result) ? result.data : undefined;
+    if (isAccountExistResult(payload)) {
+      yield* runCallback(callback, payload.exist, payload.isActive);
     } else {
+      // An empty or unreadable answer must not read as "not registered": that would
+      // send an existing member a code and the registration.
       yield* toast(refusalText(result, CHECK_REFUSED));
     }
   } catch (failure) {
@@ -327,10 +332,8 @@ function* applyNameAndActiveWorker(action: ActionOf<typeof actions.applyNameAndA
 
 function* logoutWorker(action: ActionOf<typeof actions.logout>) {
   try {
+    // Every member-specific slice resets itself on this action's type.
     yield* runCallback(action.payload.callback);
-    yield put(memberActions.resetMemmber());
-    // A password-change request must not outlive the member who typed it.
-    yield put(verificationActions.updateState({ password: undefined, newPassword: undefined }));
   } catch (failure) {
     yield* toast(failure instanceof Error ? failure.message : String(failure));
   }

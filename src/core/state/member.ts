@@ -1,51 +1,34 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import { call, put, takeEvery, takeLatest } from 'redux-saga/effects';
 import * as memberApi from '../api/memberApi';
 import { statusResultOf, type StatusAnswerBody } from '../api/authApi';
-import type { MemberDeletionBody, OneTimeMemberCardNo } from '../api/memberApi';
-import { isStatusSuccess, serverMessageOf, toRequestFailure, type Answer, type RequestFailure } from '../net/responses';
+import type { MemberData, MemberDeletionBody, MemberInfo, OneTimeMemberCardNo } from '../api/memberApi';
+import {
+  isStatusSuccess,
+  isStatusWriteSuccess,
+  serverMessageOf,
+  toRequestFailure,
+  type Answer,
+  type RequestFailure,
+} from '../net/responses';
 import { logger } from '../utils/logger';
 import { AppToast } from '../utils/toast';
 import { actions as authActions } from './auth';
-import { mergeState, runCallback, type Callback, type PayloadAction } from './sliceKit';
-import { actions as systemActions } from './system';
+import {
+  LOGOUT,
+  callAsMember,
+  isSessionEnded,
+  lowerOverlay,
+  mergeState,
+  raiseOverlay,
+  runCallback,
+  type Callback,
+  type PayloadAction,
+} from './sliceKit';
 
-/** The signed-in member's record as the server sends it, plus two derived fields. */
-export interface MemberData {
-  name: string;
-  birth: string;
-  mobile: string;
-  email: string;
-  oneTimeMemberCardNo: string;
-  oneTimeMemberCardNoExpiredAt: string | number | null;
-  invoiceCarrier: string;
-  /** Derived on each load: a birth date is set, so the birth-date fields are locked. */
-  birthdayFixed: boolean;
-  fastRegister: boolean;
-  code?: string;
-  gender?: string;
-  country?: string;
-  city?: string;
-  district?: string;
-  address?: string;
-  carrier?: string | null;
-  favoriteStore?: string;
-  referrerCode?: string | null;
-  sharingCode?: string;
-  companyId?: string | null;
-  point?: { totalAmount?: number | string | null } | null;
-  memberProfile?: { purchaseAmount?: number | string | null } | null;
-  bindCardStatus?: unknown;
-  boundMembers?: { cardNo: string }[] | null;
-  remark?: string | null;
-  id?: string | number;
-  [field: string]: unknown;
-}
+export type { MemberData, MemberInfo } from '../api/memberApi';
 
 export type MemberState = MemberData;
-
-/** The body of a profile update: the fields a form sends; an empty birth date goes as null. */
-export type MemberInfo = Partial<Omit<MemberData, 'birth'>> & { birth?: string | null };
 
 export const initialState: MemberState = {
   name: '',
@@ -115,58 +98,36 @@ export const actions = {
 export const reducer = createReducer(initialState, (builder) => {
   builder
     .addCase(actions.updateState, (state, action) => mergeState(state, action.payload))
-    .addCase(actions.resetMemmber, () => ({ ...initialState }));
+    .addCase(actions.resetMemmber, () => ({ ...initialState }))
+    .addCase(LOGOUT, () => ({ ...initialState }));
   // DELETE_MEMBER keeps the record: it is reset by the logout once the server confirmed the deletion.
 });
 
 type ActionOf<C extends (...args: never[]) => { payload: unknown }> = PayloadAction<string, ReturnType<C>['payload']>;
-
-interface SessionSlice {
-  auth: { accessToken: string };
-}
-const accessTokenOf = (state: SessionSlice): string => state.auth.accessToken ?? '';
-
-/**
- * True while the member who asked is still the one signed in: an answer that
- * arrives after a logout, or under another member's token, is dropped.
- */
-function* stillSameSession(tokenAtStart: string) {
-  const current: string = yield select(accessTokenOf);
-  return tokenAtStart !== '' && current === tokenAtStart;
-}
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
 const birthIsSet = (birth: unknown): boolean => typeof birth === 'string' && birth !== '' && birth !== 'Invalid date';
 
-function* raiseOverlay() {
-  yield put(systemActions.updateState({ loading: true }));
-}
-
-function* lowerOverlay() {
-  yield put(systemActions.updateState({ loading: false }));
-}
+/** A record without a single field is no member record: it must not blank the one held. */
+const isMemberRecord = (value: unknown): value is Partial<MemberData> => isRecord(value) && Object.keys(value).length > 0;
 
 function* fetchMeWorker(action: ActionOf<typeof actions.fetchMe>) {
-  const token: string = yield select(accessTokenOf);
   try {
-    const answer: Answer<StatusAnswerBody<Partial<MemberData>>> = yield call(memberApi.getMe);
+    // An answer that arrives after a logout, or under another member's token, is dropped.
+    const answer: Answer<StatusAnswerBody<Partial<MemberData>>> = yield* callAsMember(memberApi.getMe);
     const result = statusResultOf(answer);
-    if (isStatusSuccess(result) && isRecord(result.data)) {
+    if (isStatusSuccess(result) && isMemberRecord(result.data)) {
       const payload = result.data;
-      const sameSession: boolean = yield* stillSameSession(token);
-      if (sameSession) {
-        yield put(
-          actions.updateState({
-            ...payload,
-            birthdayFixed: birthIsSet(payload.birth),
-            fastRegister: Boolean(payload.fastRegister ?? false),
-          }),
-        );
-      } else {
-        logger.debug('member', 'dropped a member record that arrived after the session changed');
-      }
+      yield put(
+        actions.updateState({
+          ...payload,
+          // Derived only from a birth the answer carries; a record without one keeps the lock as it was.
+          ...('birth' in payload ? { birthdayFixed: birthIsSet(payload.birth) } : {}),
+          fastRegister: Boolean(payload.fastRegister ?? false),
+        }),
+      );
     }
   } catch (failure) {
     logger.failure('member', failure);
@@ -189,13 +150,14 @@ interface ChangeOutcome {
 function* runChange(send: () => Promise<Answer<StatusAnswerBody<unknown>>>, outcome: ChangeOutcome) {
   try {
     yield* raiseOverlay();
-    const answer: Answer<StatusAnswerBody<unknown>> = yield call(send);
-    if (isStatusSuccess(statusResultOf(answer))) {
+    const answer: Answer<StatusAnswerBody<unknown>> = yield* callAsMember(send);
+    if (isStatusWriteSuccess(answer)) {
       yield put(actions.fetchMe(outcome.success));
     } else {
       yield* runCallback(outcome.refused);
     }
   } catch (error) {
+    if (isSessionEnded(error)) return;
     const failure = toRequestFailure(error);
     logger.failure('member', failure);
     if (outcome.failed) yield* runCallback(outcome.failed, failure);
@@ -255,19 +217,15 @@ function* bindMemberCardWorker(action: ActionOf<typeof actions.bindMemberCard>) 
 }
 
 function* issueOneTimeMemberCardNoWorker(action: ActionOf<typeof actions.issueOneTimeMemberCardNo>) {
-  const token: string = yield select(accessTokenOf);
   let stored = false;
   try {
     yield* raiseOverlay();
-    const answer: Answer<StatusAnswerBody<OneTimeMemberCardNo>> = yield call(memberApi.issueOneTimeMemberCardNo);
+    const answer: Answer<StatusAnswerBody<OneTimeMemberCardNo>> = yield* callAsMember(memberApi.issueOneTimeMemberCardNo);
     const result = statusResultOf(answer);
     if (isStatusSuccess(result) && isRecord(result.data)) {
-      const sameSession: boolean = yield* stillSameSession(token);
-      if (sameSession) {
-        const { oneTimeMemberCardNo, oneTimeMemberCardNoExpiredAt } = result.data;
-        yield put(actions.updateState({ oneTimeMemberCardNo, oneTimeMemberCardNoExpiredAt }));
-        stored = true;
-      }
+      const { oneTimeMemberCardNo, oneTimeMemberCardNoExpiredAt } = result.data;
+      yield put(actions.updateState({ oneTimeMemberCardNo, oneTimeMemberCardNoExpiredAt }));
+      stored = true;
     }
   } catch (failure) {
     logger.failure('member', failure);
@@ -284,8 +242,8 @@ const deletionRefusalText = (body: MemberDeletionBody | undefined): string => {
 
 function* deleteMemberWorker(action: ActionOf<typeof actions.deleteMemmber>) {
   try {
-    yield put(systemActions.loading(true));
-    const answer: Answer<MemberDeletionBody> = yield call(memberApi.deleteMember);
+    yield* raiseOverlay();
+    const answer: Answer<MemberDeletionBody> = yield* callAsMember(memberApi.deleteMember);
     if (answer.data?.message === 'success') {
       // The logout resets the record and calls the screen back.
       yield put(authActions.logout(action.payload.callback));
@@ -294,11 +252,12 @@ function* deleteMemberWorker(action: ActionOf<typeof actions.deleteMemmber>) {
       yield call([AppToast, AppToast.error], deletionRefusalText(answer.data));
     }
   } catch (failure) {
+    if (isSessionEnded(failure)) return;
     logger.warn('member', 'delete member error');
     logger.failure('member', failure);
     yield call([AppToast, AppToast.error], toRequestFailure(failure).message);
   } finally {
-    yield put(systemActions.loading(false));
+    yield* lowerOverlay();
   }
 }
 

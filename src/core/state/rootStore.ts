@@ -26,6 +26,7 @@ import * as referenceBook from '../../state/content/referenceBook';
 import * as productSearch from '../../state/content/productSearch';
 import * as bookRental from '../../state/content/bookRental';
 import { persistedSlices } from './persistence';
+import { accessTokenOf } from './sliceKit';
 
 // The slice list; its order is also the order in which the workers start.
 const slices = {
@@ -106,6 +107,23 @@ const createStore = () => {
 };
 
 export type AppStore = ReturnType<typeof createStore>['created'];
+
+/** A sign-in the app can act on: authenticated with a token of text. */
+const hasUsableSignIn = (state: { authenticated?: unknown; accessToken?: unknown }): boolean =>
+  state.authenticated === true && typeof state.accessToken === 'string' && state.accessToken !== '';
+
+/**
+ * A restored sign-in without a usable token (lost from secure storage, saved
+ * empty, or corrupt) starts signed out, silently: the member was never told
+ * they were signed in, so no logout alert.
+ */
+const dropUnusableSignIn = (created: AppStore): void => {
+  const restored = created.getState().auth;
+  if (restored.authenticated === true && !hasUsableSignIn(restored)) {
+    logger.debug('store', 'restored sign-in without a usable token; starting signed out');
+    created.dispatch(auth.actions.logout());
+  }
+};
 export type AppDispatch = AppStore['dispatch'];
 
 export interface StoreHandle {
@@ -117,11 +135,14 @@ export interface StoreHandle {
 export const createRootStore = (): StoreHandle => {
   const { created, workerRunner } = createStore();
   configureMemberClient({
-    getAccessToken: () => created.getState().auth.accessToken ?? '',
-    onUnauthorized: () =>
-      created.dispatch(auth.actions.logout(() => created.dispatch(system.actions.updateState({ logoutMessage: true })))),
+    getAccessToken: () => accessTokenOf(created.getState()),
+    onUnauthorized: () => {
+      // Only a member who is signed in is told the sign-in expired.
+      if (!hasUsableSignIn(created.getState().auth)) return;
+      created.dispatch(auth.actions.logout(() => created.dispatch(system.actions.updateState({ logoutMessage: true }))));
+    },
   });
-  const persistor = persistStore(created);
+  const persistor = persistStore(created, null, () => dropUnusableSignIn(created));
   workerRunner.run(rootWorkers);
   return { store: created, persistor };
 };

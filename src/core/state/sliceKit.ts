@@ -1,5 +1,7 @@
 import type { Action } from '@reduxjs/toolkit';
-import { call, cancelled } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
+import { call, cancel, cancelled, fork, put, select, take, type StrictEffect } from 'redux-saga/effects';
+import { logger } from '../utils/logger';
 
 /** UPDATE_STATE: each given field replaces the slice's field whole; new fields are added. */
 export const mergeState = <S extends object>(state: S, payload: Partial<S> | Record<string, unknown> | undefined): S => {
@@ -31,4 +33,122 @@ export function* runCallback<A extends unknown[]>(callback: Callback<A> | undefi
 export function* wasCancelled() {
   const value: boolean = yield cancelled();
   return value;
+}
+
+// ---------------------------------------------------------------------------
+// The member's session
+
+/** The logout's type; slices that drop a member's data at logout listen for it. */
+export const LOGOUT = 'auth/LOGOUT' as const;
+
+interface SessionSlice {
+  auth: { accessToken?: string | null };
+}
+
+export const accessTokenOf = (state: SessionSlice): string => {
+  const token = state.auth?.accessToken;
+  return typeof token === 'string' ? token : '';
+};
+
+/**
+ * A member request that was not sent because nobody is signed in, or whose
+ * answer (or failure) arrived after the member who asked signed out. Workers
+ * store nothing and report no outcome for it.
+ */
+export class SessionEnded extends Error {
+  readonly sessionEnded = true;
+}
+
+export const isSessionEnded = (failure: unknown): failure is SessionEnded => failure instanceof SessionEnded;
+
+/**
+ * Calls a member request for the member signed in now. Nothing goes out while
+ * signed out; an answer or failure that arrives after the token changed
+ * (logout, another member) is dropped by throwing SessionEnded.
+ */
+export function* callAsMember<Args extends unknown[], R>(
+  request: (...args: Args) => Promise<R>,
+  ...args: Args
+): Generator<StrictEffect, R, unknown> {
+  const token = (yield select(accessTokenOf)) as string;
+  if (token === '') throw new SessionEnded('signed out: request not sent');
+  let answer: R;
+  try {
+    answer = (yield call(request as (...all: unknown[]) => Promise<R>, ...args)) as R;
+  } catch (failure) {
+    const now = (yield select(accessTokenOf)) as string;
+    if (now !== token) throw new SessionEnded('session changed: failure dropped');
+    throw failure;
+  }
+  const now = (yield select(accessTokenOf)) as string;
+  if (now !== token) throw new SessionEnded('session changed: answer dropped');
+  return answer;
+}
+
+/**
+ * Leading per member: while a worker runs, the same action is ignored, unless
+ * it was started for another member (or before a logout); that one is then
+ * cancelled so the new member's load is not swallowed.
+ */
+export const takeLeadingPerSession = <A extends Action>(pattern: string, worker: (action: A) => unknown) =>
+  fork(function* leadingPerSession() {
+    let running: { task: Task; token: string } | undefined;
+    for (;;) {
+      const action = (yield take(pattern)) as A;
+      const token = (yield select(accessTokenOf)) as string;
+      if (running?.task.isRunning()) {
+        if (running.token === token) continue;
+        yield cancel(running.task);
+      }
+      const task = (yield fork(worker, action)) as Task;
+      running = { task, token };
+    }
+  });
+
+/**
+ * One worker per target: a second action for a target whose worker still runs
+ * is ignored (a double press sends once). Workers of other targets run beside
+ * it, or, with `others: 'cancel'`, a new target cancels the one running.
+ */
+export const takeOncePerTarget = <A extends Action>(
+  pattern: string,
+  targetOf: (action: A) => string,
+  worker: (action: A) => unknown,
+  options: { others: 'run' | 'cancel' } = { others: 'run' },
+) =>
+  fork(function* oncePerTarget() {
+    const running = new Map<string, Task>();
+    for (;;) {
+      const action = (yield take(pattern)) as A;
+      const target = targetOf(action);
+      const token = (yield select(accessTokenOf)) as string;
+      // A target is the same only for the same member.
+      const key = `${token}\u0000${target}`;
+      if (running.get(key)?.isRunning()) {
+        logger.debug('store', `${pattern} already running for this target; ignored`);
+        continue;
+      }
+      for (const [other, task] of running) {
+        if (!task.isRunning()) running.delete(other);
+        else if (options.others === 'cancel') {
+          yield cancel(task);
+          running.delete(other);
+        }
+      }
+      running.set(key, (yield fork(worker, action)) as Task);
+    }
+  });
+
+// ---------------------------------------------------------------------------
+// The global loading overlay
+
+export const OVERLAY_TYPE = 'system/LOADING' as const;
+
+/** Holds the overlay for one caller; it stays up until every holder has let go. */
+export function* raiseOverlay() {
+  yield put({ type: OVERLAY_TYPE, payload: true });
+}
+
+export function* lowerOverlay() {
+  yield put({ type: OVERLAY_TYPE, payload: false });
 }

@@ -1,18 +1,12 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { call, put, takeEvery, takeLeading } from 'redux-saga/effects';
+import { put, takeEvery } from 'redux-saga/effects';
 import * as featureFlagApi from '../api/featureFlagApi';
-import type { Answer, ResponseBody } from '../net/responses';
+import { isJsonObject, type Answer, type ResponseBody } from '../net/responses';
 import { logger } from '../utils/logger';
-import { mergeState } from './sliceKit';
+import { callAsMember, mergeState, takeLeadingPerSession } from './sliceKit';
+import type { FeatureFlags } from '../api/featureFlagApi';
 
-export interface FeatureFlags {
-  makeupPoints?: boolean;
-  botpress?: boolean;
-  productSearch?: boolean;
-  bookRental?: boolean;
-  completeMemberInfoNotify?: boolean;
-  [flag: string]: boolean | undefined;
-}
+export type { FeatureFlags } from '../api/featureFlagApi';
 
 export const defaultFeatureFlags: FeatureFlags = {
   makeupPoints: true,
@@ -24,12 +18,15 @@ export const defaultFeatureFlags: FeatureFlags = {
 
 export interface SystemState {
   loading: boolean;
+  /** How many running calls hold the overlay; `loading` is true while any does. */
+  loadingHolders: number;
   logoutMessage: boolean;
   featureFlags: FeatureFlags;
 }
 
 export const initialState: SystemState = {
   loading: false,
+  loadingHolders: 0,
   logoutMessage: false,
   featureFlags: defaultFeatureFlags,
 };
@@ -51,20 +48,41 @@ export const actions = {
   getFeatureFlags: createAction(actionTypes.GET_FEATURE_FLAGS),
 };
 
+/**
+ * Raising and lowering are counted: overlapping calls (two exchanges, a claim
+ * beside a registration) keep the overlay up until the last one ends. A lower
+ * without a raise does nothing.
+ */
+const withOverlay = (state: SystemState, raise: boolean): SystemState => {
+  const loadingHolders = Math.max(0, (state.loadingHolders ?? 0) + (raise ? 1 : -1));
+  return { ...state, loadingHolders, loading: loadingHolders > 0 };
+};
+
 export const reducer = createReducer(initialState, (builder) => {
   builder
-    .addCase(actions.updateState, (state, action) => mergeState(state, action.payload))
-    .addCase(actions.loading, (state, action) => ({ ...state, loading: action.payload }));
+    .addCase(actions.updateState, (state, action) => {
+      const { loading, ...rest } = (action.payload ?? {}) as Partial<SystemState>;
+      const merged = mergeState(state, rest);
+      return typeof loading === 'boolean' ? withOverlay(merged, loading) : merged;
+    })
+    .addCase(actions.loading, (state, action) => withOverlay(state, action.payload === true));
 });
 
 function* checkVersionWorker() {
   // Kept for the version check the server may switch on later; nothing dispatches it yet.
 }
 
+/** A flag set: a record of on/off switches, not a refusal in status form or a page. */
+const isFlagSet = (value: unknown): value is FeatureFlags =>
+  isJsonObject(value) && Object.values(value).every((flag) => typeof flag === 'boolean');
+
 function* getFeatureFlagsWorker() {
   try {
-    const answer: Answer<ResponseBody<FeatureFlags | null>> = yield call(featureFlagApi.getFeatureFlags);
-    const flags = answer.data?.data;
+    const answer: Answer<ResponseBody<FeatureFlags | null>> = yield* callAsMember(featureFlagApi.getFeatureFlags);
+    const body: unknown = answer.data;
+    if (!isJsonObject(body) || !('data' in body)) throw new Error('flag answer of another form');
+    const flags = body.data;
+    if (flags !== null && flags !== undefined && !isFlagSet(flags)) throw new Error('flag answer without a flag set');
     yield put(actions.updateState({ featureFlags: flags ?? defaultFeatureFlags }));
   } catch (failure) {
     logger.failure('system', failure);
@@ -73,5 +91,6 @@ function* getFeatureFlagsWorker() {
 
 export function* workers() {
   yield takeEvery(actionTypes.CHECK_VERSION, checkVersionWorker);
-  yield takeLeading(actionTypes.GET_FEATURE_FLAGS, getFeatureFlagsWorker);
+  // Leading, but a load started for the member before does not swallow the next member's.
+  yield takeLeadingPerSession(actionTypes.GET_FEATURE_FLAGS, getFeatureFlagsWorker);
 }

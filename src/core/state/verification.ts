@@ -1,6 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import type { AccountTypeValue } from '../net/responses';
-import { mergeState } from './sliceKit';
+import { LOGOUT, mergeState } from './sliceKit';
 
 export type VerificationType = 'MobileBinding' | 'EmailChange' | 'BindYuyiCard' | 'PasswordChange';
 
@@ -29,7 +29,10 @@ export const actions = {
 };
 
 export const reducer = createReducer(initialState, (builder) => {
-  builder.addCase(actions.updateState, (state, action) => mergeState(state, action.payload));
+  builder
+    .addCase(actions.updateState, (state, action) => mergeState(state, action.payload))
+    // A binding or password change in progress must not outlive the member who typed it.
+    .addCase(LOGOUT, () => initialState);
 });
 
 export function* workers() {

@@ -1,58 +1,41 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { call, put, takeEvery, takeLatest } from 'redux-saga/effects';
+import { put, takeEvery, takeLatest } from 'redux-saga/effects';
 import * as activityApi from '../../api/content/activityApi';
-import type { Identifier } from '../../api/content/activityApi';
-import type { Answer, ResponseBody } from '../../core/net/responses';
-import { mergeState, runCallback, type Callback, type PayloadAction } from '../../core/state/sliceKit';
-import { actions as systemActions } from '../../core/state/system';
+import {
+  queryFields,
+  type ActivityContent,
+  type ActivityContentType,
+  type ActivityRecord,
+  type GameBanner,
+  type GameRecord,
+  type GameServiceRecord,
+  type Identifier,
+} from '../../api/content/activityApi';
+import { isPlainWriteSuccess, plainPayloadOf, type Answer, type ResponseBody } from '../../core/net/responses';
+import {
+  LOGOUT,
+  callAsMember,
+  isSessionEnded,
+  lowerOverlay,
+  mergeState,
+  raiseOverlay,
+  runCallback,
+  takeOncePerTarget,
+  type Callback,
+  type PayloadAction,
+} from '../../core/state/sliceKit';
 import { dateFormat } from '../../core/utils/dates';
 import { getImageUrl } from '../../core/utils/links';
 import { logger } from '../../core/utils/logger';
 
+export type { ActivityRecord, ActivityContent, ActivityContentType, GameRecord, GameServiceRecord, GameBanner } from '../../api/content/activityApi';
+
 export type { Identifier };
-
-export interface ActivityRecord {
-  [field: string]: unknown;
-}
-
-export interface ActivityContent {
-  id: Identifier;
-  title?: string;
-  description?: string;
-  type?: { id?: Identifier | null; [field: string]: unknown } | null;
-  isShowHome?: boolean;
-  coverImages?: { path?: string | null }[] | null;
-  activityStartedAt?: string | null;
-  activityEndedAt?: string | null;
-  coverImageUrl?: string;
-  [field: string]: unknown;
-}
-
-export interface ActivityContentType {
-  id: Identifier | null;
-  name: string;
-  isSelected?: boolean;
-  [field: string]: unknown;
-}
-
-/** A game record as the server sends it. */
-export interface GameRecord {
-  id?: Identifier | null;
-  activityId?: Identifier | null;
-  isActive?: boolean;
-  bindGameService?: string[] | null;
-  [field: string]: unknown;
-}
 
 export interface GameList {
   id: Identifier | null;
   activityId: Identifier | null;
   service: string[];
-}
-
-/** One partial record of the game-service answer. */
-export interface GameServiceRecord {
-  [field: string]: unknown;
 }
 
 export interface GameServiceProfile {
@@ -72,14 +55,6 @@ export interface GameService {
   profile?: GameServiceProfile | null;
 }
 
-export interface GameBanner {
-  image?: string;
-  action?: 'navigate' | 'popup' | string;
-  type?: string;
-  target?: Identifier;
-  [field: string]: unknown;
-}
-
 export interface ModalState {
   serviceName: string;
   luckyDrawer: boolean;
@@ -93,10 +68,16 @@ export interface ActivityState {
   activityContent: ActivityContent | null;
   activityContentTypes: ActivityContentType[] | null;
   currentTypeFilter: Identifier | null;
+  /** The game list loaded last, for whichever activity. */
   gameList: GameList;
+  /** The game state loaded last, for whichever activity and service; panels read `selectGameState`. */
   gameService: GameService;
   modalState: ModalState;
   gameBanners: GameBanner[];
+  /** Game lists by the activity content id they were asked for. */
+  gameLists: Record<string, GameList>;
+  /** The member's game state by activity id, then by game service name. */
+  gameStates: Record<string, Record<string, GameService>>;
 }
 
 export const initialState: ActivityState = {
@@ -110,7 +91,32 @@ export const initialState: ActivityState = {
   gameService: { id: null, activityId: null, memberId: null, posSailIds: [], value: 0, message: '' },
   modalState: { serviceName: '', luckyDrawer: false, pointExchange: false },
   gameBanners: [],
+  gameLists: {},
+  gameStates: {},
 };
+
+/** The member's own game fields, cleared at logout. */
+const memberGameFields = (): Pick<ActivityState, 'gameList' | 'gameService' | 'modalState' | 'gameLists' | 'gameStates'> => ({
+  gameList: initialState.gameList,
+  gameService: initialState.gameService,
+  modalState: initialState.modalState,
+  gameLists: {},
+  gameStates: {},
+});
+
+const keyOf = (id: Identifier | null | undefined): string => (id === null || id === undefined ? '' : String(id));
+
+/** The member's state in one game service of one activity, or undefined when none was loaded. */
+export const selectGameState = (
+  state: { activity: ActivityState },
+  activityId: string | number | undefined,
+  gameServiceName: string,
+): GameService | undefined =>
+  activityId === undefined ? undefined : state.activity.gameStates?.[keyOf(activityId)]?.[gameServiceName];
+
+/** The game list loaded for one activity content, or undefined when none was loaded. */
+export const selectGameList = (state: { activity: ActivityState }, activityId: string | number | undefined): GameList | undefined =>
+  activityId === undefined ? undefined : state.activity.gameLists?.[keyOf(activityId)];
 
 export const ALL_ACTIVITY_TYPES: ActivityContentType = { id: null, name: '所有活動', isSelected: true };
 
@@ -181,12 +187,18 @@ export const actions = {
     (id: Identifier, queryParams: string) => ({ payload: { id, queryParams } }),
   ),
   getActivityGameBanners: createAction(actionTypes.GET_ACTIVITY_GAME_BANNERS),
-  activityGameListLoaded: createAction(actionTypes.ACTIVITY_GAME_LIST_LOADED, (gameList: GameList) => ({
-    payload: { gameList },
-  })),
-  activityGameServiceLoaded: createAction(actionTypes.ACTIVITY_GAME_SERVICE_LOADED, (gameService: GameService) => ({
-    payload: { gameService },
-  })),
+  /** With `activityId`, the list is also kept for that activity. */
+  activityGameListLoaded: createAction(
+    actionTypes.ACTIVITY_GAME_LIST_LOADED,
+    (gameList: GameList, activityId?: Identifier) => ({ payload: { gameList, activityId } }),
+  ),
+  /** With `activityId` and `gameServiceName`, the state is also kept for that activity and service. */
+  activityGameServiceLoaded: createAction(
+    actionTypes.ACTIVITY_GAME_SERVICE_LOADED,
+    (gameService: GameService, activityId?: Identifier, gameServiceName?: string) => ({
+      payload: { gameService, activityId, gameServiceName },
+    }),
+  ),
   activityGameBannersLoaded: createAction(actionTypes.ACTIVITY_GAME_BANNERS_LOADED, (gameBanners: GameBanner[]) => ({
     payload: { gameBanners },
   })),
@@ -210,11 +222,19 @@ export const reducer = createReducer(initialState, (builder) => {
       activityContentTypes: action.payload.activityContentTypes,
       currentTypeFilter: action.payload.id,
     }))
-    .addCase(actions.activityGameListLoaded, (state, action) => ({ ...state, gameList: action.payload.gameList }))
-    .addCase(actions.activityGameServiceLoaded, (state, action) => ({
-      ...state,
-      gameService: action.payload.gameService,
-    }))
+    .addCase(actions.activityGameListLoaded, (state, action) => {
+      const { gameList, activityId } = action.payload;
+      if (activityId === undefined) return { ...state, gameList };
+      return { ...state, gameList, gameLists: { ...state.gameLists, [keyOf(activityId)]: gameList } };
+    })
+    .addCase(actions.activityGameServiceLoaded, (state, action) => {
+      const { gameService, activityId, gameServiceName } = action.payload;
+      if (activityId === undefined || gameServiceName === undefined) return { ...state, gameService };
+      const key = keyOf(activityId);
+      const services = { ...(state.gameStates?.[key] ?? {}), [gameServiceName]: gameService };
+      return { ...state, gameService, gameStates: { ...state.gameStates, [key]: services } };
+    })
+    .addCase(LOGOUT, (state) => ({ ...state, ...memberGameFields() }))
     .addCase(actions.activityGameBannersLoaded, (state, action) => ({
       ...state,
       gameBanners: action.payload.gameBanners,
@@ -270,7 +290,7 @@ export const toGameService = (records: GameServiceRecord[]): GameService => {
 
 function* fetchActivitiesWorker() {
   try {
-    const answer: Answer<ResponseBody<ActivityRecord[]>> = yield call(activityApi.fetchActivities);
+    const answer: Answer<ResponseBody<ActivityRecord[]>> = yield* callAsMember(activityApi.fetchActivities);
     const list = answer?.data?.data;
     if (!Array.isArray(list)) throw new Error('activity answer without a list');
     yield put(actions.ActivitiesLoaded(list.map((record) => ({ ...record }))));
@@ -281,8 +301,10 @@ function* fetchActivitiesWorker() {
 
 function* fetchActivityWorker(action: PayloadAction<string, Identifier>) {
   try {
-    const answer: Answer<ResponseBody<ActivityRecord | null>> = yield call(activityApi.fetchActivity, action.payload);
-    yield put(actions.ActivityLoaded({ ...(answer?.data?.data ?? {}) }));
+    const answer: Answer<ResponseBody<ActivityRecord | null>> = yield* callAsMember(activityApi.fetchActivity, action.payload);
+    const record = plainPayloadOf<ActivityRecord | null>(answer);
+    if (record === undefined) throw new Error('activity answer of another form');
+    yield put(actions.ActivityLoaded({ ...(record ?? {}) }));
   } catch (failure) {
     logger.failure('activity', failure);
   }
@@ -290,7 +312,7 @@ function* fetchActivityWorker(action: PayloadAction<string, Identifier>) {
 
 function* fetchActivityContentsWorker() {
   try {
-    const answer: Answer<ResponseBody<ActivityContent[]>> = yield call(activityApi.fetchActivityContents);
+    const answer: Answer<ResponseBody<ActivityContent[]>> = yield* callAsMember(activityApi.fetchActivityContents);
     const list = answer?.data?.data;
     if (!Array.isArray(list)) throw new Error('activity-content answer without a list');
     yield put(actions.ActivityContentsLoaded(list.map(withDatesAndCover)));
@@ -301,11 +323,13 @@ function* fetchActivityContentsWorker() {
 
 function* fetchActivityContentWorker(action: PayloadAction<string, Identifier>) {
   try {
-    const answer: Answer<ResponseBody<ActivityContent | null>> = yield call(
+    const answer: Answer<ResponseBody<ActivityContent | null>> = yield* callAsMember(
       activityApi.fetchActivityContent,
       action.payload,
     );
-    yield put(actions.ActivityContentLoaded(withDatesAndCover(answer?.data?.data)));
+    const content = plainPayloadOf<ActivityContent | null>(answer);
+    if (content === undefined) throw new Error('activity-content answer of another form');
+    yield put(actions.ActivityContentLoaded(withDatesAndCover(content)));
   } catch (failure) {
     logger.failure('activity', failure);
   }
@@ -313,7 +337,7 @@ function* fetchActivityContentWorker(action: PayloadAction<string, Identifier>) 
 
 function* fetchActivityContentTypesWorker() {
   try {
-    const answer: Answer<ResponseBody<ActivityContentType[]>> = yield call(activityApi.fetchActivityContentTypes);
+    const answer: Answer<ResponseBody<ActivityContentType[]>> = yield* callAsMember(activityApi.fetchActivityContentTypes);
     const list = answer?.data?.data;
     if (!Array.isArray(list)) throw new Error('activity-type answer without a list');
     const types = [{ ...ALL_ACTIVITY_TYPES }, ...list.map((type) => ({ ...type, isSelected: false }))];
@@ -330,7 +354,7 @@ function* getActivityGameListWorker(action: GameListAction) {
   const { id, callback } = action.payload;
   let gameList: GameList;
   try {
-    const answer: Answer<ResponseBody<GameRecord[] | null>> = yield call(activityApi.getActivityGameList, id);
+    const answer: Answer<ResponseBody<GameRecord[] | null>> = yield* callAsMember(activityApi.getActivityGameList, id);
     const list = answer?.data?.data;
     const first: GameRecord = (Array.isArray(list) ? list[0] : undefined) ?? {};
     // An inactive or missing game is no failure: nothing is stored and nobody is told.
@@ -338,10 +362,10 @@ function* getActivityGameListWorker(action: GameListAction) {
     gameList = toGameList(first);
   } catch (failure) {
     logger.failure('activity', failure);
-    yield* runCallback(callback, { isSuccess: false, data: null });
+    if (!isSessionEnded(failure)) yield* runCallback(callback, { isSuccess: false, data: null });
     return;
   }
-  yield put(actions.activityGameListLoaded(gameList));
+  yield put(actions.activityGameListLoaded(gameList, id));
   yield* runCallback(callback, { isSuccess: true, data: gameList });
 }
 
@@ -352,36 +376,45 @@ type GameServiceCallAction = PayloadAction<
 
 function* callActivityGameServiceWorker(action: GameServiceCallAction) {
   const { id, data, callback } = action.payload;
-  yield put(systemActions.updateState({ loading: true }));
+  yield* raiseOverlay();
   try {
     let answer: unknown;
     try {
-      answer = yield call(activityApi.callActivityGameService, id, data);
+      answer = yield* callAsMember(activityApi.callActivityGameService, id, data);
+      if (!isPlainWriteSuccess(answer as Answer<unknown>)) throw new Error('game-service answer of another form');
     } catch (failure) {
       logger.failure('activity', failure);
-      yield* runCallback(callback, { isSuccess: false, result: null });
+      if (!isSessionEnded(failure)) yield* runCallback(callback, { isSuccess: false, result: null });
       return;
     }
     // The member's state in the service reloads under its own worker; the callback does not wait for it.
     yield put(actions.getActivityGameService(id, `gameServiceName=${data?.gameServiceName ?? ''}`));
     yield* runCallback(callback, { isSuccess: true, result: answer });
   } finally {
-    yield put(systemActions.updateState({ loading: false }));
+    // Counted: overlapping calls keep the overlay up until the last one ends.
+    yield* lowerOverlay();
   }
 }
+
+/** A game-service call's target: one activity and one service; a second press for it is ignored. */
+const gameTargetOf = (action: GameServiceCallAction): string =>
+  `${keyOf(action.payload.id)}\u0000${action.payload.data?.gameServiceName ?? ''}`;
 
 type GameServiceAction = PayloadAction<string, { id: Identifier; queryParams: string }>;
 
 function* getActivityGameServiceWorker(action: GameServiceAction) {
   try {
-    const answer: Answer<ResponseBody<GameServiceRecord[]>> = yield call(
+    const { id, queryParams } = action.payload;
+    const answer: Answer<ResponseBody<GameServiceRecord[]>> = yield* callAsMember(
       activityApi.getActivityGameService,
-      action.payload.id,
-      action.payload.queryParams,
+      id,
+      queryParams,
     );
-    const list = answer?.data?.data;
+    const list = plainPayloadOf<GameServiceRecord[]>(answer);
     if (!Array.isArray(list)) throw new Error('game-service answer without a list');
-    yield put(actions.activityGameServiceLoaded(toGameService(list)));
+    // Kept under its own activity and service, so a slow answer never lands in another panel.
+    const serviceName = queryFields(queryParams ?? '').gameServiceName ?? '';
+    yield put(actions.activityGameServiceLoaded(toGameService(list), id, serviceName));
   } catch (failure) {
     logger.failure('activity', failure);
   }
@@ -389,7 +422,7 @@ function* getActivityGameServiceWorker(action: GameServiceAction) {
 
 function* getActivityGameBannersWorker() {
   try {
-    const answer: Answer<ResponseBody<{ bannerList?: GameBanner[] } | null>> = yield call(
+    const answer: Answer<ResponseBody<{ bannerList?: GameBanner[] } | null>> = yield* callAsMember(
       activityApi.getActivityGameBanners,
     );
     const banners = answer?.data?.data?.bannerList;
@@ -404,7 +437,8 @@ export function* workers() {
   yield takeLatest(actionTypes.FETCH_ACTIVITY_CONTENT, fetchActivityContentWorker);
   yield takeLatest(actionTypes.FETCH_ACTIVITY_CONTENT_TYPES, fetchActivityContentTypesWorker);
   yield takeEvery(actionTypes.GET_ACTIVITY_GAME_LIST, getActivityGameListWorker);
-  yield takeEvery(actionTypes.CALL_ACTIVITY_GAME_SERVICE, callActivityGameServiceWorker);
+  // Every, except that a second call for the same activity and service while one runs is ignored.
+  yield takeOncePerTarget(actionTypes.CALL_ACTIVITY_GAME_SERVICE, gameTargetOf, callActivityGameServiceWorker);
   yield takeEvery(actionTypes.GET_ACTIVITY_GAME_SERVICE, getActivityGameServiceWorker);
   yield takeEvery(actionTypes.GET_ACTIVITY_GAME_BANNERS, getActivityGameBannersWorker);
   yield takeLatest(actionTypes.FETCH_ACTIVITIES, fetchActivitiesWorker);

@@ -1,17 +1,12 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { call, put, takeLeading } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
 import * as bookRentalApi from '../../api/content/bookRentalApi';
 import type { Answer, ResponseBody } from '../../core/net/responses';
+import { LOGOUT, callAsMember, takeLeadingPerSession } from '../../core/state/sliceKit';
 import { logger } from '../../core/utils/logger';
+import type { BookRentalEntry } from '../../api/content/bookRentalApi';
 
-export interface BookRentalEntry {
-  id: string | number;
-  productName: string;
-  subscribeStartDate: string;
-  /** Empty while the book is out. */
-  subscribeEndDate: string;
-  isReturn: boolean;
-}
+export type { BookRentalEntry } from '../../api/content/bookRentalApi';
 
 export interface BookRentalState {
   bookRentalRecords: BookRentalEntry[] | null;
@@ -42,13 +37,14 @@ export const reducer = createReducer(initialState, (builder) => {
   builder
     .addCase(actions.fetchBookRentalRecords, (state) => ({ ...state, bookRentalRecords: null }))
     .addCase(actions.bookRentalRecordsLoaded, (state, action) => ({ ...state, bookRentalRecords: action.payload }))
-    .addCase(actions.setLoading, (state, action) => ({ ...state, loading: action.payload }));
+    .addCase(actions.setLoading, (state, action) => ({ ...state, loading: action.payload }))
+    .addCase(LOGOUT, () => initialState);
 });
 
 function* fetchBookRentalRecordsWorker() {
   try {
     yield put(actions.setLoading(true));
-    const answer: Answer<ResponseBody<BookRentalEntry[] | null>> = yield call(bookRentalApi.getBookRentalRecord);
+    const answer: Answer<ResponseBody<BookRentalEntry[] | null>> = yield* callAsMember(bookRentalApi.getBookRentalRecord);
     const list = answer.data?.data;
     if (!Array.isArray(list)) throw new Error('rental answer without its list');
     yield put(actions.bookRentalRecordsLoaded(list.map((record) => ({ ...record }))));
@@ -60,6 +56,7 @@ function* fetchBookRentalRecordsWorker() {
 }
 
 export function* workers() {
-  // A pull to refresh while a load runs sends no second request.
-  yield takeLeading(actionTypes.FETCH_BOOK_RENTAL_RECORDS, fetchBookRentalRecordsWorker);
+  // A pull to refresh while a load runs sends no second request; a load still
+  // running for the member before does not swallow the next member's.
+  yield takeLeadingPerSession(actionTypes.FETCH_BOOK_RENTAL_RECORDS, fetchBookRentalRecordsWorker);
 }

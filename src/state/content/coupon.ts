@@ -1,46 +1,22 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import type { Task } from 'redux-saga';
-import { call, cancel, fork, put, take, takeLatest } from 'redux-saga/effects';
+import { put, select, takeLatest } from 'redux-saga/effects';
 import * as couponApi from '../../api/content/couponApi';
-import type { Answer, ResponseBody } from '../../core/net/responses';
-import { mergeState, runCallback, type Callback, type PayloadAction } from '../../core/state/sliceKit';
+import { isJsonObject, isPlainWriteSuccess, plainPayloadOf, type Answer, type ResponseBody } from '../../core/net/responses';
+import {
+  LOGOUT,
+  callAsMember,
+  mergeState,
+  runCallback,
+  takeOncePerTarget,
+  type Callback,
+  type PayloadAction,
+} from '../../core/state/sliceKit';
 import { dateFormat } from '../../core/utils/dates';
 import { getImageUrl } from '../../core/utils/links';
 import { logger } from '../../core/utils/logger';
+import type { CouponRecord, CouponItem } from '../../api/content/couponApi';
 
-export interface CouponRecord {
-  barcode?: string;
-  isUsed?: number;
-  startDiscountAt?: string | null;
-  endDiscountAt?: string | null;
-  externalInfo?: string;
-  noSymbolGen?: boolean;
-  [field: string]: unknown;
-}
-
-export interface CouponPicture {
-  path?: string | null;
-}
-
-export interface CouponItem {
-  id: string;
-  title?: string;
-  description?: string;
-  code?: string;
-  url?: string;
-  imageUrl?: string;
-  narrowImages?: CouponPicture[] | null;
-  publishAt?: string | null;
-  endedAt?: string | null;
-  startDiscountAt?: string | null;
-  endDiscountAt?: string | null;
-  startActivityAt?: string | null;
-  endActivityAt?: string | null;
-  records?: CouponRecord[] | null;
-  narrowImageUrl?: string;
-  barcode?: string;
-  [field: string]: unknown;
-}
+export type { CouponRecord, CouponPicture, CouponItem } from '../../api/content/couponApi';
 
 /** Which of the two lists still have to be loaded; `needUpdate` is true while either does. */
 export interface StaleLists {
@@ -55,6 +31,8 @@ export interface CouponState {
   coupon: CouponItem | null;
   needUpdate: boolean;
   staleLists: StaleLists;
+  /** Counts each time the lists are marked stale; a list requested under an older count leaves the mark. */
+  staleMark: number;
 }
 
 export const initialState: CouponState = {
@@ -64,6 +42,7 @@ export const initialState: CouponState = {
   coupon: null,
   needUpdate: true,
   staleLists: { offline: true, online: true },
+  staleMark: 0,
 };
 
 export const actionTypes = {
@@ -91,14 +70,24 @@ export const actions = {
   })),
   fetchCoupon: createAction<string>(actionTypes.FETCH_COUPON),
   couponsLoaded: createAction<CouponItem[]>(actionTypes.COUPONS_LOADED),
-  offlineCouponsLoaded: createAction<CouponItem[]>(actionTypes.OFFLINE_COUPONS_LOADED),
-  onlineCouponsLoaded: createAction<CouponItem[]>(actionTypes.ONLINE_COUPONS_LOADED),
+  offlineCouponsLoaded: createAction(actionTypes.OFFLINE_COUPONS_LOADED, (list: CouponItem[], staleMark?: number) => ({
+    payload: list,
+    meta: { staleMark },
+  })),
+  onlineCouponsLoaded: createAction(actionTypes.ONLINE_COUPONS_LOADED, (list: CouponItem[], staleMark?: number) => ({
+    payload: list,
+    meta: { staleMark },
+  })),
   couponLoaded: createAction<CouponItem | null>(actionTypes.COUPON_LOADED),
   updateState: createAction<Partial<CouponState>>(actionTypes.UPDATE_STATE),
   getCoupon: createAction(actionTypes.GET_COUPON, (couponId: string, navigate?: Callback) => ({
     payload: { couponId, navigate },
   })),
 };
+
+/** A list answer clears the mark only when no newer mark was set while it was on its way. */
+const isCurrent = (state: CouponState, staleMark: number | undefined): boolean =>
+  staleMark === undefined || staleMark === (state.staleMark ?? 0);
 
 const withStaleLists = (state: CouponState, staleLists: StaleLists): CouponState => ({
   ...state,
@@ -113,18 +102,26 @@ export const reducer = createReducer(initialState, (builder) => {
     .addCase(actions.fetchCoupon, (state) => ({ ...state, coupon: null }))
     .addCase(actions.couponsLoaded, (state, action) => ({ ...state, coupons: action.payload }))
     .addCase(actions.offlineCouponsLoaded, (state, action) =>
-      withStaleLists({ ...state, offlineCoupons: action.payload }, { ...state.staleLists, offline: false }),
+      withStaleLists(
+        { ...state, offlineCoupons: action.payload },
+        { ...state.staleLists, offline: state.staleLists.offline && !isCurrent(state, action.meta.staleMark) },
+      ),
     )
     .addCase(actions.onlineCouponsLoaded, (state, action) =>
-      withStaleLists({ ...state, onlineCoupons: action.payload }, { ...state.staleLists, online: false }),
+      withStaleLists(
+        { ...state, onlineCoupons: action.payload },
+        { ...state.staleLists, online: state.staleLists.online && !isCurrent(state, action.meta.staleMark) },
+      ),
     )
+    .addCase(LOGOUT, () => initialState)
     .addCase(actions.couponLoaded, (state, action) => ({ ...state, coupon: action.payload }))
     .addCase(actions.updateState, (state, action) => {
       const merged = mergeState(state, action.payload);
       const payload = action.payload ?? {};
       // Screens mark both lists through `needUpdate`; each list then clears its own mark.
       if (typeof payload.needUpdate === 'boolean') {
-        return withStaleLists(merged, { offline: payload.needUpdate, online: payload.needUpdate });
+        const staleMark = (state.staleMark ?? 0) + (payload.needUpdate ? 1 : 0);
+        return withStaleLists({ ...merged, staleMark }, { offline: payload.needUpdate, online: payload.needUpdate });
       }
       return withStaleLists(merged, { ...merged.staleLists });
     });
@@ -192,10 +189,13 @@ const listOf = (answer: Answer<ResponseBody<CouponItem[]>>): CouponItem[] => {
 
 type ListAction = PayloadAction<string, { callback?: Callback }>;
 
+const staleMarkOf = (state: { coupon: CouponState }): number => state.coupon.staleMark ?? 0;
+
 function* fetchOfflineCouponsWorker(action: ListAction) {
   try {
-    const answer: Answer<ResponseBody<CouponItem[]>> = yield call(couponApi.fetchOfflineCoupons);
-    yield put(actions.offlineCouponsLoaded(splitCouponsByRecord(listOf(answer))));
+    const staleMark: number = yield select(staleMarkOf);
+    const answer: Answer<ResponseBody<CouponItem[]>> = yield* callAsMember(couponApi.fetchOfflineCoupons);
+    yield put(actions.offlineCouponsLoaded(splitCouponsByRecord(listOf(answer)), staleMark));
   } catch (failure) {
     logger.failure('coupon', failure);
   } finally {
@@ -206,8 +206,9 @@ function* fetchOfflineCouponsWorker(action: ListAction) {
 
 function* fetchOnlineCouponsWorker(action: ListAction) {
   try {
-    const answer: Answer<ResponseBody<CouponItem[]>> = yield call(couponApi.fetchOnlineCoupons);
-    yield put(actions.onlineCouponsLoaded(splitCouponsByRecord(listOf(answer))));
+    const staleMark: number = yield select(staleMarkOf);
+    const answer: Answer<ResponseBody<CouponItem[]>> = yield* callAsMember(couponApi.fetchOnlineCoupons);
+    yield put(actions.onlineCouponsLoaded(splitCouponsByRecord(listOf(answer)), staleMark));
   } catch (failure) {
     logger.failure('coupon', failure);
   } finally {
@@ -217,7 +218,7 @@ function* fetchOnlineCouponsWorker(action: ListAction) {
 
 function* fetchCouponsWorker(action: ListAction) {
   try {
-    const answer: Answer<ResponseBody<CouponItem[]>> = yield call(couponApi.fetchCoupons);
+    const answer: Answer<ResponseBody<CouponItem[]>> = yield* callAsMember(couponApi.fetchCoupons);
     const coupons = listOf(answer).map((coupon) => ({
       ...withDisplayDates(coupon),
       narrowImageUrl: narrowImageUrlOf(coupon),
@@ -232,9 +233,9 @@ function* fetchCouponsWorker(action: ListAction) {
 
 function* fetchCouponWorker(action: PayloadAction<string, string>) {
   try {
-    const answer: Answer<ResponseBody<CouponItem>> = yield call(couponApi.fetchCoupon, action.payload);
-    const coupon = answer?.data?.data;
-    if (!coupon || typeof coupon !== 'object') throw new Error('coupon answer without a coupon');
+    const answer: Answer<ResponseBody<CouponItem>> = yield* callAsMember(couponApi.fetchCoupon, action.payload);
+    const coupon = plainPayloadOf<CouponItem>(answer);
+    if (!isJsonObject(coupon)) throw new Error('coupon answer without a coupon');
     yield put(actions.couponLoaded({ ...withDisplayDates(coupon), imageUrl: getImageUrl(coupon.imageUrl) }));
   } catch (failure) {
     logger.failure('coupon', failure);
@@ -245,31 +246,12 @@ type ClaimAction = PayloadAction<string, { couponId: string; navigate?: Callback
 
 function* getCouponWorker(action: ClaimAction) {
   try {
-    yield call(couponApi.getCoupon, { couponId: action.payload.couponId });
+    const answer: Answer<ResponseBody<unknown>> = yield* callAsMember(couponApi.getCoupon, { couponId: action.payload.couponId });
+    if (!isPlainWriteSuccess(answer)) throw new Error('claim answer of another form');
     yield put(actions.updateState({ needUpdate: true }));
     yield* runCallback(action.payload.navigate);
   } catch (failure) {
     logger.failure('coupon', failure);
-  }
-}
-
-/**
- * Claims run under the latest rule, except that a second claim of the coupon
- * being claimed is ignored: a double tap must not claim twice.
- */
-function* watchClaims() {
-  let running: { task: Task; couponId: string } | undefined;
-  for (;;) {
-    const action: ClaimAction = yield take(actionTypes.GET_COUPON);
-    if (running?.task.isRunning()) {
-      if (running.couponId === action.payload.couponId) {
-        logger.debug('coupon', 'claim already running; second claim ignored');
-        continue;
-      }
-      yield cancel(running.task);
-    }
-    const task: Task = yield fork(getCouponWorker, action);
-    running = { task, couponId: action.payload.couponId };
   }
 }
 
@@ -278,5 +260,8 @@ export function* workers() {
   yield takeLatest(actionTypes.FETCH_ONLINE_COUPONS, fetchOnlineCouponsWorker);
   yield takeLatest(actionTypes.FETCH_COUPONS, fetchCouponsWorker);
   yield takeLatest(actionTypes.FETCH_COUPON, fetchCouponWorker);
-  yield fork(watchClaims);
+  // Latest, except that a second claim of the coupon being claimed is ignored: a double tap must not claim twice.
+  yield takeOncePerTarget(actionTypes.GET_COUPON, (action: ClaimAction) => action.payload.couponId, getCouponWorker, {
+    others: 'cancel',
+  });
 }

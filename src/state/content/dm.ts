@@ -1,28 +1,13 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { put, takeLatest } from 'redux-saga/effects';
 import * as dmApi from '../../api/content/dmApi';
-import type { Answer, ResponseBody } from '../../core/net/responses';
-import { mergeState, type PayloadAction } from '../../core/state/sliceKit';
+import { plainPayloadOf, type Answer, type ResponseBody } from '../../core/net/responses';
+import { mergeState, type PayloadAction, callAsMember } from '../../core/state/sliceKit';
 import { getImageUrl } from '../../core/utils/links';
 import { logger } from '../../core/utils/logger';
+import type { DmContent } from '../../api/content/dmApi';
 
-export interface DmPicture {
-  path?: string | null;
-}
-
-export interface DmContent {
-  id: string;
-  title?: string;
-  isShowLatestNew?: unknown;
-  narrowImages?: DmPicture[] | null;
-  coverImages?: DmPicture[] | null;
-  contentImages?: DmPicture[] | null;
-  /** Set on the latest flyer so the home strip can list it beside the news. */
-  newsType?: 'dm';
-  imageUrl?: string;
-  thumbnailImage?: string;
-  [field: string]: unknown;
-}
+export type { DmPicture, DmContent } from '../../api/content/dmApi';
 
 export interface DmState {
   dms: DmContent[] | null;
@@ -90,7 +75,8 @@ const listOf = (answer: Answer<ResponseBody<DmContent[]>>): DmContent[] => {
 };
 
 const flyerOf = (answer: Answer<ResponseBody<DmContent>>): DmContent => {
-  const flyer = answer?.data?.data;
+  // A refusal in status form is no flyer.
+  const flyer = plainPayloadOf<DmContent>(answer);
   if (!flyer || typeof flyer !== 'object') throw new Error('flyer answer without a flyer');
   return { ...flyer };
 };
@@ -100,14 +86,14 @@ export const isLatestFlyer = (flyer: DmContent): boolean => flyer?.isShowLatestN
 
 function* fetchLatestNewDMWorker() {
   try {
-    const contents: Answer<ResponseBody<DmContent[]>> = yield call(dmApi.fetchDMContents);
+    const contents: Answer<ResponseBody<DmContent[]>> = yield* callAsMember(dmApi.fetchDMContents);
     const latest = listOf(contents).find(isLatestFlyer);
     const id = latest?.id;
     if (id === undefined || id === null || id === '') {
       logger.debug('dm', '沒有最新DM');
       return;
     }
-    const answer: Answer<ResponseBody<DmContent>> = yield call(dmApi.fetchDMContent, String(id));
+    const answer: Answer<ResponseBody<DmContent>> = yield* callAsMember(dmApi.fetchDMContent, String(id));
     const flyer = flyerOf(answer);
     const first = Array.isArray(flyer.narrowImages) ? flyer.narrowImages[0] : undefined;
     const picture = getImageUrl(first?.path ?? '');
@@ -119,7 +105,7 @@ function* fetchLatestNewDMWorker() {
 
 function* fetchDMContentWorker(action: PayloadAction<string, string>) {
   try {
-    const answer: Answer<ResponseBody<DmContent>> = yield call(dmApi.fetchDMContent, action.payload);
+    const answer: Answer<ResponseBody<DmContent>> = yield* callAsMember(dmApi.fetchDMContent, action.payload);
     yield put(actions.dmLoaded(flyerOf(answer)));
   } catch (failure) {
     logger.failure('dm', failure);
@@ -128,7 +114,7 @@ function* fetchDMContentWorker(action: PayloadAction<string, string>) {
 
 function* fetchDMsWorker() {
   try {
-    const answer: Answer<ResponseBody<DmContent[]>> = yield call(dmApi.fetchDMs);
+    const answer: Answer<ResponseBody<DmContent[]>> = yield* callAsMember(dmApi.fetchDMs);
     yield put(actions.dmsLoaded(listOf(answer).map((flyer) => ({ ...flyer }))));
   } catch (failure) {
     logger.failure('dm', failure);
@@ -137,7 +123,7 @@ function* fetchDMsWorker() {
 
 function* fetchDMWorker(action: PayloadAction<string, string>) {
   try {
-    const answer: Answer<ResponseBody<DmContent>> = yield call(dmApi.fetchDM, action.payload);
+    const answer: Answer<ResponseBody<DmContent>> = yield* callAsMember(dmApi.fetchDM, action.payload);
     yield put(actions.dmLoaded(flyerOf(answer)));
   } catch (failure) {
     logger.failure('dm', failure);
@@ -146,7 +132,7 @@ function* fetchDMWorker(action: PayloadAction<string, string>) {
 
 function* fetchDMContentsWorker() {
   try {
-    const answer: Answer<ResponseBody<DmContent[]>> = yield call(dmApi.fetchDMContents);
+    const answer: Answer<ResponseBody<DmContent[]>> = yield* callAsMember(dmApi.fetchDMContents);
     yield put(actions.dmsLoaded(listOf(answer).map((flyer) => ({ ...flyer }))));
   } catch (failure) {
     logger.failure('dm', failure);

@@ -1,40 +1,15 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { put, takeLatest } from 'redux-saga/effects';
 import * as examInfoApi from '../../api/content/examInfoApi';
-import type { Answer, ResponseBody } from '../../core/net/responses';
-import { mergeState, type PayloadAction } from '../../core/state/sliceKit';
+import { plainPayloadOf, type Answer, type ResponseBody } from '../../core/net/responses';
+import { mergeState, type PayloadAction, callAsMember } from '../../core/state/sliceKit';
 import type { PickerItem } from '../../core/types';
 import { logger } from '../../core/utils/logger';
+import type { ExamId, ExamInfoContent, ExamOptionRecord, ExamSearchParams } from '../../api/content/examInfoApi';
 
-export type ExamId = string | number;
-
-export interface ExamSection {
-  title: string;
-  content: string;
-}
-
-export interface ExamInfoContent {
-  id: ExamId;
-  title: string;
-  type?: { name: string } | null;
-  class?: { name: string } | null;
-  contents: ExamSection[];
-  [field: string]: unknown;
-}
-
-/** An exam type or class as the server sends it. */
-export interface ExamOptionRecord {
-  id: ExamId;
-  name: string;
-}
+export type { ExamId, ExamSection, ExamInfoContent, ExamOptionRecord, ExamSearchParams } from '../../api/content/examInfoApi';
 
 export type ExamOption = PickerItem<ExamId>;
-
-export interface ExamSearchParams {
-  title?: string;
-  typeId?: ExamId | null;
-  classId?: ExamId | null;
-}
 
 export interface ExamInfoState {
   examInfoContents: ExamInfoContent[] | null;
@@ -110,7 +85,7 @@ const toOptions = (records: ExamOptionRecord[]): ExamOption[] =>
 
 function* fetchExamInfoContentsWorker() {
   try {
-    const answer: ListAnswer<ExamInfoContent> = yield call(examInfoApi.fetchExamInfos);
+    const answer: ListAnswer<ExamInfoContent> = yield* callAsMember(examInfoApi.fetchExamInfos);
     yield put(actions.examInfoContentsLoaded(copiedList(answer, 'exam list')));
   } catch (failure) {
     logger.failure('examInfo', failure);
@@ -119,8 +94,9 @@ function* fetchExamInfoContentsWorker() {
 
 function* fetchExamInfoContentWorker(action: PayloadAction<typeof actionTypes.FETCH_EXAM_INFO_CONTENT, ExamId>) {
   try {
-    const answer: Answer<ResponseBody<ExamInfoContent | null>> = yield call(examInfoApi.fetchExamInfo, action.payload);
-    const record = answer.data?.data;
+    const answer: Answer<ResponseBody<ExamInfoContent | null>> = yield* callAsMember(examInfoApi.fetchExamInfo, action.payload);
+    const record = plainPayloadOf<ExamInfoContent | null>(answer);
+    if (record === undefined) throw new Error('exam answer of another form');
     yield put(actions.examInfoContentLoaded(record && typeof record === 'object' ? { ...record } : {}));
   } catch (failure) {
     logger.failure('examInfo', failure);
@@ -129,7 +105,7 @@ function* fetchExamInfoContentWorker(action: PayloadAction<typeof actionTypes.FE
 
 function* fetchExamTypesWorker() {
   try {
-    const answer: ListAnswer<ExamOptionRecord> = yield call(examInfoApi.fetchExamTypes);
+    const answer: ListAnswer<ExamOptionRecord> = yield* callAsMember(examInfoApi.fetchExamTypes);
     yield put(actions.examTypesLoaded(toOptions(copiedList(answer, 'exam type'))));
   } catch (failure) {
     logger.failure('examInfo', failure);
@@ -138,7 +114,7 @@ function* fetchExamTypesWorker() {
 
 function* fetchExamClassesWorker() {
   try {
-    const answer: ListAnswer<ExamOptionRecord> = yield call(examInfoApi.fetchExamClasses);
+    const answer: ListAnswer<ExamOptionRecord> = yield* callAsMember(examInfoApi.fetchExamClasses);
     yield put(actions.examClassesLoaded(toOptions(copiedList(answer, 'exam class'))));
   } catch (failure) {
     logger.failure('examInfo', failure);
@@ -147,7 +123,7 @@ function* fetchExamClassesWorker() {
 
 function* searchExamInfoContentsWorker(action: PayloadAction<typeof actionTypes.SEARCH_EXAM_INFO_CONTENTS, ExamSearchParams>) {
   try {
-    const answer: ListAnswer<ExamInfoContent> = yield call(examInfoApi.searchExamInfos, action.payload ?? {});
+    const answer: ListAnswer<ExamInfoContent> = yield* callAsMember(examInfoApi.searchExamInfos, action.payload ?? {});
     yield put(actions.searchExamInfoContentsLoaded(copiedList(answer, 'exam search')));
   } catch (failure) {
     logger.failure('examInfo', failure);

@@ -1,37 +1,14 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { put, takeLatest } from 'redux-saga/effects';
 import * as newsApi from '../../api/content/newsApi';
 import type { Answer, ResponseBody } from '../../core/net/responses';
-import { mergeState } from '../../core/state/sliceKit';
+import { mergeState, callAsMember } from '../../core/state/sliceKit';
 import { dateFormat } from '../../core/utils/dates';
 import { logger } from '../../core/utils/logger';
 import { jsonStrToObj } from '../../core/utils/text';
+import type { ServerNewsItem, NewsItem } from '../../api/content/newsApi';
 
-interface NewsFields {
-  id: string;
-  title?: string;
-  content?: string;
-  image?: string;
-  thumbnailImage?: string;
-  isPublish?: boolean;
-  isBanner?: boolean;
-  isPopUp?: boolean;
-  publishAt?: string | null;
-  endAt?: string | null;
-  pageCode?: string | null;
-  targetURI?: string | null;
-  [field: string]: unknown;
-}
-
-/** A news item as the server sends it: `parameters` is a JSON text. */
-export interface ServerNewsItem extends NewsFields {
-  parameters?: string | null;
-}
-
-/** A news item as stored: dates in display form, `parameters` parsed. */
-export interface NewsItem extends NewsFields {
-  parameters: Record<string, unknown> | null;
-}
+export type { ServerNewsItem, NewsItem } from '../../api/content/newsApi';
 
 export interface LatestNewState {
   latestNews: NewsItem[] | null;
@@ -93,7 +70,7 @@ const toNewsItem = (item: ServerNewsItem): NewsItem => ({
 
 function* fetchLatestNewsWorker() {
   try {
-    const answer: Answer<ResponseBody<{ items?: ServerNewsItem[] }>> = yield call(newsApi.fetchLatestNews);
+    const answer: Answer<ResponseBody<{ items?: ServerNewsItem[] }>> = yield* callAsMember(newsApi.fetchLatestNews);
     const items = answer?.data?.data?.items;
     if (!Array.isArray(items)) throw new Error('news answer without a list');
     const published = items.filter((item) => !!item?.isPublish).map(toNewsItem);

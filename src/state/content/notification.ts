@@ -1,54 +1,15 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 import * as notificationApi from '../../api/content/notificationApi';
-import type { Answer, ResponseBody } from '../../core/net/responses';
+import { isJsonObject, isPlainWriteSuccess, plainPayloadOf, type Answer, type ResponseBody } from '../../core/net/responses';
 import { keyVar, storeData } from '../../core/services/localStorage';
-import { actionTypes as authActionTypes } from '../../core/state/auth';
-import { mergeState, type PayloadAction } from '../../core/state/sliceKit';
+import { LOGOUT, callAsMember, mergeState, type PayloadAction } from '../../core/state/sliceKit';
 import { dateFormat } from '../../core/utils/dates';
 import { getImageUrl } from '../../core/utils/links';
 import { logger } from '../../core/utils/logger';
+import type { NotificationItem, NotificationsPayload, NotificationRecord, NotificationStatusBody } from '../../api/content/notificationApi';
 
-/** Where a tap on a notice, a news item or a pop-up ad leads. */
-export interface NavigationTarget {
-  pageCode?: string | null;
-  parameters?: Record<string, unknown> | null;
-  targetURI?: string | null;
-}
-
-export interface NotificationItem extends NavigationTarget {
-  noId?: string;
-  id?: string;
-  type?: string;
-  title?: string;
-  content?: string;
-  externalInfo?: string;
-  image?: string;
-  startTime?: string | null;
-  endTime?: string | null;
-  isRead?: boolean;
-  isShow?: boolean;
-  [field: string]: unknown;
-}
-
-export interface NotificationsPayload {
-  store?: NotificationItem[] | null;
-  personal?: {
-    list?: NotificationItem[] | null;
-    statistics?: { totalUnreadCount?: number | string | null }[] | null;
-  }[] | null;
-}
-
-export interface NotificationRecord {
-  id: string;
-  status: string;
-  notification?: NotificationItem | null;
-}
-
-export interface NotificationStatusBody {
-  isRead?: boolean;
-  isShow?: boolean;
-}
+export type { NavigationTarget, NotificationItem, NotificationsPayload, NotificationRecord, NotificationStatusBody } from '../../api/content/notificationApi';
 
 export interface NotificationState {
   notifications: NotificationItem[] | null;
@@ -123,7 +84,8 @@ export const reducer = createReducer(initialState, (builder) => {
       personalNotifications: action.payload,
     }))
     .addCase(actions.notificationLoaded, (state, action) => ({ ...state, notification: action.payload }))
-    .addCase(actions.updateState, (state, action) => mergeState(state, action.payload));
+    .addCase(actions.updateState, (state, action) => mergeState(state, action.payload))
+    .addCase(LOGOUT, () => initialState);
 });
 
 const displayDate = (value: unknown, pattern?: string): string =>
@@ -143,10 +105,17 @@ const unreadCountOf = (value: unknown): number => {
   return Number.isFinite(count) ? count : 0;
 };
 
+const isNoticesPayload = (value: unknown): value is NotificationsPayload =>
+  isJsonObject(value) && (Array.isArray(value.store) || Array.isArray(value.personal));
+
 function* fetchNotificationsWorker() {
   try {
-    const answer: Answer<ResponseBody<NotificationsPayload | null>> = yield call(notificationApi.fetchNotifications);
-    const payload = answer?.data?.data ?? {};
+    const answer: Answer<ResponseBody<NotificationsPayload | null>> = yield* callAsMember(notificationApi.fetchNotifications);
+    const payload = plainPayloadOf<NotificationsPayload>(answer);
+    // Only an answer with its lists may empty them or zero the bell.
+    if (!isNoticesPayload(payload)) {
+      throw new Error('notice answer without its lists');
+    }
     const personal = listOrEmpty(payload.personal)[0];
     const store = listOrEmpty(payload.store).map(withPeriod);
     const shown = listOrEmpty(personal?.list)
@@ -168,7 +137,12 @@ type StatusAction = PayloadAction<
 
 function* updateNotificationRecordStatusWorker(action: StatusAction) {
   try {
-    yield call(notificationApi.updateNotificationRecordStatus, action.payload.notificationId, action.payload.status);
+    const answer: Answer<ResponseBody<unknown>> = yield* callAsMember(
+      notificationApi.updateNotificationRecordStatus,
+      action.payload.notificationId,
+      action.payload.status,
+    );
+    if (!isPlainWriteSuccess(answer)) throw new Error('status answer of another form');
     yield put(actions.fetchNotifications());
   } catch (failure) {
     logger.failure('notification', failure);
@@ -197,7 +171,7 @@ const publishedListOf = (answer: Answer<ResponseBody<{ notifications?: Notificat
 
 function* fetchStoreNotificationsWorker() {
   try {
-    const answer: Answer<ResponseBody<{ notifications?: NotificationItem[] }>> = yield call(
+    const answer: Answer<ResponseBody<{ notifications?: NotificationItem[] }>> = yield* callAsMember(
       notificationApi.fetchStoreNotifications,
     );
     yield put(actions.storeNotificationsLoaded(publishedListOf(answer)));
@@ -208,7 +182,7 @@ function* fetchStoreNotificationsWorker() {
 
 function* fetchPersonalNotificationsWorker() {
   try {
-    const answer: Answer<ResponseBody<{ notifications?: NotificationItem[] }>> = yield call(
+    const answer: Answer<ResponseBody<{ notifications?: NotificationItem[] }>> = yield* callAsMember(
       notificationApi.fetchPersonalNotifications,
     );
     yield put(actions.personalNotificationsLoaded(publishedListOf(answer)));
@@ -219,8 +193,8 @@ function* fetchPersonalNotificationsWorker() {
 
 function* fetchNotificationWorker(action: PayloadAction<string, string>) {
   try {
-    const answer: Answer<ResponseBody<NotificationItem>> = yield call(notificationApi.fetchNotification, action.payload);
-    const notice = answer?.data?.data;
+    const answer: Answer<ResponseBody<NotificationItem>> = yield* callAsMember(notificationApi.fetchNotification, action.payload);
+    const notice = plainPayloadOf<NotificationItem>(answer);
     if (!notice || typeof notice !== 'object') throw new Error('notice answer without a notice');
     yield put(
       actions.notificationLoaded({
@@ -251,7 +225,8 @@ function* bindNotificationRecordsWorker() {
       .map((notice) => notice.id)
       .filter((id): id is string => typeof id === 'string' && id !== '');
     if (ids.length === 0) return;
-    yield call(notificationApi.bindNotificationRecords, { ids });
+    const answer: Answer<ResponseBody<unknown>> = yield* callAsMember(notificationApi.bindNotificationRecords, { ids });
+    if (!isPlainWriteSuccess(answer)) throw new Error('received-mark answer of another form');
     yield put(actions.updateState({ uncheckCount: 0 }));
   } catch (failure) {
     logger.failure('notification', failure);
@@ -260,7 +235,7 @@ function* bindNotificationRecordsWorker() {
 
 function* fetchNotificationRecordsWorker() {
   try {
-    const answer: Answer<ResponseBody<NotificationRecord[]>> = yield call(notificationApi.fetchNotificationRecords);
+    const answer: Answer<ResponseBody<NotificationRecord[]>> = yield* callAsMember(notificationApi.fetchNotificationRecords);
     const records = listOrEmpty(answer?.data?.data).filter((record) => record?.status !== 'deleted');
     // Nothing reads these yet; they are turned into notices and counted only.
     const notices = records.map((record) => ({ ...record.notification, recordId: record.id, recordStatus: record.status }));
@@ -287,5 +262,5 @@ export function* workers() {
   yield takeLatest(actionTypes.FETCH_NOTIFICATION, fetchNotificationWorker);
   yield takeLatest(actionTypes.BIND_NOTIFICATION_RECORDS, bindNotificationRecordsWorker);
   yield takeLatest(actionTypes.FETCH_NOTIFICATION_RECORDS, fetchNotificationRecordsWorker);
-  yield takeEvery(authActionTypes.LOGOUT, forgetBoundPushTokenWorker);
+  yield takeEvery(LOGOUT, forgetBoundPushTokenWorker);
 }

@@ -1,34 +1,12 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { call, put, takeEvery } from 'redux-saga/effects';
+import { put, takeEvery } from 'redux-saga/effects';
 import * as pointApi from '../../api/content/pointApi';
 import { isStatusSuccess, type Answer, type ResponseBody, type StatusResult } from '../../core/net/responses';
-import { mergeState, runCallback, type Callback, type PayloadAction } from '../../core/state/sliceKit';
+import { LOGOUT, callAsMember, mergeState, runCallback, type Callback, type PayloadAction } from '../../core/state/sliceKit';
 import { logger } from '../../core/utils/logger';
+import type { PointSummary, PointRecord, PointBucket, PointInfo } from '../../api/content/pointApi';
 
-export interface PointSummary {
-  totalAmount: number;
-}
-
-export interface PointRecord {
-  invoiceNo: string;
-  /** "Initial" marks the starting points. */
-  pointType: string;
-  title: string;
-  amount: number;
-  transactionIdno: string;
-  transactionAt: string;
-}
-
-export interface PointBucket {
-  expiredAt: string;
-  totalAmount: number;
-}
-
-export interface PointInfo {
-  point: PointSummary;
-  pointItems: PointRecord[];
-  pointBuckets: PointBucket[];
-}
+export type { PointSummary, PointRecord, PointBucket, PointInfo } from '../../api/content/pointApi';
 
 export interface PointState {
   point: Partial<PointSummary>;
@@ -53,14 +31,16 @@ export const actions = {
 };
 
 export const reducer = createReducer(initialState, (builder) => {
-  builder.addCase(actions.updateState, (state, action) => mergeState(state, action.payload));
+  builder
+    .addCase(actions.updateState, (state, action) => mergeState(state, action.payload))
+    .addCase(LOGOUT, () => initialState);
 });
 
 type FetchAction = PayloadAction<typeof actionTypes.FETCH_MY_POINT_INFO, { callback?: Callback }>;
 
 function* fetchMyPointInfoWorker(action: FetchAction) {
   try {
-    const answer: Answer<ResponseBody<StatusResult<Partial<PointInfo> | null>>> = yield call(pointApi.getMyPointInfo);
+    const answer: Answer<ResponseBody<StatusResult<Partial<PointInfo> | null>>> = yield* callAsMember(pointApi.getMyPointInfo);
     const result = answer.data?.data;
     if (isStatusSuccess(result)) {
       const payload = result.data;

@@ -1,28 +1,12 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { put, select, takeLatest } from 'redux-saga/effects';
 import * as productApi from '../../api/content/productApi';
-import type { Answer, ResponseBody } from '../../core/net/responses';
-import { mergeState, type PayloadAction } from '../../core/state/sliceKit';
+import { plainPayloadOf, type Answer, type ResponseBody } from '../../core/net/responses';
+import { LOGOUT, callAsMember, mergeState, type PayloadAction } from '../../core/state/sliceKit';
 import { logger } from '../../core/utils/logger';
+import type { HotItem } from '../../api/content/productApi';
 
-export interface HotItemStock {
-  name: string;
-  stockQTY?: number;
-  images?: string[];
-}
-
-export interface HotItem {
-  id: string | number;
-  name: string;
-  /** "Book" for a book. */
-  type: string;
-  /** "NULL" means none. */
-  publisher?: string;
-  book_author?: string;
-  /** "NULL" means none. */
-  brand?: string;
-  storeInfo?: HotItemStock[];
-}
+export type { HotItemStock, HotItem } from '../../api/content/productApi';
 
 export interface ProductSearchState {
   /** Newest first, at most 10, each text once, none empty; persisted. */
@@ -32,6 +16,8 @@ export interface ProductSearchState {
   loading: boolean;
   /** The last page stored since the results were last replaced; 0 when none. */
   loadedPage: number;
+  /** Counts each replacement of the results; a page asked for before one is dropped. */
+  resultsVersion: number;
 }
 
 export const HISTORY_LIMIT = 10;
@@ -42,6 +28,7 @@ export const initialState: ProductSearchState = {
   totalPages: 1,
   loading: false,
   loadedPage: 0,
+  resultsVersion: 0,
 };
 
 export const actionTypes = {
@@ -98,11 +85,14 @@ export const reducer = createReducer(initialState, (builder) => {
     .addCase(actions.updateState, (state, action) => {
       const next = mergeState(state, action.payload);
       // Replacing the results starts the paging again unless the caller says otherwise.
-      if (action.payload && 'searchProductResult' in action.payload && !('loadedPage' in action.payload)) {
-        return { ...next, loadedPage: 0 };
+      if (action.payload && 'searchProductResult' in action.payload) {
+        const resultsVersion = (state.resultsVersion ?? 0) + 1;
+        return 'loadedPage' in action.payload ? { ...next, resultsVersion } : { ...next, loadedPage: 0, resultsVersion };
       }
       return next;
-    });
+    })
+    // The search history is the member's own; the next member starts without it.
+    .addCase(LOGOUT, () => initialState);
 });
 
 /**
@@ -112,6 +102,8 @@ export const reducer = createReducer(initialState, (builder) => {
 export const selectNextProductPage = (state: { productSearch: ProductSearchState }): number =>
   (state.productSearch.loadedPage ?? 0) + 1;
 
+const resultsVersionOf = (state: { productSearch: ProductSearchState }): number => state.productSearch.resultsVersion ?? 0;
+
 type SearchAction = PayloadAction<typeof actionTypes.SEARCH_PRODUCT, SearchProductParams>;
 
 function* searchProductWorker(action: SearchAction) {
@@ -120,8 +112,18 @@ function* searchProductWorker(action: SearchAction) {
   try {
     yield put(actions.setLoading(true));
     yield put(actions.updateSearchHistory({ searchText }));
-    const answer: Answer<ResponseBody<productApi.ProductPage | null>> = yield call(productApi.searchProduct, searchText, page);
-    const result = answer.data?.data;
+    const version: number = yield select(resultsVersionOf);
+    const answer: Answer<ResponseBody<productApi.ProductPage | null>> = yield* callAsMember(
+      productApi.searchProduct,
+      searchText,
+      page,
+    );
+    const cleared: number = yield select(resultsVersionOf);
+    if (cleared !== version) {
+      logger.debug('productSearch', 'results were replaced while the page was on its way; page dropped');
+      return;
+    }
+    const result = plainPayloadOf<productApi.ProductPage | null>(answer);
     if (!result || !Array.isArray(result.data)) throw new Error('product answer without its page');
     const totalPages = typeof result.totalPages === 'number' ? result.totalPages : Number(result.totalPages) || 1;
     yield put(actions.setProducts(result.data, totalPages, page));

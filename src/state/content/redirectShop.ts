@@ -1,18 +1,12 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { put, takeLatest } from 'redux-saga/effects';
 import * as redirectShopApi from '../../api/content/redirectShopApi';
-import type { Answer, ResponseBody } from '../../core/net/responses';
-import { mergeState, runCallback, type Callback, type PayloadAction } from '../../core/state/sliceKit';
+import { plainPayloadOf, type Answer, type ResponseBody } from '../../core/net/responses';
+import { mergeState, runCallback, type Callback, type PayloadAction, callAsMember } from '../../core/state/sliceKit';
 import { logger } from '../../core/utils/logger';
+import type { RedirectShop } from '../../api/content/redirectShopApi';
 
-export interface RedirectShop {
-  id: string;
-  status?: string;
-  isBanner?: boolean;
-  image?: string;
-  url?: string;
-  [field: string]: unknown;
-}
+export type { RedirectShop } from '../../api/content/redirectShopApi';
 
 export interface RedirectShopState {
   redirectShops: RedirectShop[] | null;
@@ -67,7 +61,7 @@ const copies = (list: unknown): RedirectShop[] => {
 function* fetchRedirectShopsWorker(action: PayloadAction<string, { callback?: Callback }>) {
   const callback = action.payload?.callback;
   try {
-    const answer: Answer<ResponseBody<{ items?: RedirectShop[] }>> = yield call(redirectShopApi.fetchRedirectShops);
+    const answer: Answer<ResponseBody<{ items?: RedirectShop[] }>> = yield* callAsMember(redirectShopApi.fetchRedirectShops);
     const published = copies(answer?.data?.data?.items).filter((shop) => shop.status === 'published');
     yield put(actions.redirectShopsLoaded(published));
     // Only after success: not after a failure, nor when a newer load cancelled this one.
@@ -79,7 +73,7 @@ function* fetchRedirectShopsWorker(action: PayloadAction<string, { callback?: Ca
 
 function* fetchBannerRedirectShopsWorker() {
   try {
-    const answer: Answer<ResponseBody<RedirectShop[]>> = yield call(redirectShopApi.fetchBannerRedirectShops);
+    const answer: Answer<ResponseBody<RedirectShop[]>> = yield* callAsMember(redirectShopApi.fetchBannerRedirectShops);
     yield put(actions.bannerRedirectShopsLoaded(copies(answer?.data?.data)));
   } catch (failure) {
     logger.failure('redirectShop', failure);
@@ -88,8 +82,8 @@ function* fetchBannerRedirectShopsWorker() {
 
 function* fetchRedirectShopWorker(action: PayloadAction<string, string>) {
   try {
-    const answer: Answer<ResponseBody<RedirectShop>> = yield call(redirectShopApi.fetchRedirectShop, action.payload);
-    const shop = answer?.data?.data;
+    const answer: Answer<ResponseBody<RedirectShop>> = yield* callAsMember(redirectShopApi.fetchRedirectShop, action.payload);
+    const shop = plainPayloadOf<RedirectShop>(answer);
     if (!shop || typeof shop !== 'object') throw new Error('banner-shop answer without a shop');
     yield put(actions.redirectShopLoaded({ ...shop }));
   } catch (failure) {

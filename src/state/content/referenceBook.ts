@@ -1,30 +1,12 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { put, takeLatest } from 'redux-saga/effects';
 import * as referenceBookApi from '../../api/content/referenceBookApi';
 import type { Answer, ResponseBody } from '../../core/net/responses';
-import { mergeState, type PayloadAction } from '../../core/state/sliceKit';
+import { mergeState, type PayloadAction, callAsMember } from '../../core/state/sliceKit';
 import { logger } from '../../core/utils/logger';
+import type { ReferenceBookGroup, ReferenceBookSearchParams } from '../../api/content/referenceBookApi';
 
-export interface ReferenceBookEntry {
-  /** "國文", "英文", "數學"…; the result screen picks its icon by this name. */
-  subject: string;
-  publisher: string;
-}
-
-/** An entry of a result group; the result screen reads the first group's first entry. */
-export interface ReferenceBookGroupEntry {
-  items: ReferenceBookEntry[];
-  [field: string]: unknown;
-}
-
-export type ReferenceBookGroup = ReferenceBookGroupEntry[];
-
-export interface ReferenceBookSearchParams {
-  schoolCode: string;
-  /** The grade's code plus one. */
-  grade: number | string;
-  academicYear: string | number;
-}
+export type { ReferenceBookEntry, ReferenceBookGroupEntry, ReferenceBookGroup, ReferenceBookSearchParams } from '../../api/content/referenceBookApi';
 
 export interface ReferenceBookState {
   searchReferenceBooks: ReferenceBookGroup[] | null;
@@ -59,7 +41,7 @@ type SearchAction = PayloadAction<typeof actionTypes.SEARCH_REFERENCE_BOOKS, Par
 
 function* searchReferenceBooksWorker(action: SearchAction) {
   try {
-    const answer: Answer<ResponseBody<{ data?: ReferenceBookGroup[] | null } | null>> = yield call(
+    const answer: Answer<ResponseBody<{ data?: ReferenceBookGroup[] | null } | null>> = yield* callAsMember(
       referenceBookApi.searchReferenceBook,
       action.payload ?? {},
     );

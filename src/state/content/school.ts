@@ -1,24 +1,12 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { put, takeLatest } from 'redux-saga/effects';
 import * as schoolApi from '../../api/content/schoolApi';
 import type { Answer, ResponseBody } from '../../core/net/responses';
-import { mergeState } from '../../core/state/sliceKit';
+import { mergeState, callAsMember } from '../../core/state/sliceKit';
 import { logger } from '../../core/utils/logger';
+import type { School, Grade } from '../../api/content/schoolApi';
 
-export interface School {
-  code: string;
-  name: string;
-  /** County or city, spelt as in `Cities`. */
-  city: string;
-  /** District, spelt as in `Districts`. */
-  area: string;
-}
-
-export interface Grade {
-  /** A whole number, sent as a number or a numeric text. */
-  code: number | string;
-  name: string;
-}
+export type { School, Grade } from '../../api/content/schoolApi';
 
 export interface SchoolState {
   schools: School[] | null;
@@ -61,7 +49,7 @@ const copies = <T extends object>(list: T[] | null | undefined): T[] | null =>
 
 function* fetchSchoolsWorker() {
   try {
-    const answer: Answer<ResponseBody<School[] | null>> = yield call(schoolApi.fetchSchools);
+    const answer: Answer<ResponseBody<School[] | null>> = yield* callAsMember(schoolApi.fetchSchools);
     yield put(actions.schoolsLoaded(copies(answer.data?.data)));
   } catch (failure) {
     logger.failure('school', failure);
@@ -70,7 +58,7 @@ function* fetchSchoolsWorker() {
 
 function* fetchGradesWorker() {
   try {
-    const answer: Answer<ResponseBody<Grade[] | null>> = yield call(schoolApi.fetchGrades);
+    const answer: Answer<ResponseBody<Grade[] | null>> = yield* callAsMember(schoolApi.fetchGrades);
     yield put(actions.gradesLoaded(copies(answer.data?.data)));
   } catch (failure) {
     logger.failure('school', failure);

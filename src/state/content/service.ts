@@ -1,55 +1,25 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { put, select, takeLatest } from 'redux-saga/effects';
 import * as customerContactApi from '../../api/content/customerContactApi';
-import type { Answer, RequestFailure, ResponseBody } from '../../core/net/responses';
-import { mergeState, type PayloadAction } from '../../core/state/sliceKit';
+import {
+  isPlainWriteSuccess,
+  plainPayloadOf,
+  type Answer,
+  type RequestFailure,
+  type ResponseBody,
+} from '../../core/net/responses';
+import {
+  LOGOUT,
+  callAsMember,
+  isSessionEnded,
+  mergeState,
+  takeOncePerTarget,
+  type PayloadAction,
+} from '../../core/state/sliceKit';
 import { logger } from '../../core/utils/logger';
+import type { CustomerContactId, CustomerContact, CustomerContactDraft, CustomerContactUpdate, QuestionType } from '../../api/content/customerContactApi';
 
-export type CustomerContactId = string | number;
-
-export interface CustomerContactItem {
-  isActive: boolean | number;
-  /** "1" for the member's own message; anything else is customer service. */
-  type: string;
-  name: string;
-  content: string;
-  /** UTC, set by the server. */
-  createdAt?: string;
-}
-
-export interface CustomerContact {
-  id: CustomerContactId;
-  questionTitle: string;
-  questionStatus: string;
-  questionTypeId: CustomerContactId;
-  questionType?: { name: string } | null;
-  storeId: CustomerContactId | null;
-  name: string;
-  gender: string | null;
-  phone: string | null;
-  email: string | null;
-  isActive: number;
-  /** UTC, set by the server. */
-  createdAt: string;
-  items: CustomerContactItem[];
-}
-
-/** A new question as the ask form sends it. */
-export type CustomerContactDraft = Omit<CustomerContact, 'id' | 'createdAt' | 'questionType'>;
-
-/** A reply: the question's messages followed by the new one. */
-export interface CustomerContactUpdate {
-  isActive: number;
-  name: string;
-  phone: string | null;
-  email: string | null;
-  items: CustomerContactItem[];
-}
-
-export interface QuestionType {
-  id: CustomerContactId;
-  name: string;
-}
+export type { CustomerContactId, CustomerContactItem, CustomerContact, CustomerContactDraft, CustomerContactUpdate, QuestionType } from '../../api/content/customerContactApi';
 
 export type SendStatus = 'pending' | 'success' | 'failed';
 
@@ -101,7 +71,8 @@ export const reducer = createReducer(initialState, (builder) => {
     // No creator dispatches these two; they are kept for hand-made actions.
     .addCase(actionTypes.SERVICES_LOADED, (state, action: ServicesLoaded) => ({ ...state, services: action.payload }))
     .addCase(actionTypes.SERVICE_LOADED, (state, action: ServiceLoaded) => ({ ...state, service: action.payload }))
-    .addCase(actions.updateState, (state, action) => mergeState(state, action.payload));
+    .addCase(actions.updateState, (state, action) => mergeState(state, action.payload))
+    .addCase(LOGOUT, () => initialState);
 });
 
 const isRecord = (value: unknown): value is object => !!value && typeof value === 'object' && !Array.isArray(value);
@@ -117,8 +88,8 @@ const logSendFailure = (failure: unknown): void => {
 
 function* fetchServicesWorker() {
   try {
-    const answer: Answer<ResponseBody<CustomerContact[] | null>> = yield call(customerContactApi.fetchServices);
-    const list = answer.data?.data;
+    const answer: Answer<ResponseBody<CustomerContact[] | null>> = yield* callAsMember(customerContactApi.fetchServices);
+    const list = plainPayloadOf<CustomerContact[] | null>(answer);
     if (!Array.isArray(list)) throw new Error('question list answer without its list');
     yield put(actions.updateState({ services: list }));
   } catch (failure) {
@@ -128,8 +99,11 @@ function* fetchServicesWorker() {
 
 function* fetchServiceWorker(action: PayloadAction<typeof actionTypes.FETCH_SERVICE, CustomerContactId>) {
   try {
-    const answer: Answer<ResponseBody<CustomerContact | null>> = yield call(customerContactApi.fetchService, action.payload);
-    const record = answer.data?.data;
+    const answer: Answer<ResponseBody<CustomerContact | null>> = yield* callAsMember(
+      customerContactApi.fetchService,
+      action.payload,
+    );
+    const record = plainPayloadOf<CustomerContact | null>(answer);
     if (!isRecord(record)) throw new Error('question answer without its record');
     yield put(actions.updateState({ service: record }));
   } catch (failure) {
@@ -141,9 +115,11 @@ function* createServiceWorker(action: PayloadAction<typeof actionTypes.CREATE_SE
   // `loading` stays up until the ask form has shown the outcome and resets it.
   yield put(actions.updateState({ loading: true }));
   try {
-    yield call(customerContactApi.createService, action.payload);
+    const answer: Answer<ResponseBody<unknown>> = yield* callAsMember(customerContactApi.createService, action.payload);
+    if (!isPlainWriteSuccess(answer)) throw new Error('question answer of another form');
     yield put(actions.updateState({ status: 'success' }));
   } catch (failure) {
+    if (isSessionEnded(failure)) return;
     logSendFailure(failure);
     yield put(actions.updateState({ status: 'failed' }));
   }
@@ -151,23 +127,34 @@ function* createServiceWorker(action: PayloadAction<typeof actionTypes.CREATE_SE
 
 type UpdateAction = PayloadAction<typeof actionTypes.UPDATE_SERVICE, { id: CustomerContactId; data: CustomerContactUpdate }>;
 
+const openQuestionIdOf = (state: { service: ServiceState }): CustomerContactId | undefined => state.service.service?.id;
+
 function* updateServiceWorker(action: UpdateAction) {
   yield put(actions.updateState({ loading: true }));
   try {
-    const answer: Answer<ResponseBody<CustomerContact | null>> = yield call(customerContactApi.updateService, action.payload);
-    const record = answer.data?.data;
-    // An answer without the question keeps the one shown.
-    yield put(actions.updateState(isRecord(record) ? { service: record, loading: false } : { loading: false }));
+    const answer: Answer<ResponseBody<CustomerContact | null>> = yield* callAsMember(
+      customerContactApi.updateService,
+      action.payload,
+    );
+    if (!isPlainWriteSuccess(answer)) throw new Error('reply answer of another form');
+    const record = plainPayloadOf<CustomerContact | null>(answer);
+    const openId: CustomerContactId | undefined = yield select(openQuestionIdOf);
+    // The answer replaces the question shown only when it is that question: the
+    // member may have opened another one while the reply was on its way.
+    const isOpen = isRecord(record) && openId !== undefined && String(openId) === String(action.payload.id);
+    yield put(actions.updateState(isOpen ? { service: record, loading: false } : { loading: false }));
   } catch (failure) {
+    if (isSessionEnded(failure)) return;
     logSendFailure(failure);
-    yield put(actions.updateState({ status: 'failed' }));
+    // The send button must not stay disabled after a failed reply.
+    yield put(actions.updateState({ status: 'failed', loading: false }));
   }
 }
 
 function* fetchQuestionTypesWorker() {
   try {
-    const answer: Answer<ResponseBody<QuestionType[] | null>> = yield call(customerContactApi.fetchQuestionTypes);
-    const list = answer.data?.data;
+    const answer: Answer<ResponseBody<QuestionType[] | null>> = yield* callAsMember(customerContactApi.fetchQuestionTypes);
+    const list = plainPayloadOf<QuestionType[] | null>(answer);
     if (!Array.isArray(list)) throw new Error('question type answer without its list');
     yield put(actions.updateState({ questionTypes: list }));
   } catch (failure) {
@@ -178,7 +165,9 @@ function* fetchQuestionTypesWorker() {
 export function* workers() {
   yield takeLatest(actionTypes.FETCH_SERVICES, fetchServicesWorker);
   yield takeLatest(actionTypes.FETCH_SERVICE, fetchServiceWorker);
-  yield takeLatest(actionTypes.CREATE_SERVICE, createServiceWorker);
-  yield takeLatest(actionTypes.UPDATE_SERVICE, updateServiceWorker);
+  // One question goes out per press: a second send while one runs is ignored.
+  yield takeOncePerTarget(actionTypes.CREATE_SERVICE, () => 'new question', createServiceWorker);
+  // One reply per question at a time; replies to different questions do not cancel each other.
+  yield takeOncePerTarget(actionTypes.UPDATE_SERVICE, (action: UpdateAction) => String(action.payload.id), updateServiceWorker);
   yield takeLatest(actionTypes.FETCH_QUESTION_TYPES, fetchQuestionTypesWorker);
 }

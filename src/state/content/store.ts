@@ -1,34 +1,12 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { put, takeLatest } from 'redux-saga/effects';
 import * as storeApi from '../../api/content/storeApi';
 import type { Answer, ResponseBody } from '../../core/net/responses';
-import { mergeState } from '../../core/state/sliceKit';
+import { mergeState, callAsMember } from '../../core/state/sliceKit';
 import { logger } from '../../core/utils/logger';
+import type { BranchStore } from '../../api/content/storeApi';
 
-/** A branch store the member can choose as favourite; further server fields are kept as sent. */
-export interface BranchStore {
-  code: string;
-  name: string;
-  [field: string]: unknown;
-}
-
-export interface FloorGuideEntry {
-  floor: string;
-  content: string;
-}
-
-/** One store of the static store-list file, as checked by `getStoreList`. */
-export interface StoreListEntry {
-  data: { name: string; address: string; tags: string[] };
-  ogImage: string;
-  image: string;
-  description: string;
-  openTime: string;
-  closeTime: string;
-  /** Digits, "-", "#" and "+" only; "" when the file's number was unusable. */
-  tel: string;
-  floorDesc: FloorGuideEntry[];
-}
+export type { BranchStore, FloorGuideEntry, StoreListEntry } from '../../api/content/storeApi';
 
 export interface StoreState {
   stores: BranchStore[] | null;
@@ -59,7 +37,7 @@ export const reducer = createReducer(initialState, (builder) => {
 
 function* fetchStoresWorker() {
   try {
-    const answer: Answer<ResponseBody<{ items?: BranchStore[] } | null>> = yield call(storeApi.fetchStores);
+    const answer: Answer<ResponseBody<{ items?: BranchStore[] } | null>> = yield* callAsMember(storeApi.fetchStores);
     const items = answer.data?.data?.items;
     yield put(actions.storesLoaded(Array.isArray(items) ? items.map((item) => ({ ...item })) : null));
   } catch (failure) {

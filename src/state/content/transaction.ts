@@ -1,38 +1,12 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { call, put, takeEvery } from 'redux-saga/effects';
+import { put, takeEvery } from 'redux-saga/effects';
 import * as posSalesApi from '../../api/content/posSalesApi';
 import { isStatusSuccess, type Answer, type ResponseBody, type StatusResult } from '../../core/net/responses';
-import { mergeState, runCallback, type Callback, type PayloadAction } from '../../core/state/sliceKit';
+import { LOGOUT, callAsMember, mergeState, runCallback, type Callback, type PayloadAction } from '../../core/state/sliceKit';
 import { logger } from '../../core/utils/logger';
+import type { PosSale } from '../../api/content/posSalesApi';
 
-export interface PosSaleItem {
-  productName: string;
-  quantity: number | string;
-  amount: number | string;
-}
-
-export interface PosPayment {
-  name: string;
-  amount: number | string;
-}
-
-export interface PosSale {
-  idno: string;
-  storeName: string;
-  totalAmount: number | string;
-  invoiceNo: string;
-  date: string;
-  machineNo: string;
-  invoiceRandomNo: string;
-  /** "手機載具", "愛心碼" or another kind. */
-  carrierType: string;
-  carrierNumber: string;
-  vatNo: string;
-  pointUsedAmount: number;
-  pointGeneratedAmount: number;
-  posSaleItems: PosSaleItem[];
-  posPayments: PosPayment[];
-}
+export type { PosSaleItem, PosPayment, PosSale } from '../../api/content/posSalesApi';
 
 export interface TransactionState {
   posSales: PosSale[];
@@ -53,14 +27,16 @@ export const actions = {
 };
 
 export const reducer = createReducer(initialState, (builder) => {
-  builder.addCase(actions.updateState, (state, action) => mergeState(state, action.payload));
+  builder
+    .addCase(actions.updateState, (state, action) => mergeState(state, action.payload))
+    .addCase(LOGOUT, () => initialState);
 });
 
 type FetchAction = PayloadAction<typeof actionTypes.FETCH_POS_SALES, { callback?: Callback }>;
 
 function* fetchPosSalesWorker(action: FetchAction) {
   try {
-    const answer: Answer<ResponseBody<StatusResult<PosSale[] | null>>> = yield call(posSalesApi.getPosSales);
+    const answer: Answer<ResponseBody<StatusResult<PosSale[] | null>>> = yield* callAsMember(posSalesApi.getPosSales);
     const result = answer.data?.data;
     if (isStatusSuccess(result)) {
       if (!Array.isArray(result.data)) throw new Error('purchase answer without its list');

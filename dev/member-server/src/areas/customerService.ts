@@ -169,9 +169,17 @@ export const customerService: Area = {
         const contact = ownContact(ctx.memberIdOf(request), request.params.id);
         if (!contact) return fail(reply, 404, '查無此問題');
         const body = request.body ?? {};
-        const items = toItems(body.items, now(), contact.items);
-        if (!items) return fail(reply, 400, ['items must be a list']);
-        contact.items = items;
+        const sent = toItems(body.items, '');
+        if (!sent) return fail(reply, 400, ['items must be a list']);
+        // The body carries the conversation as the app last loaded it plus the new
+        // message; messages the question already holds are kept, and only the ones
+        // it does not hold yet are added, so a reply of customer service that came
+        // in meanwhile is not lost.
+        const stamp = now();
+        const held = (item: ContactItem) =>
+          contact.items.some((old) => old.createdAt === item.createdAt && old.content === item.content && old.type === item.type);
+        const added = sent.filter((item) => item.createdAt === '' || !held(item)).map((item) => ({ ...item, createdAt: stamp }));
+        contact.items = [...contact.items, ...added];
         contact.name = textOr(body.name, contact.name) ?? contact.name;
         contact.phone = textOr(body.phone, contact.phone);
         contact.email = textOr(body.email, contact.email);

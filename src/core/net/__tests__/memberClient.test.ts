@@ -1,5 +1,5 @@
 import { apiClient } from '../apiClient';
-import { jwtClient } from '../jwtClient';
+import { jwtClient, SIGNED_OUT_MESSAGE } from '../jwtClient';
 import { createTestStore, signInDirectly, withStandIn, waitForState } from '../../../test/standIn';
 import type { RequestFailure } from '../responses';
 
@@ -15,14 +15,16 @@ const failureOf = async (request: Promise<unknown>): Promise<RequestFailure> => 
 };
 
 describe('member client', () => {
-  test('reads the token per request: "Bearer " alone while signed out, the new token after sign-in', async () => {
+  test('reads the token per request: nothing goes out while signed out, the new token after sign-in', async () => {
     const handle = createTestStore();
     const signedOut = await failureOf(jwtClient.get('/api/v1/app/feaqa/app'));
-    expect(signedOut.response?.status).toBe(401);
+    expect(signedOut).toMatchObject({ message: SIGNED_OUT_MESSAGE });
+    expect(signedOut.response).toBeUndefined();
+    expect(handle.store.getState().system.logoutMessage).toBe(false);
     const token = signInDirectly(standIn.server, handle);
     const answer = await jwtClient.get('/api/v1/app/feaqa/app');
     expect(answer.status).toBe(200);
-    expect(standIn.server.requests.map((request) => request.headers.authorization)).toEqual(['Bearer', `Bearer ${token}`]);
+    expect(standIn.server.requests.map((request) => request.headers.authorization)).toEqual([`Bearer ${token}`]);
     expect(standIn.server.requests[0].headers['user-agent']).toBe('ios/verurar');
   });
 

@@ -438,7 +438,7 @@ describe('provider accounts', () => {
 });
 
 describe('logout', () => {
-  test('restores the starting state, calls back, resets the member and forgets typed passwords', async () => {
+  test('restores the starting state, resets the member and the verification request, then calls back', async () => {
     const handle = await restoredStore();
     signInDirectly(standIn.server, handle);
     handle.store.dispatch(actions.updateState({ loginError: 'x', privacyTermsRead: true, account: ACTIVE }));
@@ -451,13 +451,10 @@ describe('logout', () => {
 
     const state = handle.store.getState();
     expect(withoutPersist(state.auth)).toEqual(initialState);
-    expect(memberAtCallback).toBe('林柚子');
+    expect(memberAtCallback).toBe('');
     expect(state.member).toMatchObject({ name: '', mobile: '' });
     expect(state.member.code).toBeUndefined();
-    expect(state.verification.password).toBeUndefined();
-    expect(state.verification.newPassword).toBeUndefined();
-    // The rest of the request stays, as the binding screens expect.
-    expect(state.verification).toMatchObject({ type: 'PasswordChange', cardNo: '8800' });
+    expect(state.verification).toEqual({ type: '', cardNo: '', birth: '' });
   });
 
   test('what survives a restart: token, flag and environment, the token only in secure storage', async () => {

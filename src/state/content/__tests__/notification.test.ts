@@ -57,7 +57,7 @@ describe('notices', () => {
     expect(requestsTo('GET', '/api/v1/app/notification')).toBe(0);
   });
 
-  test('an answer without its parts gives empty lists and a count of 0; a failure keeps what was there', async () => {
+  test('an answer without its parts, like a failure, keeps what was there', async () => {
     const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(actions.fetchNotifications());
     await waitForState(handle, (state) => state.notification.uncheckCount === 1);
@@ -70,9 +70,11 @@ describe('notices', () => {
 
     // A body whose data lacks `store` and `personal`.
     standIn.server.setFault('/api/v1/app/notification', { kind: 'status', status: 0 });
+    const logged = logger.lines.length;
     handle.store.dispatch(actions.fetchNotifications());
-    await waitForState(handle, (state) => state.notification.storeNotifications?.length === 0);
-    expect(handle.store.getState().notification).toMatchObject({ personalNotifications: [], uncheckCount: 0 });
+    await waitForState(handle, () => logger.lines.slice(logged).some((line) => line.includes('without its lists')));
+    expect(handle.store.getState().notification).toMatchObject({ uncheckCount: 1 });
+    expect(handle.store.getState().notification.storeNotifications).toHaveLength(3);
   });
 
   test('a member with no personal notices gets an empty list and no dot', async () => {

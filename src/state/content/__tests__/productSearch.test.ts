@@ -34,7 +34,7 @@ describe('search history', () => {
     expect(store.getState().productSearch.searchHistory).toEqual(['B', 'A']);
   });
 
-  test('the history survives a logout and a restart; the results do not', async () => {
+  test('a logout clears the history and the results, also after a restart', async () => {
     const first = createTestStore();
     await restored(first);
     first.store.dispatch(actions.updateSearchHistory({ searchText: '筆記本' }));
@@ -45,7 +45,7 @@ describe('search history', () => {
     const second = createTestStore();
     await restored(second);
     expect(second.store.getState().productSearch).toMatchObject({
-      searchHistory: ['筆記本'],
+      searchHistory: [],
       searchProductResult: [],
       totalPages: 1,
       loadedPage: 0,

@@ -98,14 +98,14 @@ describe('customer-service questions', () => {
     expect(handle.store.getState().service.status).toBe('pending');
   });
 
-  test('a failed reply sets "failed", keeps loading up and the question as it was', async () => {
+  test('a failed reply sets "failed", lowers loading and keeps the question as it was', async () => {
     const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(actions.fetchService(2));
     const question = await waitFor(handle, (state) => state.service.service);
     standIn.server.setFault('/api/v1/app/customer-contact/2', { kind: 'http', status: 500, message: member.email });
     handle.store.dispatch(actions.updateService(2, replyTo(question, '還在嗎？')));
     await waitFor(handle, (state) => state.service.status === 'failed');
-    expect(handle.store.getState().service).toMatchObject({ loading: true, service: question });
+    expect(handle.store.getState().service).toMatchObject({ loading: false, service: question });
     expect(logger.lines.join('\n')).not.toContain(member.email);
   });
 
