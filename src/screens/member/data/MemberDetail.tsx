@@ -211,7 +211,8 @@ const MemberDetail = ({ navigation, route }: MainStackScreenProps<'MemberDetail'
 
 const styles = StyleSheet.create({
   copy: { position: 'absolute', right: 0, top: 0 },
-  pair: { justifyContent: 'space-between' },
+  // Inside the scroll view the row takes its content's height.
+  pair: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', justifyContent: 'space-between' },
   half: { width: '48%' },
   row: { flexDirection: 'row', marginBottom: 8 },
   cell: { flex: 1 },

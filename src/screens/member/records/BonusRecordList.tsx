@@ -14,14 +14,18 @@ import { YuyiCardPicture } from './YuyiCardPicture';
 
 const CARD_RIGHT = 41;
 const CARD_TOP = 18;
+// The expiry note's line with its margins, and the button with the gap above it.
+const NOTE_BLOCK = 9 + 18 + 16;
+const BUTTON_ROW = 9 + 35;
 
 const Screen = styled.View`
   flex: 1;
   background-color: #fff;
 `;
 
-const Band = styled.View<{ freeRight: number }>`
+const Band = styled.View<{ freeRight: number; minHeight: number }>`
   background-color: #f5f5f5;
+  min-height: ${(props) => props.minHeight}px;
   padding: 24px ${(props) => props.freeRight}px 20px 16px;
 `;
 
@@ -74,7 +78,12 @@ const BonusRecordList = () => {
   // Measured once, as the screen first lays out.
   const [sizes] = useState(() => {
     const cardHeight = 0.307 * height;
-    return { cardHeight, cardWidth: 0.534 * cardHeight, buttonGap: 0.0485 * height, buttonWidth: 0.45 * width };
+    const buttonGap = 0.0485 * height;
+    // The band grows so that the list starts under the card: the note and the button row
+    // stand beside the card, below the band.
+    const besideCard = NOTE_BLOCK + BUTTON_ROW + buttonGap;
+    const bandHeight = Math.max(0, CARD_TOP + cardHeight + 8 - besideCard);
+    return { cardHeight, cardWidth: 0.534 * cardHeight, buttonGap, buttonWidth: 0.45 * width, bandHeight };
   });
 
   const load = useCallback((done: () => void) => void dispatch(pointActions.fetchMyPointInfo(done)), [dispatch]);
@@ -87,7 +96,7 @@ const BonusRecordList = () => {
 
   return (
     <Screen testID="bonus.screen">
-      <Band freeRight={sizes.cardWidth + CARD_RIGHT + 16}>
+      <Band freeRight={sizes.cardWidth + CARD_RIGHT + 16} minHeight={sizes.bandHeight}>
         <BandTitle>累積點數</BandTitle>
         <TotalRow>
           <Total testID="bonus.total">{pointTotalText(point?.totalAmount)}</Total>
