@@ -192,7 +192,7 @@ const seedDirectory = (): Directory => {
     password: 'Aa123456',
     providers: [],
     holdings: { hasPoints: false, hasClaimedCoupons: false },
-    record: { ...blankRecord('M1803', 1803), mobile: '0918000003', country: '', gender: '', remark: '' },
+    record: { ...blankRecord('M1803', 1803), mobile: '0918000003', remark: '' },
   };
   return {
     accounts: [active, inactive, second, withReferrer, partial, empty],
