@@ -14,5 +14,7 @@ export const KeyboardAvoidingWrapper = ({ behavior = 'height', children }: Keybo
 );
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+  // Laid over the screen's area rather than sized by its content: in the browser the stack's
+  // card grows with its content, which would push the pinned button below the window.
+  fill: { ...StyleSheet.absoluteFill, backgroundColor: '#fff' },
 });

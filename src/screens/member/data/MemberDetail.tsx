@@ -89,6 +89,7 @@ const MemberDetail = ({ navigation, route }: MainStackScreenProps<'MemberDetail'
     <KeyboardAvoidingWrapper behavior="height">
       <ContentScrollView
         testID="memberDetail.scroll"
+        style={styles.scroll}
         contentContainerStyle={{ paddingBottom: insets.bottom + MAIN_BUTTON_HEIGHT + MAIN_BOTTOM_PADDING }}
         keyboardShouldPersistTaps="handled"
       >
@@ -210,6 +211,8 @@ const MemberDetail = ({ navigation, route }: MainStackScreenProps<'MemberDetail'
 };
 
 const styles = StyleSheet.create({
+  // Bounded by the screen, so the pinned button stays in view.
+  scroll: { flex: 1 },
   copy: { position: 'absolute', right: 0, top: 0 },
   // Inside the scroll view the row takes its content's height.
   pair: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', justifyContent: 'space-between' },

@@ -18,8 +18,14 @@ const CARD_TOP = 18;
 const NOTE_BLOCK = 9 + 18 + 16;
 const BUTTON_ROW = 9 + 35;
 
+// Laid over the screen's area: in the browser the stack's card grows with its content,
+// and a list as tall as its rows would not scroll.
 const Screen = styled.View`
-  flex: 1;
+  position: absolute;
+  top: 0;
+  left: 0;
+  right: 0;
+  bottom: 0;
   background-color: #fff;
 `;
 

@@ -159,7 +159,8 @@ const TransactionRecordDetail = ({ route }: MainStackScreenProps<'TransactionRec
 };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f1f1f1' },
+  // Laid over the screen's area, so the body scrolls in the browser too (the stack's card grows with its content there).
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: '#f1f1f1' },
   body: { flex: 1 },
   bodyContent: { paddingTop: 8 },
   closing: { backgroundColor: '#fff', paddingHorizontal: 16, paddingTop: 12 },

@@ -48,7 +48,8 @@ const TransactionRecordList = () => {
 };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  // Laid over the screen's area, so the list scrolls in the browser too (the stack's card grows with its content there).
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: '#fff' },
   list: { flex: 1 },
 });
 
