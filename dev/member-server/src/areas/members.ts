@@ -210,8 +210,52 @@ const seedDirectory = (): Directory => {
     complete('M0903', 903, '0955000013', '未確認權益會員', { bindCardStatus: null }),
     complete('M0904', 904, '0955000014', '未填地址會員', { city: '', district: '', address: '' }),
   ];
+  // Member data in its other shapes: full with a referrer already recorded (and a city
+  // spelt with "台", which the county table writes "臺"), partial, and empty.
+  const withReferrer: MemberAccount = {
+    memberId: 'M1801',
+    uID: 'U1801',
+    state: 'active',
+    password: 'Aa123456',
+    providers: [],
+    holdings: { hasPoints: true, hasClaimedCoupons: false },
+    record: {
+      ...blankRecord('M1801', 1801),
+      name: '王大明',
+      birth: '1985/11/03',
+      mobile: '0918000001',
+      email: 'daming.wang@example.com',
+      gender: 'male',
+      city: '台中市',
+      district: '西屯區',
+      address: '台灣大道三段99號',
+      favoriteStore: 'S002',
+      referrerCode: 'YUZU2024',
+      sharingCode: 'DAMING88',
+      point: { totalAmount: 52360 },
+      remark: '',
+    },
+  };
+  const partial: MemberAccount = {
+    memberId: 'M1802',
+    uID: 'U1802',
+    state: 'active',
+    password: 'Aa123456',
+    providers: [],
+    holdings: { hasPoints: false, hasClaimedCoupons: false },
+    record: { ...blankRecord('M1802', 1802), name: '張小雨', mobile: '0918000002', city: '新北市', remark: '' },
+  };
+  const empty: MemberAccount = {
+    memberId: 'M1803',
+    uID: 'U1803',
+    state: 'active',
+    password: 'Aa123456',
+    providers: [],
+    holdings: { hasPoints: false, hasClaimedCoupons: false },
+    record: { ...blankRecord('M1803', 1803), mobile: '0918000003', remark: '' },
+  };
   return {
-    accounts: [active, inactive, second, emptyHanded, usedCoupon, ...reminders],
+    accounts: [active, inactive, second, emptyHanded, usedCoupon, ...reminders, withReferrer, partial, empty],
     cards: [
       { cardNo: '8800000000001', birth: '1990-05-12' },
       { cardNo: '8800000000002', birth: '2000-01-01' },

@@ -1,8 +1,7 @@
 import type { Area } from '../context';
-import { ok, okStatus } from '../context';
+import { fail, ok, okStatus } from '../context';
 
-// Points and till purchases of the demo member. One purchase (T20240315-0007)
-// earned no points yet, so a point recovery for it succeeds once.
+// Points and till purchases of the demo member and of a member with a large total.
 
 interface PointRecord {
   invoiceNo: string;
@@ -39,9 +38,168 @@ interface MemberPoints {
   recoverable: Record<string, { idno: string; amount: number; storeName: string }>;
 }
 
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A moment `days` before now at the given local time, as the tills write it ("YYYY-MM-DD HH:mm:ss"). */
+const daysAgo = (days: number, time: string): string => {
+  const day = new Date();
+  day.setDate(day.getDate() - days);
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())} ${time}`;
+};
+
+const nowText = (): string => {
+  const now = new Date();
+  return daysAgo(0, `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`);
+};
+
+/** The last day of the month `months` from now, as the point buckets give it. */
+const monthEnd = (months: number): string => {
+  const now = new Date();
+  const last = new Date(now.getFullYear(), now.getMonth() + months + 1, 0);
+  return `${last.getFullYear()}-${pad(last.getMonth() + 1)}-${pad(last.getDate())}`;
+};
+
+// The demo member's purchases run over more than a year, so the period presets each
+// show a different part; one (T20240315-0007) earned no points yet, so a recovery for it
+// succeeds once; one (T-MISSING-0001) came from the till without items, payments or points.
+const demoPurchases = (): Purchase[] => [
+  {
+    idno: 'T20240402-0012',
+    storeName: '台北忠孝店',
+    totalAmount: 356,
+    invoiceNo: 'AB12345678',
+    date: daysAgo(3, '14:21:05'),
+    machineNo: '02',
+    invoiceRandomNo: '4821',
+    carrierType: '手機載具',
+    carrierNumber: '/ABC+123',
+    vatNo: '',
+    pointUsedAmount: 0,
+    pointGeneratedAmount: 35,
+    posSaleItems: [
+      { productName: '國中數學講義 一上', quantity: 1, amount: 280 },
+      { productName: '中性筆 0.5 藍', quantity: '2', amount: '76' },
+    ],
+    posPayments: [{ name: '現金', amount: 356 }],
+  },
+  {
+    idno: 'T20240320-0003',
+    storeName: '台中公益店',
+    totalAmount: '1200',
+    invoiceNo: 'AB12345601',
+    date: daysAgo(18, '10:02:44'),
+    machineNo: '01',
+    invoiceRandomNo: '0917',
+    carrierType: '愛心碼',
+    carrierNumber: '8585',
+    vatNo: '24536806',
+    pointUsedAmount: 100,
+    pointGeneratedAmount: 110,
+    posSaleItems: [
+      { productName: '英文單字卡 2000', quantity: 3, amount: 900 },
+      { productName: '多益官方全真試題', quantity: 1, amount: 300 },
+      { productName: '螢光筆 五色組', quantity: 1.0, amount: 100 },
+    ],
+    posPayments: [
+      { name: '信用卡', amount: 1100 },
+      { name: '點數折抵', amount: '100' },
+    ],
+  },
+  {
+    idno: 'T20240315-0007',
+    storeName: '高雄文化店',
+    totalAmount: 450,
+    invoiceNo: 'AB12340007',
+    date: daysAgo(45, '18:40:10'),
+    machineNo: '03',
+    invoiceRandomNo: '3310',
+    carrierType: '',
+    carrierNumber: '',
+    vatNo: '',
+    pointUsedAmount: 0,
+    pointGeneratedAmount: 0,
+    posSaleItems: [{ productName: '水彩顏料 12 色', quantity: 1, amount: 450 }],
+    posPayments: [{ name: '行動支付', amount: 450 }],
+  },
+  {
+    idno: 'T20231120-0021',
+    storeName: '新竹巨城店',
+    totalAmount: 1234.56,
+    invoiceNo: 'CD22334455',
+    date: daysAgo(120, '16:05:31'),
+    machineNo: '05',
+    invoiceRandomNo: '7752',
+    carrierType: '手機載具',
+    carrierNumber: '/XYZ-789',
+    vatNo: '12345675',
+    pointUsedAmount: 0,
+    pointGeneratedAmount: 123,
+    posSaleItems: [
+      { productName: '精裝筆記本 A5', quantity: 2, amount: 560 },
+      { productName: '鋼筆 F 尖', quantity: 1, amount: 674.56 },
+    ],
+    posPayments: [
+      { name: '悠遊卡', amount: 500 },
+      { name: '信用卡', amount: 734.56 },
+    ],
+  },
+  {
+    idno: 'T-MISSING-0001',
+    storeName: '台南西門店',
+    totalAmount: 88,
+    invoiceNo: 'EF99887766',
+    date: daysAgo(160, '11:11:11'),
+    machineNo: '01',
+    invoiceRandomNo: '1024',
+    carrierType: '',
+    carrierNumber: '',
+    vatNo: '',
+  } as unknown as Purchase,
+  {
+    idno: 'T20230605-0002',
+    storeName: '台北忠孝店',
+    totalAmount: 2480,
+    invoiceNo: 'GH11223344',
+    date: daysAgo(250, '13:45:00'),
+    machineNo: '02',
+    invoiceRandomNo: '5566',
+    carrierType: '愛心碼',
+    carrierNumber: '168',
+    vatNo: '',
+    pointUsedAmount: 200,
+    pointGeneratedAmount: 228,
+    posSaleItems: [
+      { productName: '高中國文課本 第三冊', quantity: 4, amount: 1680 },
+      { productName: '計算機 工程型', quantity: 1, amount: 800 },
+    ],
+    posPayments: [
+      { name: '現金', amount: 2280 },
+      { name: '點數折抵', amount: 200 },
+    ],
+  },
+  {
+    idno: 'T20221201-0009',
+    storeName: '桃園中壢店',
+    totalAmount: 150,
+    invoiceNo: 'IJ55667788',
+    date: daysAgo(400, '09:30:15'),
+    machineNo: '04',
+    invoiceRandomNo: '9901',
+    carrierType: '手機載具',
+    carrierNumber: '/ABC+123',
+    vatNo: '',
+    pointUsedAmount: 0,
+    pointGeneratedAmount: 15,
+    posSaleItems: [{ productName: '便利貼 76x76', quantity: 5, amount: 150 }],
+    posPayments: [{ name: '現金', amount: 150 }],
+  },
+];
+
 const seed = (): Record<string, MemberPoints> => ({
   M0001: {
     totalAmount: 1280,
+    // One record of each kind; the purchase that used points also earned some, so two
+    // records share its invoice number; records not tied to a purchase have none.
     pointItems: [
       {
         invoiceNo: 'AB12345678',
@@ -49,7 +207,23 @@ const seed = (): Record<string, MemberPoints> => ({
         title: '台北忠孝店 消費回饋',
         amount: 35,
         transactionIdno: 'T20240402-0012',
-        transactionAt: '2024-04-02 14:21:05',
+        transactionAt: daysAgo(3, '14:21:05'),
+      },
+      {
+        invoiceNo: '',
+        pointType: 'Exchange',
+        title: '兌換 滿百折十優惠券',
+        amount: -50,
+        transactionIdno: '',
+        transactionAt: daysAgo(10, '20:15:00'),
+      },
+      {
+        invoiceNo: 'AB12345601',
+        pointType: 'Purchase',
+        title: '台中公益店 消費回饋',
+        amount: 110,
+        transactionIdno: 'T20240320-0003',
+        transactionAt: daysAgo(18, '10:02:44'),
       },
       {
         invoiceNo: 'AB12345601',
@@ -57,80 +231,88 @@ const seed = (): Record<string, MemberPoints> => ({
         title: '點數折抵',
         amount: -100,
         transactionIdno: 'T20240320-0003',
-        transactionAt: '2024-03-20 10:02:44',
+        transactionAt: daysAgo(18, '10:02:44'),
+      },
+      {
+        invoiceNo: '',
+        pointType: 'Activity',
+        title: '會員日活動贈點',
+        amount: 100,
+        transactionIdno: '',
+        transactionAt: daysAgo(60, '09:00:00'),
+      },
+      {
+        invoiceNo: '',
+        pointType: 'Expired',
+        title: '點數到期',
+        amount: -80,
+        transactionIdno: '',
+        transactionAt: daysAgo(90, '00:00:00'),
+      },
+      {
+        invoiceNo: 'CD22334455',
+        pointType: 'Purchase',
+        title: '新竹巨城店 消費回饋',
+        amount: 123,
+        transactionIdno: 'T20231120-0021',
+        transactionAt: daysAgo(120, '16:05:31'),
+      },
+      {
+        invoiceNo: 'KL00001111',
+        pointType: 'Return',
+        title: '退貨扣回點數',
+        amount: -20,
+        transactionIdno: 'T20230710-0004',
+        transactionAt: daysAgo(200, '15:20:00'),
+      },
+      {
+        invoiceNo: '',
+        pointType: 'Adjust',
+        title: '客服調整',
+        amount: 0,
+        transactionIdno: '',
+        transactionAt: daysAgo(220, '12:00:00'),
       },
       {
         invoiceNo: 'INIT-M0001',
         pointType: 'Initial',
         title: 'Initial points',
-        amount: 1345,
+        amount: 1162,
         transactionIdno: '',
-        transactionAt: '2024-01-01 00:00:00',
+        transactionAt: daysAgo(500, '00:00:00'),
       },
     ],
     pointBuckets: [
-      { expiredAt: '2024-12-31', totalAmount: 300 },
-      { expiredAt: '2025-12-31', totalAmount: 980 },
+      { expiredAt: monthEnd(0), totalAmount: 300 },
+      { expiredAt: monthEnd(12), totalAmount: 980 },
     ],
-    posSales: [
-      {
-        idno: 'T20240402-0012',
-        storeName: '台北忠孝店',
-        totalAmount: 356,
-        invoiceNo: 'AB12345678',
-        date: '2024-04-02 14:21:05',
-        machineNo: '02',
-        invoiceRandomNo: '4821',
-        carrierType: '手機載具',
-        carrierNumber: '/ABC1234',
-        vatNo: '',
-        pointUsedAmount: 0,
-        pointGeneratedAmount: 35,
-        posSaleItems: [
-          { productName: '國中數學講義 一上', quantity: 1, amount: 280 },
-          { productName: '中性筆 0.5 藍', quantity: '2', amount: '76' },
-        ],
-        posPayments: [{ name: '現金', amount: 356 }],
-      },
-      {
-        idno: 'T20240320-0003',
-        storeName: '台中公益店',
-        totalAmount: '1200',
-        invoiceNo: 'AB12345601',
-        date: '2024-03-20 10:02:44',
-        machineNo: '01',
-        invoiceRandomNo: '0917',
-        carrierType: '愛心碼',
-        carrierNumber: '8585',
-        vatNo: '24536806',
-        pointUsedAmount: 100,
-        pointGeneratedAmount: 110,
-        posSaleItems: [{ productName: '英文單字卡 2000', quantity: 3, amount: 1300 }],
-        posPayments: [
-          { name: '信用卡', amount: 1100 },
-          { name: '點數折抵', amount: '100' },
-        ],
-      },
-      {
-        idno: 'T20240315-0007',
-        storeName: '高雄文化店',
-        totalAmount: 450,
-        invoiceNo: 'AB12340007',
-        date: '2024-03-15 18:40:10',
-        machineNo: '03',
-        invoiceRandomNo: '3310',
-        carrierType: '',
-        carrierNumber: '',
-        vatNo: '',
-        pointUsedAmount: 0,
-        pointGeneratedAmount: 0,
-        posSaleItems: [{ productName: '水彩顏料 12 色', quantity: 1, amount: 450 }],
-        posPayments: [{ name: '行動支付', amount: 450 }],
-      },
-    ],
+    posSales: demoPurchases(),
     recoverable: { AB12340007: { idno: 'T20240315-0007', amount: 45, storeName: '高雄文化店' } },
   },
+  // A member with a large total and many buckets.
+  M1801: {
+    totalAmount: 52360,
+    pointItems: [
+      {
+        invoiceNo: 'MN12121212',
+        pointType: 'Purchase',
+        title: '台北忠孝店 消費回饋',
+        amount: 30,
+        transactionIdno: 'T1801-0001',
+        transactionAt: daysAgo(2, '12:00:00'),
+      },
+    ],
+    pointBuckets: [
+      { expiredAt: monthEnd(1), totalAmount: 12000 },
+      { expiredAt: monthEnd(6), totalAmount: 40360 },
+    ],
+    posSales: [],
+    recoverable: {},
+  },
 });
+
+// An invoice number the tills cannot look up: the recovery answers with a server error.
+const UNREACHABLE_INVOICE = 'ZZ00000000';
 
 const emptyPoints = (): MemberPoints => ({ totalAmount: 0, pointItems: [], pointBuckets: [], posSales: [], recoverable: {} });
 
@@ -152,11 +334,12 @@ export const points: Area = {
       });
     });
 
-    app.post<{ Body: { invoiceNo?: unknown; idno?: unknown } | null }>('/api/v1/app/points/makeuppoints', async (request) => {
+    app.post<{ Body: { invoiceNo?: unknown; idno?: unknown } | null }>('/api/v1/app/points/makeuppoints', async (request, reply) => {
       const member = pointsOf(ctx.memberIdOf(request));
       const invoiceNo = typeof request.body?.invoiceNo === 'string' ? request.body.invoiceNo.trim() : '';
       const idno = typeof request.body?.idno === 'string' ? request.body.idno.trim() : '';
       if (!invoiceNo || !idno) return ok({ success: false, message: '請輸入發票號碼與交易序號' });
+      if (invoiceNo === UNREACHABLE_INVOICE) return fail(reply, 502, 'invoice service unavailable');
       const purchase = member.recoverable[invoiceNo];
       if (!purchase || purchase.idno !== idno) {
         const known = member.posSales.some((sale) => sale.invoiceNo === invoiceNo && sale.idno === idno);
@@ -170,7 +353,7 @@ export const points: Area = {
         title: `${purchase.storeName} 補登點數`,
         amount: purchase.amount,
         transactionIdno: idno,
-        transactionAt: new Date().toISOString().slice(0, 19).replace('T', ' '),
+        transactionAt: nowText(),
       });
       const sale = member.posSales.find((entry) => entry.invoiceNo === invoiceNo);
       if (sale) sale.pointGeneratedAmount = purchase.amount;

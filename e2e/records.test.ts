@@ -1,0 +1,158 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { accountByMemberId } from '../dev/member-server/src/areas/members';
+import { signedInStorage, startHarness, type Harness } from './harness';
+
+// A member edits the member data, reads the points, asks for a point recovery and reads
+// the purchases. The member tab's rows are still to come, so the points and purchase
+// screens are opened through the app's own navigation object (see `openScreen`); the
+// member data screen opens from its promotion link.
+
+const shotDir = process.env.E2E_SHOT_DIR ?? join(__dirname, '../test-results');
+
+const shot = async (page: Page, name: string) => {
+  mkdirSync(shotDir, { recursive: true });
+  await page.screenshot({ path: join(shotDir, `records-${name}.png`) });
+};
+
+/**
+ * Opens a route with the navigation object that React Navigation hands the screen on top,
+ * found from a drawn element through React's own fiber links.
+ */
+const openScreen = async (page: Page, fromTestId: string, route: string) => {
+  await page.getByTestId(fromTestId).last().waitFor();
+  const opened = await page.evaluate(
+    ({ testId, name }) => {
+      const nodes = document.querySelectorAll(`[data-testid="${testId}"]`);
+      const node = nodes[nodes.length - 1] as unknown as Record<string, unknown> | undefined;
+      const key = node && Object.keys(node).find((entry) => entry.startsWith('__reactFiber$'));
+      type Fiber = { memoizedProps?: { navigation?: { navigate?: (route: string) => void } }; return?: Fiber };
+      let fiber = key ? (node[key] as Fiber) : undefined;
+      while (fiber) {
+        const navigate = fiber.memoizedProps?.navigation?.navigate;
+        if (navigate) {
+          navigate(name);
+          return true;
+        }
+        fiber = fiber.return;
+      }
+      return false;
+    },
+    { testId: fromTestId, name: route },
+  );
+  assert.ok(opened, `a navigation object above ${fromTestId}`);
+};
+
+const select = (page: Page, testId: string, label: string) =>
+  page.getByTestId(testId).last().locator('select').selectOption({ label });
+
+describe('member data, points and purchases in the browser', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => harness?.close());
+  beforeEach(() => harness.standIn.reset());
+
+  /** A signed-in page whose persisted member record is the stand-in's, as the home tab's load leaves it. */
+  const openSignedIn = async (path: string, memberId = 'M0001') => {
+    const token = harness.standIn.ctx.issueToken(memberId);
+    const record = accountByMemberId(harness.standIn.ctx, memberId)?.record;
+    assert.ok(record);
+    const persisted: Record<string, string> = { _persist: JSON.stringify({ version: 1, rehydrated: true }) };
+    for (const [field, value] of Object.entries({ ...record, birthdayFixed: record.birth !== '', fastRegister: false })) {
+      persisted[field] = JSON.stringify(value);
+    }
+    return harness.openApp(path, { ...signedInStorage(token), 'persist:member': JSON.stringify(persisted) });
+  };
+
+  test('the member changes county, district and street, saves, and finds them kept on reopening', async () => {
+    const page = await openSignedIn('/promotion/FRIEND01');
+    await page.getByTestId('memberDetail.submit').waitFor();
+    assert.equal(await page.getByTestId('memberDetail.name').inputValue(), '林柚子');
+    assert.equal(await page.getByTestId('memberDetail.referrerCode').inputValue(), 'FRIEND01');
+    await shot(page, 'member-detail');
+
+    await select(page, 'memberDetail.city', '新北市');
+    // The district belonged to the old county.
+    assert.equal(await page.getByTestId('memberDetail.district.text').textContent(), '鄉鎮市區');
+    await select(page, 'memberDetail.district', '板橋區');
+    await page.getByTestId('memberDetail.address').fill('文化路一段188號');
+    await page.getByTestId('memberDetail.copy').click();
+    await page.getByText('已複製').waitFor();
+    await page.getByText('確認', { exact: true }).last().click();
+
+    await page.getByTestId('pending.Home').waitFor();
+    const saved = accountByMemberId(harness.standIn.ctx, 'M0001')?.record;
+    assert.deepEqual([saved?.city, saved?.district, saved?.address, saved?.referrerCode], ['新北市', '板橋區', '文化路一段188號', 'FRIEND01']);
+
+    await openScreen(page, 'pending.Home', 'MemberDetail');
+    await page.getByTestId('memberDetail.submit').waitFor();
+    assert.equal(await page.getByTestId('memberDetail.city.text').textContent(), '新北市');
+    assert.equal(await page.getByTestId('memberDetail.district.text').textContent(), '板橋區');
+    assert.equal(await page.getByTestId('memberDetail.address').inputValue(), '文化路一段188號');
+    // A recorded referrer can no longer be changed.
+    assert.equal(await page.getByTestId('memberDetail.referrerCode').isEditable(), false);
+    await page.context().close();
+  });
+
+  test('the points show the total and the records; a recovery the server accepts adds its points', async () => {
+    const page = await openSignedIn('/');
+    await openScreen(page, 'pending.Home', 'BonusRecordList');
+    await page.getByTestId('bonus.total').getByText('1280').waitFor();
+    await page.getByText('台北忠孝店 消費回饋').waitFor();
+    assert.equal(await page.getByTestId('bonus.record.0.amount').textContent(), '+35');
+    assert.match((await page.getByTestId('bonus.expiry').textContent()) ?? '', /^\(\d{4}-\d{2}-\d{2} 到期點數：300點\)$/);
+    assert.ok(await page.getByText('初始點數').isVisible());
+    await shot(page, 'points');
+
+    await page.getByText('我要補點', { exact: true }).click();
+    const submit = page.getByTestId('recoverPoint.submit');
+    await submit.waitFor();
+    await page.getByPlaceholder('交易序號').fill('T0000');
+    assert.equal(await submit.getAttribute('aria-disabled'), 'true');
+    await page.getByPlaceholder('發票號碼').fill('AB00000000');
+    await submit.click();
+    await page.getByText('查無此筆交易').waitFor();
+    await shot(page, 'recover-popup');
+
+    await page.getByPlaceholder('交易序號').fill('T20240315-0007');
+    await page.getByPlaceholder('發票號碼').fill('AB12340007');
+    await submit.click();
+    await submit.waitFor({ state: 'detached' });
+    await page.getByTestId('bonus.total').getByText('1325').waitFor();
+    await page.getByText('高雄文化店 補登點數').waitFor();
+    await page.context().close();
+  });
+
+  test('a preset narrows the purchases; a purchase opens with its items', async () => {
+    const page = await openSignedIn('/');
+    await openScreen(page, 'pending.Home', 'TransactionRecordList');
+    await page.getByText('台北忠孝店').first().waitFor();
+    const rows = () => page.getByTestId(/^records\.row\.\d+$/).count();
+    // Three months back: the purchases of 3, 18 and 45 days ago.
+    assert.equal(await rows(), 3);
+    await shot(page, 'purchases');
+
+    await select(page, 'records.preset', '最近一個月');
+    await page.getByText('高雄文化店').waitFor({ state: 'detached' });
+    assert.equal(await rows(), 2);
+    await select(page, 'records.preset', '最近一年');
+    await page.getByText('台南西門店').waitFor();
+    // The purchase of 400 days ago stays out: only one year can be looked at.
+    assert.equal(await rows(), 6);
+    assert.equal(await page.getByText('桃園中壢店').count(), 0);
+
+    await page.getByText('台中公益店').click();
+    await page.getByTestId('recordDetail.screen').waitFor();
+    for (const text of ['英文單字卡 2000', '多益官方全真試題', '螢光筆 五色組', '信用卡', '受買人統編', '24536806', '愛心碼', '8585']) {
+      await page.getByText(text, { exact: true }).waitFor();
+    }
+    assert.ok(await page.getByText('$1200').first().isVisible());
+    await shot(page, 'purchase-detail');
+    await page.context().close();
+  });
+});
