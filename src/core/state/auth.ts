@@ -89,12 +89,15 @@ export const actions = {
   })),
   checkAccountExist: createAction(
     actionTypes.CHECK_ACCOUNT_EXIST,
-    (account: string, callback?: Callback<[boolean, boolean]>) => ({ payload: { account, callback } }),
+    // `onFailure` (optional) hears of a refusal or a failed request, after its toast.
+    (account: string, callback?: Callback<[boolean, boolean]>, onFailure?: Callback) => ({
+      payload: { account, callback, onFailure },
+    }),
   ),
   sendOneTimeCode: createAction(
     actionTypes.SEND_ONE_TIME_CODE,
-    (account: string, accountType: string | undefined, callback?: Callback) => ({
-      payload: { account, accountType, callback },
+    (account: string, accountType: string | undefined, callback?: Callback, onFailure?: Callback) => ({
+      payload: { account, accountType, callback, onFailure },
     }),
   ),
   verifyOneTimeCode: createAction(
@@ -104,7 +107,8 @@ export const actions = {
       accountType: string | undefined,
       oneTimeCode: string,
       callback?: Callback<[OneTimeCodeResult | undefined]>,
-    ) => ({ payload: { account, accountType, oneTimeCode, callback } }),
+      onFailure?: Callback,
+    ) => ({ payload: { account, accountType, oneTimeCode, callback, onFailure } }),
   ),
   setPasswordByCode: createAction(
     actionTypes.SET_PASSWORD_BY_CODE,
@@ -206,7 +210,7 @@ function* loginWorker(action: ActionOf<typeof actions.login>) {
 }
 
 function* checkAccountExistWorker(action: ActionOf<typeof actions.checkAccountExist>) {
-  const { account, callback } = action.payload;
+  const { account, callback, onFailure } = action.payload;
   try {
     yield* raiseOverlay();
     const answer: Answer<StatusAnswerBody<AccountExistResult>> = yield call(authApi.checkAccountExist, account);
@@ -216,16 +220,18 @@ function* checkAccountExistWorker(action: ActionOf<typeof actions.checkAccountEx
       yield* runCallback(callback, payload?.exist === true, payload?.isActive === true);
     } else {
       yield* toast(refusalText(result, CHECK_REFUSED));
+      yield* runCallback(onFailure);
     }
   } catch (failure) {
     yield* toast(failureText(failure));
+    yield* runCallback(onFailure);
   } finally {
     yield* lowerOverlay();
   }
 }
 
 function* sendOneTimeCodeWorker(action: ActionOf<typeof actions.sendOneTimeCode>) {
-  const { account, accountType, callback } = action.payload;
+  const { account, accountType, callback, onFailure } = action.payload;
   try {
     yield* raiseOverlay();
     let send: ((account: string) => Promise<Answer<StatusAnswerBody<unknown>>>) | undefined;
@@ -237,19 +243,21 @@ function* sendOneTimeCodeWorker(action: ActionOf<typeof actions.sendOneTimeCode>
       if (!isStatusSuccess(result)) {
         // No code went out: no stamp, no navigation.
         yield* toast(refusalText(result, SEND_CODE_REFUSED));
+        yield* runCallback(onFailure);
         return;
       }
     }
     yield* runCallback(callback);
   } catch (failure) {
     yield* toast(failureText(failure));
+    yield* runCallback(onFailure);
   } finally {
     yield* lowerOverlay();
   }
 }
 
 function* verifyOneTimeCodeWorker(action: ActionOf<typeof actions.verifyOneTimeCode>) {
-  const { account, accountType, oneTimeCode, callback } = action.payload;
+  const { account, accountType, oneTimeCode, callback, onFailure } = action.payload;
   try {
     yield* raiseOverlay();
     let verify: ((account: string, code: string) => Promise<Answer<StatusAnswerBody<OneTimeCodeResult>>>) | undefined;
@@ -270,6 +278,7 @@ function* verifyOneTimeCodeWorker(action: ActionOf<typeof actions.verifyOneTimeC
   } catch (failure) {
     const request = toRequestFailure(failure);
     yield* toast(serverMessageOf(request.response?.data) ?? request.message);
+    yield* runCallback(onFailure);
   } finally {
     yield* lowerOverlay();
   }
@@ -329,8 +338,8 @@ function* logoutWorker(action: ActionOf<typeof actions.logout>) {
   try {
     yield* runCallback(action.payload.callback);
     yield put(memberActions.resetMemmber());
-    // A password-change request must not outlive the member who typed it.
-    yield put(verificationActions.updateState({ password: undefined, newPassword: undefined }));
+    // A password-change or card request must not outlive the member who typed it.
+    yield put(verificationActions.updateState({ password: undefined, newPassword: undefined, cardNo: '', birth: '' }));
   } catch (failure) {
     yield* toast(failure instanceof Error ? failure.message : String(failure));
   }

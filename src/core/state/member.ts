@@ -1,7 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 import * as memberApi from '../api/memberApi';
-import { statusResultOf, type StatusAnswerBody } from '../api/authApi';
+import { refusalText, statusResultOf, type StatusAnswerBody } from '../api/authApi';
 import type { MemberDeletionBody, OneTimeMemberCardNo } from '../api/memberApi';
 import { isStatusSuccess, serverMessageOf, toRequestFailure, type Answer, type RequestFailure } from '../net/responses';
 import { logger } from '../utils/logger';
@@ -87,19 +87,19 @@ export const actions = {
   })),
   bindMemberCard: createAction(
     actionTypes.BIND_MEMBER_CARD,
-    (cardNo: string, birth: string, mobile: string, callback?: Callback<[boolean]>) => ({
+    (cardNo: string, birth: string, mobile: string, callback?: Callback<[boolean, string?]>) => ({
       payload: { cardNo, birth, mobile, callback },
     }),
   ),
-  bindEmail: createAction(actionTypes.BIND_EMAIL, (email: string, callback?: Callback<[boolean]>) => ({
+  bindEmail: createAction(actionTypes.BIND_EMAIL, (email: string, callback?: Callback<[boolean, string?]>) => ({
     payload: { email, callback },
   })),
-  bindMobile: createAction(actionTypes.BIND_MOBILE, (mobile: string, callback?: Callback<[boolean]>) => ({
+  bindMobile: createAction(actionTypes.BIND_MOBILE, (mobile: string, callback?: Callback<[boolean, string?]>) => ({
     payload: { mobile, callback },
   })),
   changePassword: createAction(
     actionTypes.CHANGE_PASSWORD,
-    (password: string | null | undefined, newPassword: string, callback?: Callback<[boolean]>) => ({
+    (password: string | null | undefined, newPassword: string, callback?: Callback<[boolean, string?]>) => ({
       payload: { password: password ?? null, newPassword, callback },
     }),
   ),
@@ -174,7 +174,8 @@ function* fetchMeWorker(action: ActionOf<typeof actions.fetchMe>) {
 /** What the screen's callback of a change receives in each outcome; absent means not called. */
 interface ChangeOutcome {
   success: Callback | undefined;
-  refused?: Callback;
+  /** Gets the server's reason, when it gave one. */
+  refused?: Callback<[string | undefined]>;
   failed?: (failure: RequestFailure) => void;
 }
 
@@ -187,10 +188,11 @@ function* runChange(send: () => Promise<Answer<StatusAnswerBody<unknown>>>, outc
   try {
     yield* raiseOverlay();
     const answer: Answer<StatusAnswerBody<unknown>> = yield call(send);
-    if (isStatusSuccess(statusResultOf(answer))) {
+    const result = statusResultOf(answer);
+    if (isStatusSuccess(result)) {
       yield put(actions.fetchMe(outcome.success));
     } else {
-      yield* runCallback(outcome.refused);
+      yield* runCallback(outcome.refused, refusalText(result, '') || undefined);
     }
   } catch (error) {
     const failure = toRequestFailure(error);
@@ -201,10 +203,10 @@ function* runChange(send: () => Promise<Answer<StatusAnswerBody<unknown>>>, outc
   }
 }
 
-/** Reports true after the reload, false on a refusal or a failure. */
-const reportsSuccess = (callback: Callback<[boolean]> | undefined): ChangeOutcome => ({
+/** Reports true after the reload, false on a refusal (with the server's reason) or a failure. */
+const reportsSuccess = (callback: Callback<[boolean, string?]> | undefined): ChangeOutcome => ({
   success: callback ? () => callback(true) : undefined,
-  refused: callback ? () => callback(false) : undefined,
+  refused: callback ? (reason) => callback(false, reason) : undefined,
   failed: callback ? () => callback(false) : undefined,
 });
 

@@ -438,7 +438,7 @@ describe('provider accounts', () => {
 });
 
 describe('logout', () => {
-  test('restores the starting state, calls back, resets the member and forgets typed passwords', async () => {
+  test('restores the starting state, calls back, resets the member and forgets typed passwords and card data', async () => {
     const handle = await restoredStore();
     signInDirectly(standIn.server, handle);
     handle.store.dispatch(actions.updateState({ loginError: 'x', privacyTermsRead: true, account: ACTIVE }));
@@ -456,8 +456,8 @@ describe('logout', () => {
     expect(state.member.code).toBeUndefined();
     expect(state.verification.password).toBeUndefined();
     expect(state.verification.newPassword).toBeUndefined();
-    // The rest of the request stays, as the binding screens expect.
-    expect(state.verification).toMatchObject({ type: 'PasswordChange', cardNo: '8800' });
+    // The card data goes with the passwords; the rest of the request stays.
+    expect(state.verification).toMatchObject({ type: 'PasswordChange', cardNo: '', birth: '' });
   });
 
   test('what survives a restart: token, flag and environment, the token only in secure storage', async () => {
