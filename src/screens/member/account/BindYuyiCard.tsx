@@ -141,7 +141,8 @@ const BindYuyiCard = () => {
             )}
           />
         </InputFrame>
-        <MemberFormStyles.HContainer>
+        {/* In a scrolling column the row takes its content's height. */}
+        <MemberFormStyles.HContainer style={{ flexGrow: 0, flexBasis: 'auto' }}>
           <InputFrame title="生日" style={{ flex: 1 }}>
             <Controller
               control={control}
