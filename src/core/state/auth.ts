@@ -94,12 +94,15 @@ export const actions = {
   })),
   checkAccountExist: createAction(
     actionTypes.CHECK_ACCOUNT_EXIST,
-    (account: string, callback?: Callback<[boolean, boolean]>) => ({ payload: { account, callback } }),
+    // `onFailure` (optional) hears of a refusal or a failed request, after its toast.
+    (account: string, callback?: Callback<[boolean, boolean]>, onFailure?: Callback) => ({
+      payload: { account, callback, onFailure },
+    }),
   ),
   sendOneTimeCode: createAction(
     actionTypes.SEND_ONE_TIME_CODE,
-    (account: string, accountType: string | undefined, callback?: Callback) => ({
-      payload: { account, accountType, callback },
+    (account: string, accountType: string | undefined, callback?: Callback, onFailure?: Callback) => ({
+      payload: { account, accountType, callback, onFailure },
     }),
   ),
   verifyOneTimeCode: createAction(
@@ -109,7 +112,8 @@ export const actions = {
       accountType: string | undefined,
       oneTimeCode: string,
       callback?: Callback<[OneTimeCodeResult | undefined]>,
-    ) => ({ payload: { account, accountType, oneTimeCode, callback } }),
+      onFailure?: Callback,
+    ) => ({ payload: { account, accountType, oneTimeCode, callback, onFailure } }),
   ),
   setPasswordByCode: createAction(
     actionTypes.SET_PASSWORD_BY_CODE,
@@ -209,7 +213,7 @@ function* loginWorker(action: ActionOf<typeof actions.login>) {
 }
 
 function* checkAccountExistWorker(action: ActionOf<typeof actions.checkAccountExist>) {
-  const { account, callback } = action.payload;
+  const { account, callback, onFailure } = action.payload;
   try {
     yield* raiseOverlay();
     const answer: Answer<StatusAnswerBody<AccountExistResult>> = yield call(authApi.checkAccountExist, account);
@@ -221,16 +225,18 @@ function* checkAccountExistWorker(action: ActionOf<typeof actions.checkAccountEx
       // An empty or unreadable answer must not read as "not registered": that would
       // send an existing member a code and the registration.
       yield* toast(refusalText(result, CHECK_REFUSED));
+      yield* runCallback(onFailure);
     }
   } catch (failure) {
     yield* toast(failureText(failure));
+    yield* runCallback(onFailure);
   } finally {
     yield* lowerOverlay();
   }
 }
 
 function* sendOneTimeCodeWorker(action: ActionOf<typeof actions.sendOneTimeCode>) {
-  const { account, accountType, callback } = action.payload;
+  const { account, accountType, callback, onFailure } = action.payload;
   try {
     yield* raiseOverlay();
     let send: ((account: string) => Promise<Answer<StatusAnswerBody<unknown>>>) | undefined;
@@ -242,19 +248,21 @@ function* sendOneTimeCodeWorker(action: ActionOf<typeof actions.sendOneTimeCode>
       if (!isStatusSuccess(result)) {
         // No code went out: no stamp, no navigation.
         yield* toast(refusalText(result, SEND_CODE_REFUSED));
+        yield* runCallback(onFailure);
         return;
       }
     }
     yield* runCallback(callback);
   } catch (failure) {
     yield* toast(failureText(failure));
+    yield* runCallback(onFailure);
   } finally {
     yield* lowerOverlay();
   }
 }
 
 function* verifyOneTimeCodeWorker(action: ActionOf<typeof actions.verifyOneTimeCode>) {
-  const { account, accountType, oneTimeCode, callback } = action.payload;
+  const { account, accountType, oneTimeCode, callback, onFailure } = action.payload;
   try {
     yield* raiseOverlay();
     let verify: ((account: string, code: string) => Promise<Answer<StatusAnswerBody<OneTimeCodeResult>>>) | undefined;
@@ -275,6 +283,7 @@ function* verifyOneTimeCodeWorker(action: ActionOf<typeof actions.verifyOneTimeC
   } catch (failure) {
     const request = toRequestFailure(failure);
     yield* toast(serverMessageOf(request.response?.data) ?? request.message);
+    yield* runCallback(onFailure);
   } finally {
     yield* lowerOverlay();
   }

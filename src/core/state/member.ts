@@ -1,7 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { call, put, takeEvery, takeLatest } from 'redux-saga/effects';
 import * as memberApi from '../api/memberApi';
-import { statusResultOf, type StatusAnswerBody } from '../api/authApi';
+import { refusalText, statusResultOf, type StatusAnswerBody } from '../api/authApi';
 import type { MemberData, MemberDeletionBody, MemberInfo, OneTimeMemberCardNo } from '../api/memberApi';
 import {
   isStatusSuccess,
@@ -70,19 +70,19 @@ export const actions = {
   })),
   bindMemberCard: createAction(
     actionTypes.BIND_MEMBER_CARD,
-    (cardNo: string, birth: string | null, mobile: string, callback?: Callback<[boolean]>) => ({
+    (cardNo: string, birth: string | null, mobile: string, callback?: Callback<[boolean, string?]>) => ({
       payload: { cardNo, birth, mobile, callback },
     }),
   ),
-  bindEmail: createAction(actionTypes.BIND_EMAIL, (email: string, callback?: Callback<[boolean]>) => ({
+  bindEmail: createAction(actionTypes.BIND_EMAIL, (email: string, callback?: Callback<[boolean, string?]>) => ({
     payload: { email, callback },
   })),
-  bindMobile: createAction(actionTypes.BIND_MOBILE, (mobile: string, callback?: Callback<[boolean]>) => ({
+  bindMobile: createAction(actionTypes.BIND_MOBILE, (mobile: string, callback?: Callback<[boolean, string?]>) => ({
     payload: { mobile, callback },
   })),
   changePassword: createAction(
     actionTypes.CHANGE_PASSWORD,
-    (password: string | null | undefined, newPassword: string, callback?: Callback<[boolean]>) => ({
+    (password: string | null | undefined, newPassword: string, callback?: Callback<[boolean, string?]>) => ({
       payload: { password: password ?? null, newPassword, callback },
     }),
   ),
@@ -138,7 +138,8 @@ function* fetchMeWorker(action: ActionOf<typeof actions.fetchMe>) {
 /** What the screen's callback of a change receives in each outcome; absent means not called. */
 interface ChangeOutcome {
   success: Callback | undefined;
-  refused?: Callback;
+  /** Gets the server's reason, when it gave one. */
+  refused?: Callback<[string | undefined]>;
   failed?: (failure: RequestFailure) => void;
 }
 
@@ -151,10 +152,11 @@ function* runChange(send: () => Promise<Answer<StatusAnswerBody<unknown>>>, outc
   try {
     yield* raiseOverlay();
     const answer: Answer<StatusAnswerBody<unknown>> = yield* callAsMember(send);
+    const result = statusResultOf(answer);
     if (isStatusWriteSuccess(answer)) {
       yield put(actions.fetchMe(outcome.success));
     } else {
-      yield* runCallback(outcome.refused);
+      yield* runCallback(outcome.refused, refusalText(result, '') || undefined);
     }
   } catch (error) {
     if (isSessionEnded(error)) return;
@@ -166,10 +168,10 @@ function* runChange(send: () => Promise<Answer<StatusAnswerBody<unknown>>>, outc
   }
 }
 
-/** Reports true after the reload, false on a refusal or a failure. */
-const reportsSuccess = (callback: Callback<[boolean]> | undefined): ChangeOutcome => ({
+/** Reports true after the reload, false on a refusal (with the server's reason) or a failure. */
+const reportsSuccess = (callback: Callback<[boolean, string?]> | undefined): ChangeOutcome => ({
   success: callback ? () => callback(true) : undefined,
-  refused: callback ? () => callback(false) : undefined,
+  refused: callback ? (reason) => callback(false, reason) : undefined,
   failed: callback ? () => callback(false) : undefined,
 });
 

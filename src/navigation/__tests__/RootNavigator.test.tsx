@@ -202,11 +202,11 @@ describe('modal stacks', () => {
     act(() => {
       rootNavigationRef.navigate('YuyiCardNavigator', { screen: 'BindInvoiceCarrier' });
     });
-    await screen.findByTestId('pending.BindInvoiceCarrier');
-    // The header carries the screen's title too, not the route name.
-    expect(screen.getAllByText('發票載具設定')).toHaveLength(2);
+    await screen.findByTestId('bindInvoiceCarrier.screen');
+    // The header carries the screen's title, not the route name.
+    expect(screen.getAllByText('發票載具設定')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('header.back'));
-    await waitFor(() => expect(screen.queryByTestId('pending.BindInvoiceCarrier')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('bindInvoiceCarrier.screen')).toBeNull());
     expect(rootRoutes()).toEqual(['MainNavigator', 'YuyiCardNavigator']);
     expect(mainRoutes()).toEqual(['BottomTabNavigator']);
   });

@@ -10,6 +10,7 @@ import {
   findAccount,
   type MemberAccount,
 } from './members';
+import { recordVerification } from './verifications';
 
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
 export const PASSWORD_CODE_LIFETIME_MS = 30 * 60 * 1000;
@@ -50,6 +51,7 @@ const verifyCode = (ctx: AreaContext, channel: Channel, account: string, code: s
   book.codes.delete(key);
   const owner = accountForVerifiedCode(ctx, channel, account);
   if (owner.state === 'inactive') return refuse('此帳號已被關閉');
+  recordVerification(ctx, channel, account);
   const passwordCode = randomBytes(16).toString('hex');
   book.passwordCodes.set(passwordCode, { uID: owner.uID, expiresAt: Date.now() + PASSWORD_CODE_LIFETIME_MS });
   return okStatus({ uID: owner.uID, passwordCode });

@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Area, AreaContext } from '../context';
 import { fail, okStatus } from '../context';
+import { takeVerification } from './verifications';
 
 /** The member record as the server answers it on members/me. */
 export interface MemberRecord {
@@ -254,11 +255,41 @@ const seedDirectory = (): Directory => {
     holdings: { hasPoints: false, hasClaimedCoupons: false },
     record: { ...blankRecord('M1803', 1803), mobile: '0918000003', remark: '' },
   };
+  // Account changes: one without an e-mail address, one from a provider sign-in
+  // without a mobile number or password, one with a card still to bind.
+  const withoutEmail: MemberAccount = {
+    memberId: 'M0101',
+    uID: 'U0101',
+    state: 'active',
+    password: 'Cc123456',
+    providers: [],
+    holdings: { hasPoints: false, hasClaimedCoupons: false },
+    record: { ...blankRecord('M0101', 101), name: '王小信', mobile: '0955500001', birth: '1985/03/03', remark: '' },
+  };
+  const providerOnly: MemberAccount = {
+    memberId: 'M0102',
+    uID: 'U0102',
+    state: 'active',
+    password: null,
+    providers: [{ uid: 'apple-member-uid', typeSOM: 'Apple' }],
+    holdings: { hasPoints: false, hasClaimedCoupons: false },
+    record: { ...blankRecord('M0102', 102), name: '蘋果會員', email: 'apple.member@example.com', remark: null, fastRegister: true },
+  };
+  const cardToBind: MemberAccount = {
+    memberId: 'M0103',
+    uID: 'U0103',
+    state: 'active',
+    password: 'Dd123456',
+    providers: [],
+    holdings: { hasPoints: false, hasClaimedCoupons: false },
+    record: { ...blankRecord('M0103', 103), name: '張卡友', mobile: '0955500003', email: 'card.friend@example.com', remark: '' },
+  };
   return {
-    accounts: [active, inactive, second, emptyHanded, usedCoupon, ...reminders, withReferrer, partial, empty],
+    accounts: [active, inactive, second, emptyHanded, usedCoupon, ...reminders, withReferrer, partial, empty, withoutEmail, providerOnly, cardToBind],
     cards: [
       { cardNo: '8800000000001', birth: '1990-05-12' },
       { cardNo: '8800000000002', birth: '2000-01-01' },
+      { cardNo: '8800000000003', birth: '1995-08-20' },
     ],
     nextNumber: 4,
     cardNumbers: new Map(),
@@ -340,6 +371,9 @@ const textOf = (value: unknown): string | undefined => (typeof value === 'string
 
 const refuse = (message: string) => okStatus(null, 1, message);
 
+const NOT_VERIFIED = '請先完成身份驗證';
+const HELD = '此帳號已存在';
+
 /** "YYYY-MM-DD" (or "YYYY/MM/DD") as the server keeps it: "YYYY/MM/DD"; null and "" clear it. */
 const normaliseBirth = (value: unknown): string | undefined => {
   if (value === null || value === '') return '';
@@ -420,6 +454,13 @@ export const members: Area = {
         const mobile = textOf(request.body?.mobile) ?? '';
         const record = account.record;
         if (record.mobile !== '' && mobile !== record.mobile) return refuse('手機號碼與會員資料不符');
+        if (record.mobile === '') {
+          const holder = findAccount(ctx, mobile);
+          if (!MOBILE_PATTERN.test(mobile)) return refuse('手機號碼格式錯誤');
+          if (holder && holder !== account) return refuse(HELD);
+        }
+        // A card binding from the app follows a code to that number (the card form's own road).
+        if (cardNo !== '' && !takeVerification(ctx, 'mobile', mobile)) return refuse(NOT_VERIFIED);
         if (cardNo === '') {
           // The member accepted the member rights without a physical card.
           record.bindCardStatus = record.bindCardStatus ?? 'agreed';
@@ -432,6 +473,13 @@ export const members: Area = {
         if (owner && owner !== account) return refuse('此卡號已被綁定');
         if (!owner) record.boundMembers = [...record.boundMembers, { cardNo }];
         record.bindCardStatus = 'bound';
+        // The verified number of a member who had none becomes the member's.
+        if (record.mobile === '') {
+          directoryOf(ctx).accounts = directoryOf(ctx).accounts.filter(
+            (other) => !(other.state === 'pending' && other.record.mobile === mobile),
+          );
+          record.mobile = mobile;
+        }
         return okStatus(null);
       },
     );
@@ -446,6 +494,7 @@ export const members: Area = {
         if (!pattern.test(value)) return refuse(badFormat);
         const holder = findAccount(ctx, value);
         if (holder && holder !== account) return refuse(taken);
+        if (!takeVerification(ctx, field, value)) return refuse(NOT_VERIFIED);
         const directory = directoryOf(ctx);
         // A contact verified for the binding left a pending registration behind.
         directory.accounts = directory.accounts.filter((other) => !(other.state === 'pending' && other.record[field] === value));
@@ -453,8 +502,8 @@ export const members: Area = {
         return okStatus(null);
       };
 
-    app.post('/api/v1/app/members/bindEmail', bindContact('email', EMAIL_PATTERN, '電子信箱格式錯誤', '此電子信箱已被使用'));
-    app.post('/api/v1/app/members/bindMobile', bindContact('mobile', MOBILE_PATTERN, '手機號碼格式錯誤', '此手機號碼已被使用'));
+    app.post('/api/v1/app/members/bindEmail', bindContact('email', EMAIL_PATTERN, '電子信箱格式錯誤', HELD));
+    app.post('/api/v1/app/members/bindMobile', bindContact('mobile', MOBILE_PATTERN, '手機號碼格式錯誤', HELD));
 
     app.post<{ Body: { password?: unknown; newPassword?: unknown } }>(
       '/api/v1/app/members/changePassword',
@@ -465,6 +514,10 @@ export const members: Area = {
         if (newPassword.length < 8 || newPassword.length > 16) return refuse('密碼長度須介於8-16字之間');
         const current = request.body?.password ?? null;
         if (account.password !== null && current !== account.password) return refuse('舊密碼錯誤');
+        // The code goes to the member's mobile number, or to the e-mail address without one.
+        const { mobile, email } = account.record;
+        const verified = mobile !== '' ? takeVerification(ctx, 'mobile', mobile) : takeVerification(ctx, 'email', email);
+        if (!verified) return refuse(NOT_VERIFIED);
         account.password = newPassword;
         account.record.remark = account.record.remark ?? '';
         return okStatus(null);

@@ -186,17 +186,31 @@ describe('changes', () => {
     expect(member(handle).referrerCode).toBeNull();
   });
 
+  /** A code sent to the contact and checked, as the code screen does before a change. */
+  const verifyContact = async (handle: StoreHandle, channel: 'mobile' | 'email', account: string) => {
+    const verified = recorder<[unknown]>();
+    handle.store.dispatch(
+      authActions.sendOneTimeCode(account, channel, () =>
+        handle.store.dispatch(authActions.verifyOneTimeCode(account, channel, TEST_CODE, verified.fn)),
+      ),
+    );
+    await waitUntil(handle, () => verified.calls.length === 1);
+  };
+
   test.each([
-    ['e-mail', (cb: (ok: boolean) => void) => actions.bindEmail('new@example.com', cb), { email: 'new@example.com' }],
-    ['mobile', (cb: (ok: boolean) => void) => actions.bindMobile('0955555555', cb), { mobile: '0955555555' }],
-    ['password', (cb: (ok: boolean) => void) => actions.changePassword('Aa123456', 'NewPass99', cb), {}],
+    ['e-mail', 'email', 'new@example.com', (cb: (ok: boolean) => void) => actions.bindEmail('new@example.com', cb), { email: 'new@example.com' }],
+    ['mobile', 'mobile', '0955555555', (cb: (ok: boolean) => void) => actions.bindMobile('0955555555', cb), { mobile: '0955555555' }],
+    ['password', 'mobile', '0912345678', (cb: (ok: boolean) => void) => actions.changePassword('Aa123456', 'NewPass99', cb), {}],
     [
       'loyalty card',
+      'mobile',
+      '0912345678',
       (cb: (ok: boolean) => void) => actions.bindMemberCard('8800000000002', '2000-01-01', '0912345678', cb),
       { boundMembers: [{ cardNo: '8800000000001' }, { cardNo: '8800000000002' }] },
     ],
-  ])('%s change: true after the reload', async (_case, action, expected) => {
+  ] as const)('%s change: true after the reload', async (_case, channel, contact, action, expected) => {
     const handle = await signedInWithRecord();
+    await verifyContact(handle, channel, contact);
     let stateAtCallback: ReturnType<typeof member> | undefined;
     const done = recorder<Boolback>();
     handle.store.dispatch(
@@ -209,6 +223,30 @@ describe('changes', () => {
     expect(done.calls[0]).toEqual([true]);
     expect(stateAtCallback).toMatchObject(expected);
     expect(handle.store.getState().system.loading).toBe(false);
+  });
+
+  test.each([
+    ['e-mail', (cb: (ok: boolean, reason?: string) => void) => actions.bindEmail('new@example.com', cb)],
+    ['mobile', (cb: (ok: boolean, reason?: string) => void) => actions.bindMobile('0955555555', cb)],
+    ['password', (cb: (ok: boolean, reason?: string) => void) => actions.changePassword('Aa123456', 'NewPass99', cb)],
+    ['loyalty card', (cb: (ok: boolean, reason?: string) => void) => actions.bindMemberCard('8800000000002', '2000-01-01', '0912345678', cb)],
+  ])('%s change without a checked code is refused with the reason, and one code makes one change', async (_case, action) => {
+    const handle = await signedInWithRecord();
+    const refused = recorder<[boolean, string?]>();
+    handle.store.dispatch(action(refused.fn));
+    await waitUntil(handle, () => refused.calls.length === 1);
+    expect(refused.calls[0]).toEqual([false, '請先完成身份驗證']);
+  });
+
+  test('a checked code is spent by its change', async () => {
+    const handle = await signedInWithRecord();
+    await verifyContact(handle, 'email', 'new@example.com');
+    const outcomes = recorder<[boolean, string?]>();
+    handle.store.dispatch(actions.bindEmail('new@example.com', outcomes.fn));
+    await waitUntil(handle, () => outcomes.calls.length === 1);
+    handle.store.dispatch(actions.bindEmail('new@example.com', outcomes.fn));
+    await waitUntil(handle, () => outcomes.calls.length === 2);
+    expect(outcomes.calls).toEqual([[true], [false, '請先完成身份驗證']]);
   });
 
   test.each([

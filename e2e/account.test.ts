@@ -1,0 +1,202 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { accountByMemberId } from '../dev/member-server/src/areas/members';
+import { screenshotDir, signedInStorage, startHarness, TEST_CODE, type Harness } from './harness';
+
+// A member changes account details in the browser build, clicking on the screens' own texts.
+// Screens beneath the top one stay in the page, so look-ups take the last match.
+
+const shotDir = process.env.E2E_SHOT_DIR ?? screenshotDir;
+
+const shot = async (page: Page, name: string) => {
+  mkdirSync(shotDir, { recursive: true });
+  await page.screenshot({ path: join(shotDir, `account-${name}.png`) });
+};
+
+/**
+ * Opens a route from the screen drawn under `fromTestId`. The member tab's rows that
+ * lead to these screens are not in this build yet, so the test asks that screen's own
+ * navigation prop (found through React's fiber of its element) to open the route.
+ */
+const openRoute = async (page: Page, fromTestId: string, route: string) => {
+  await page.getByTestId(fromTestId).last().waitFor({ state: 'attached' });
+  await page.evaluate(
+    ({ testId, name }) => {
+      const nodes = document.querySelectorAll(`[data-testid="${testId}"]`);
+      const node = nodes[nodes.length - 1] as unknown as Record<string, unknown>;
+      const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
+      type Fiber = { memoizedProps?: { navigation?: { navigate(route: string): void } }; return?: Fiber };
+      for (let fiber = key ? (node[key] as Fiber) : undefined; fiber; fiber = fiber.return) {
+        const navigation = fiber.memoizedProps?.navigation;
+        if (navigation && typeof navigation.navigate === 'function') {
+          navigation.navigate(name);
+          return;
+        }
+      }
+      throw new Error(`no navigation above ${testId}`);
+    },
+    { testId: fromTestId, name: route },
+  );
+};
+
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).last().waitFor();
+
+const enterCode = async (page: Page, code: string) => {
+  await page.getByText('已傳送驗證碼').last().waitFor();
+  await page.getByPlaceholder('輸入驗證碼').last().fill(code);
+  await page.getByTestId('verificationCode.submit').last().click();
+};
+
+const tabs = (page: Page) => page.getByTestId('pending.Home').last().waitFor({ state: 'visible', timeout: 15000 });
+
+describe('account changes in the browser', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => harness?.close());
+  beforeEach(() => harness.standIn.reset());
+
+  // The tabs that load the member record are not in this build yet: the record comes
+  // as the app keeps it from an earlier run (the member slice is persisted whole).
+  const memberStorage = (memberId: string): Record<string, string> => {
+    const { record: kept } = record(memberId);
+    const slice = { ...kept, birthdayFixed: kept.birth !== '', _persist: { version: 1, rehydrated: true } };
+    const fields = Object.fromEntries(Object.entries(slice).map(([field, value]) => [field, JSON.stringify(value)]));
+    return { 'persist:member': JSON.stringify(fields) };
+  };
+  const signedIn = (memberId: string) =>
+    harness.openApp('/', { ...signedInStorage(harness.standIn.ctx.issueToken(memberId)), ...memberStorage(memberId) });
+  const record = (memberId: string) => accountByMemberId(harness.standIn.ctx, memberId)!;
+
+  test('binding an e-mail address by its code; a wrong code first stays with "驗證碼錯誤"', async () => {
+    const page = await signedIn('M0101');
+    await openRoute(page, 'pending.Home', 'BindEmail');
+    await page.getByText('電子信箱綁定').last().waitFor();
+    await page.getByPlaceholder('請輸入電子信箱').last().fill('wang@example');
+    await page.getByText('Email格式錯誤').last().waitFor();
+    await page.getByPlaceholder('請輸入電子信箱').last().fill('wang.xin@example.com');
+    await shot(page, 'bind-email');
+    await page.getByText('確認變更').last().click();
+
+    await page.getByText('您的Email wang.xin@example.com').last().waitFor();
+    await page.getByText(/^0[23]:[0-5]\d$/).last().waitFor();
+    await page.getByPlaceholder('輸入驗證碼').last().fill('000000');
+    await shot(page, 'verification-code');
+    await page.getByTestId('verificationCode.submit').last().click();
+    await toast(page, '驗證碼錯誤');
+    assert.ok(await page.getByText('已傳送驗證碼').last().isVisible(), 'the code screen stays');
+    assert.equal(record('M0101').record.email, '');
+
+    await enterCode(page, TEST_CODE);
+    await toast(page, '電子信箱綁定成功');
+    await tabs(page);
+    assert.equal(record('M0101').record.email, 'wang.xin@example.com');
+
+    // Bound now: the screen only shows it.
+    await openRoute(page, 'pending.Home', 'BindEmail');
+    await page.getByText(/如欲更換電子信箱/).last().waitFor();
+    assert.equal(await page.getByTestId('bindEmail.held').last().inputValue(), 'wang.xin@example.com');
+    await shot(page, 'bind-email-held');
+    await page.context().close();
+  });
+
+  test('changing the password by code, then signing out and in with the new one', async () => {
+    const page = await signedIn('M0101');
+    await openRoute(page, 'pending.Home', 'ChangePassword');
+    await page.getByPlaceholder('請輸入原始密碼').last().fill('Cc123456');
+    await page.getByPlaceholder('請輸入新密碼').last().fill('Short1');
+    await page.getByText('密碼長度須介於8-16字之間').last().waitFor();
+    await page.getByPlaceholder('請輸入新密碼').last().fill('Yuzu13579');
+    await page.getByPlaceholder('再次輸入新密碼').last().fill('Yuzu1357');
+    await page.getByText('與密碼不相符').last().waitFor();
+    await page.getByPlaceholder('再次輸入新密碼').last().fill('Yuzu13579');
+    await shot(page, 'change-password');
+    await page.getByText('確認變更').last().click();
+
+    await page.getByText('您的手機號碼 0955***001').last().waitFor();
+    await enterCode(page, TEST_CODE);
+    await toast(page, '更改密碼成功');
+    await tabs(page);
+    assert.equal(record('M0101').password, 'Yuzu13579');
+
+    // No sign-out control in this build yet: the server ends the session, and the
+    // next member request brings the app's own sign-out alert.
+    for (const [token, owner] of harness.standIn.ctx.tokens) if (owner === 'M0101') harness.standIn.ctx.tokens.delete(token);
+    await openRoute(page, 'pending.Home', 'BindInvoiceCarrier');
+    await page.getByPlaceholder('請輸入載具號碼').last().fill('/ABC+123');
+    await page.getByText('確認', { exact: true }).last().click();
+    await page.getByText('登入失效，請重新登入').last().waitFor();
+    await page.getByText('OK', { exact: true }).last().click();
+
+    await page.getByText('登入 / 註冊').last().waitFor({ timeout: 15000 });
+    await page.getByPlaceholder('請輸入手機號碼').last().fill('0955500001');
+    await page.getByText('下一步', { exact: true }).last().click();
+    await page.getByPlaceholder('輸入密碼').last().fill('Cc123456');
+    await page.getByText('登入', { exact: true }).last().click();
+    await page.getByText('帳號或密碼錯誤').last().waitFor();
+    await page.getByPlaceholder('輸入密碼').last().fill('Yuzu13579');
+    await page.getByText('登入', { exact: true }).last().click();
+    await page.getByTestId('header.barcode').waitFor({ timeout: 15000 });
+    await page.context().close();
+  });
+
+  test('a carrier typed in lower case is shown and saved in capitals, from the member card', async () => {
+    const page = await signedIn('M0101');
+    await page.getByTestId('header.barcode').click();
+    await openRoute(page, 'pending.YuyiCardBarCode', 'BindInvoiceCarrier');
+    const field = page.getByPlaceholder('請輸入載具號碼').last();
+    assert.equal(await field.inputValue(), '/');
+    await field.fill('/xyz+12');
+    await page.getByText('載具格式錯誤').last().waitFor();
+    await field.fill('/xyz+123');
+    assert.equal(await field.inputValue(), '/XYZ+123');
+    await shot(page, 'invoice-carrier');
+    await page.getByText('確認', { exact: true }).last().click();
+
+    // Back on the card, whose stack stays open.
+    await page.getByTestId('bindInvoiceCarrier.screen').waitFor({ state: 'detached' });
+    await page.getByTestId('pending.YuyiCardBarCode').last().waitFor();
+    assert.equal(record('M0101').record.carrier, '/XYZ+123');
+    await openRoute(page, 'pending.YuyiCardBarCode', 'BindInvoiceCarrier');
+    assert.equal(await page.getByPlaceholder('請輸入載具號碼').last().inputValue(), '/XYZ+123');
+    await page.context().close();
+  });
+
+  test('the other forms as a member sees them', async () => {
+    const provider = await signedIn('M0102');
+    await openRoute(provider, 'pending.Home', 'BindCellphone');
+    await provider.getByPlaceholder('請輸入手機號碼').last().fill('09555');
+    await provider.getByText('手機號碼格式錯誤').last().waitFor();
+    await shot(provider, 'bind-cellphone');
+    await openRoute(provider, 'pending.Home', 'ChangePassword');
+    await provider.getByPlaceholder('請輸入新密碼').last().waitFor();
+    assert.equal(await provider.getByPlaceholder('請輸入原始密碼').count(), 0);
+    await shot(provider, 'change-password-fast-register');
+    await provider.context().close();
+
+    const cardless = await signedIn('M0103');
+    await openRoute(cardless, 'pending.Home', 'BindYuyiCard');
+    await cardless.getByPlaceholder('請輸入柚意卡卡號').last().fill('8800000000003');
+    await cardless.getByTestId('bindYuyiCard.birth').last().click();
+    await cardless.getByText('選擇生日').last().waitFor();
+    await shot(cardless, 'bind-card-birthday');
+    await cardless.locator('input[type="date"]').last().fill('1995-08-20');
+    await cardless.getByText('確認', { exact: true }).last().click();
+    await cardless.getByText('1995/08/20').last().waitFor();
+    await cardless.getByText('選擇生日').waitFor({ state: 'detached' });
+    await shot(cardless, 'bind-card');
+    await cardless.getByText('下一步', { exact: true }).last().click();
+    await enterCode(cardless, TEST_CODE);
+    await toast(cardless, '柚意卡綁定成功');
+    await tabs(cardless);
+    assert.deepEqual(record('M0103').record.boundMembers, [{ cardNo: '8800000000003' }]);
+    await openRoute(cardless, 'pending.Home', 'BindYuyiCard');
+    await cardless.getByText('已綁定', { exact: true }).last().waitFor();
+    await shot(cardless, 'bind-card-bound');
+    await cardless.context().close();
+  });
+});
