@@ -50,7 +50,7 @@ const enterCode = async (page: Page, code: string) => {
   await page.getByTestId('verificationCode.submit').last().click();
 };
 
-const tabs = (page: Page) => page.getByTestId('pending.Home').last().waitFor({ state: 'visible', timeout: 15000 });
+const tabs = (page: Page) => page.getByTestId('home.screen').last().waitFor({ state: 'visible', timeout: 15000 });
 
 describe('account changes in the browser', () => {
   let harness: Harness;
@@ -74,7 +74,7 @@ describe('account changes in the browser', () => {
 
   test('binding an e-mail address by its code; a wrong code first stays with "驗證碼錯誤"', async () => {
     const page = await signedIn('M0101');
-    await openRoute(page, 'pending.Home', 'BindEmail');
+    await openRoute(page, 'home.screen', 'BindEmail');
     await page.getByText('電子信箱綁定').last().waitFor();
     await page.getByPlaceholder('請輸入電子信箱').last().fill('wang@example');
     await page.getByText('Email格式錯誤').last().waitFor();
@@ -97,7 +97,7 @@ describe('account changes in the browser', () => {
     assert.equal(record('M0101').record.email, 'wang.xin@example.com');
 
     // Bound now: the screen only shows it.
-    await openRoute(page, 'pending.Home', 'BindEmail');
+    await openRoute(page, 'home.screen', 'BindEmail');
     await page.getByText(/如欲更換電子信箱/).last().waitFor();
     assert.equal(await page.getByTestId('bindEmail.held').last().inputValue(), 'wang.xin@example.com');
     await shot(page, 'bind-email-held');
@@ -106,7 +106,7 @@ describe('account changes in the browser', () => {
 
   test('changing the password by code, then signing out and in with the new one', async () => {
     const page = await signedIn('M0101');
-    await openRoute(page, 'pending.Home', 'ChangePassword');
+    await openRoute(page, 'home.screen', 'ChangePassword');
     await page.getByPlaceholder('請輸入原始密碼').last().fill('Cc123456');
     await page.getByPlaceholder('請輸入新密碼').last().fill('Short1');
     await page.getByText('密碼長度須介於8-16字之間').last().waitFor();
@@ -126,7 +126,7 @@ describe('account changes in the browser', () => {
     // No sign-out control in this build yet: the server ends the session, and the
     // next member request brings the app's own sign-out alert.
     for (const [token, owner] of harness.standIn.ctx.tokens) if (owner === 'M0101') harness.standIn.ctx.tokens.delete(token);
-    await openRoute(page, 'pending.Home', 'BindInvoiceCarrier');
+    await openRoute(page, 'home.screen', 'BindInvoiceCarrier');
     await page.getByPlaceholder('請輸入載具號碼').last().fill('/ABC+123');
     await page.getByText('確認', { exact: true }).last().click();
     await page.getByText('登入失效，請重新登入').last().waitFor();
@@ -168,18 +168,18 @@ describe('account changes in the browser', () => {
 
   test('the other forms as a member sees them', async () => {
     const provider = await signedIn('M0102');
-    await openRoute(provider, 'pending.Home', 'BindCellphone');
+    await openRoute(provider, 'home.screen', 'BindCellphone');
     await provider.getByPlaceholder('請輸入手機號碼').last().fill('09555');
     await provider.getByText('手機號碼格式錯誤').last().waitFor();
     await shot(provider, 'bind-cellphone');
-    await openRoute(provider, 'pending.Home', 'ChangePassword');
+    await openRoute(provider, 'home.screen', 'ChangePassword');
     await provider.getByPlaceholder('請輸入新密碼').last().waitFor();
     assert.equal(await provider.getByPlaceholder('請輸入原始密碼').count(), 0);
     await shot(provider, 'change-password-fast-register');
     await provider.context().close();
 
     const cardless = await signedIn('M0103');
-    await openRoute(cardless, 'pending.Home', 'BindYuyiCard');
+    await openRoute(cardless, 'home.screen', 'BindYuyiCard');
     await cardless.getByPlaceholder('請輸入柚意卡卡號').last().fill('8800000000003');
     await cardless.getByTestId('bindYuyiCard.birth').last().click();
     await cardless.getByText('選擇生日').last().waitFor();
@@ -194,7 +194,7 @@ describe('account changes in the browser', () => {
     await toast(cardless, '柚意卡綁定成功');
     await tabs(cardless);
     assert.deepEqual(record('M0103').record.boundMembers, [{ cardNo: '8800000000003' }]);
-    await openRoute(cardless, 'pending.Home', 'BindYuyiCard');
+    await openRoute(cardless, 'home.screen', 'BindYuyiCard');
     await cardless.getByText('已綁定', { exact: true }).last().waitFor();
     await shot(cardless, 'bind-card-bound');
     await cardless.context().close();

@@ -85,11 +85,11 @@ describe('member data, points and purchases in the browser', () => {
     await page.getByText('已複製').waitFor();
     await page.getByText('確認', { exact: true }).last().click();
 
-    await page.getByTestId('pending.Home').waitFor();
+    await page.getByTestId('home.screen').waitFor();
     const saved = accountByMemberId(harness.standIn.ctx, 'M0001')?.record;
     assert.deepEqual([saved?.city, saved?.district, saved?.address, saved?.referrerCode], ['新北市', '板橋區', '文化路一段188號', 'FRIEND01']);
 
-    await openScreen(page, 'pending.Home', 'MemberDetail');
+    await openScreen(page, 'home.screen', 'MemberDetail');
     await page.getByTestId('memberDetail.submit').waitFor();
     assert.equal(await page.getByTestId('memberDetail.city.text').textContent(), '新北市');
     assert.equal(await page.getByTestId('memberDetail.district.text').textContent(), '板橋區');
@@ -101,7 +101,7 @@ describe('member data, points and purchases in the browser', () => {
 
   test('the points show the total and the records; a recovery the server accepts adds its points', async () => {
     const page = await openSignedIn('/');
-    await openScreen(page, 'pending.Home', 'BonusRecordList');
+    await openScreen(page, 'home.screen', 'BonusRecordList');
     await page.getByTestId('bonus.total').getByText('1280').waitFor();
     await page.getByText('台北忠孝店 消費回饋').waitFor();
     assert.equal(await page.getByTestId('bonus.record.0.amount').textContent(), '+35');
@@ -130,7 +130,7 @@ describe('member data, points and purchases in the browser', () => {
 
   test('a preset narrows the purchases; a purchase opens with its items', async () => {
     const page = await openSignedIn('/');
-    await openScreen(page, 'pending.Home', 'TransactionRecordList');
+    await openScreen(page, 'home.screen', 'TransactionRecordList');
     await page.getByText('台北忠孝店').first().waitFor();
     const rows = () => page.getByTestId(/^records\.row\.\d+$/).count();
     // Three months back: the purchases of 3, 18 and 45 days ago.

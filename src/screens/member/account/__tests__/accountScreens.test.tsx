@@ -1,3 +1,4 @@
+import { keyVar, storeData } from '../../../../core/services/localStorage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, NativeModules } from 'react-native';
 import { accountByMemberId } from '../../../../../dev/member-server/src/areas/members';
@@ -34,7 +35,7 @@ const start = async (memberId: string): Promise<StoreHandle> => {
   handle.store.dispatch(memberActions.fetchMe(() => (loaded = true)));
   await waitUntil(handle, () => loaded);
   renderRoot(handle);
-  await screen.findByTestId('pending.Home');
+  await screen.findByTestId('home.screen');
   return handle;
 };
 
@@ -260,10 +261,11 @@ describe('starting screens', () => {
     ['with a remark', ''],
     ['without one', undefined],
   ])('a fast-registered member %s sees the old-password field and may leave it empty', async (_case, remark) => {
+    // The home tab reloads the record at start-up, so the server's record carries the state;
+    // its reminder would open the password screen by itself, so that was shown before.
+    Object.assign(record('M0001'), { fastRegister: true, remark });
+    await storeData(keyVar.ChangePasswordRemind(record('M0001').code), 'true');
     const handle = await start('M0001');
-    act(() => {
-      handle.store.dispatch(memberActions.updateState({ fastRegister: true, remark }));
-    });
     await open('ChangePassword', 'changePassword.screen');
     expect(screen.getByTestId('changePassword.pw')).toBeTruthy();
     type('changePassword.newPw', 'NewPass99');
