@@ -54,7 +54,7 @@ describe('navigation shell', () => {
 
   test('a coupon link opens its screen over the tabs; back shows the tabs', async () => {
     const page = await harness.openApp('/store_coupon/123', signedIn());
-    await page.getByTestId('pending.StoreCouponDetail').waitFor();
+    await page.getByTestId('couponDetail.store').waitFor();
     assert.ok(await page.getByText('優惠券內容').first().isVisible());
     await page.getByTestId('header.back').click();
     await page.getByTestId('home.screen').waitFor();
@@ -70,7 +70,7 @@ describe('navigation shell', () => {
     for (const path of ['/news/5', '/store_coupon/..%2F1']) {
       const page = await harness.openApp(path, signedIn());
       await page.getByTestId('home.screen').waitFor();
-      assert.equal(await page.getByTestId('pending.StoreCouponDetail').count(), 0, path);
+      assert.equal(await page.getByTestId('couponDetail.store').count(), 0, path);
       await page.context().close();
     }
   });

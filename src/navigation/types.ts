@@ -65,7 +65,8 @@ export type BottomTabParamList = {
 
 export type MainStackParamList = {
   StoreCouponDetail: { couponId: string | number; couponData?: StoreCouponData };
-  OnlineCouponDetail: { couponId: string | number };
+  // `barcode`: the code of the pressed list entry's own claim, when it has one.
+  OnlineCouponDetail: { couponId: string | number; barcode?: string };
   BottomTabNavigator: NavigatorScreenParams<BottomTabParamList> | undefined;
   QrCodeReader: undefined;
   BookSearch: undefined;

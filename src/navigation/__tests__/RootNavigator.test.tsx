@@ -105,7 +105,7 @@ describe('deep links', () => {
     const handle = createTestStore();
     signIn(handle);
     renderRoot(handle);
-    await screen.findByTestId('pending.StoreCouponDetail');
+    await screen.findByTestId('couponDetail.store');
     expect(mainRoutes()).toEqual(['BottomTabNavigator', 'StoreCouponDetail']);
     expect(mainTop()?.params).toEqual({ couponId: '123' });
     act(() => rootNavigationRef.goBack());

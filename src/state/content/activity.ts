@@ -384,7 +384,8 @@ function* callActivityGameServiceWorker(action: GameServiceCallAction) {
       if (!isPlainWriteSuccess(answer as Answer<unknown>)) throw new Error('game-service answer of another form');
     } catch (failure) {
       logger.failure('activity', failure);
-      if (!isSessionEnded(failure)) yield* runCallback(callback, { isSuccess: false, result: null });
+      // A refusal's answer goes along, so the screen can say why.
+      if (!isSessionEnded(failure)) yield* runCallback(callback, { isSuccess: false, result: answer ?? null });
       return;
     }
     // The member's state in the service reloads under its own worker; the callback does not wait for it.

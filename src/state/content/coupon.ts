@@ -1,7 +1,14 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { put, select, takeLatest } from 'redux-saga/effects';
 import * as couponApi from '../../api/content/couponApi';
-import { isJsonObject, isPlainWriteSuccess, plainPayloadOf, type Answer, type ResponseBody } from '../../core/net/responses';
+import {
+  ResponseStatus,
+  isJsonObject,
+  isPlainWriteSuccess,
+  plainPayloadOf,
+  type Answer,
+  type ResponseBody,
+} from '../../core/net/responses';
 import {
   LOGOUT,
   callAsMember,
@@ -15,6 +22,7 @@ import { dateFormat } from '../../core/utils/dates';
 import { getImageUrl } from '../../core/utils/links';
 import { logger } from '../../core/utils/logger';
 import type { CouponRecord, CouponItem } from '../../api/content/couponApi';
+import { AppToast } from '../../core/utils/toast';
 
 export type { CouponRecord, CouponPicture, CouponItem } from '../../api/content/couponApi';
 
@@ -244,9 +252,26 @@ function* fetchCouponWorker(action: PayloadAction<string, string>) {
 
 type ClaimAction = PayloadAction<string, { couponId: string; navigate?: Callback }>;
 
+const CLAIM_REFUSED_MESSAGE = '無法領取優惠券';
+
+/** The server's message when a claim answer is a status-form refusal. */
+export const claimRefusalOf = (body: unknown): string | undefined => {
+  const result = body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
+  if (!result || typeof result !== 'object') return undefined;
+  const { status, message } = result as { status?: unknown; message?: unknown };
+  if (typeof status !== 'number' || status === ResponseStatus.SUCCESS) return undefined;
+  return typeof message === 'string' && message !== '' ? message : CLAIM_REFUSED_MESSAGE;
+};
+
 function* getCouponWorker(action: ClaimAction) {
   try {
     const answer: Answer<ResponseBody<unknown>> = yield* callAsMember(couponApi.getCoupon, { couponId: action.payload.couponId });
+    // A refusal in the status form claims nothing: say why and open nothing.
+    const refusal = claimRefusalOf(answer?.data);
+    if (refusal !== undefined) {
+      AppToast.error(refusal);
+      return;
+    }
     if (!isPlainWriteSuccess(answer)) throw new Error('claim answer of another form');
     yield put(actions.updateState({ needUpdate: true }));
     yield* runCallback(action.payload.navigate);

@@ -1,8 +1,9 @@
 import type { FastifyRequest } from 'fastify';
 import type { Area, AreaContext } from '../context';
-import { fail, ok } from '../context';
+import { fail, ok, okStatus } from '../context';
 import { originOf, registerPictures } from './contentPictures';
-import { addCouponRecords } from './coupons';
+import { addCouponRecords, POINT_EXCHANGE_COUPON_ID } from './coupons';
+import { spendPoints } from './points';
 
 // Activities with their types, the game bound to each (active, inactive,
 // none, without services), the member's state in each game service and the
@@ -174,7 +175,7 @@ const serviceRecords = (ctx: AreaContext, memberId: string, activityId: string, 
   const registered = mine.length > 0;
   const profile =
     serviceName === GAME_SERVICES.POINT_EXCHANGE
-      ? { exp: 'floor(point / 100)', pointsPerTicket: 100 }
+      ? { exp: `floor(point / ${POINTS_PER_TICKET})`, pointsPerTicket: POINTS_PER_TICKET }
       : { drawAt: '2030-05-01', prizes: ['圖書禮券 500 元', '精裝筆記本'] };
   return [
     { id: `${activityId}-${serviceName}`, activityId: Number(activityId) },
@@ -183,6 +184,33 @@ const serviceRecords = (ctx: AreaContext, memberId: string, activityId: string, 
     registered ? { luckyDrawSerialNumberInfo: mine.map((_, index) => ({ serialNumber: `${activityId}-${index + 1}` })) } : {},
     { serviceProfile: profile },
   ];
+};
+
+export const POINTS_PER_TICKET = 100;
+const MAX_TICKETS_PER_EXCHANGE = 50;
+
+/**
+ * A point exchange spends POINTS_PER_TICKET points a ticket and hands out the
+ * exchange coupon as claim records; it refuses in the status form.
+ */
+const exchangePoints = (ctx: AreaContext, memberId: string, activityId: string, profileData: unknown) => {
+  const { coupons, couponId } = (profileData && typeof profileData === 'object' ? profileData : {}) as {
+    coupons?: unknown;
+    couponId?: unknown;
+  };
+  if (typeof coupons !== 'number' || !Number.isInteger(coupons) || coupons <= 0) return okStatus(null, 1, '請輸入兌換張數');
+  if (coupons > MAX_TICKETS_PER_EXCHANGE) return okStatus(null, 1, `單次最多兌換 ${MAX_TICKETS_PER_EXCHANGE} 張`);
+  if (couponId !== POINT_EXCHANGE_COUPON_ID) return okStatus(null, 1, '查無兌換的優惠券');
+  if (!spendPoints(ctx, memberId, coupons * POINTS_PER_TICKET, '點數兌換優惠券')) {
+    return okStatus(null, 1, '點數不足，無法兌換');
+  }
+  (activityData(ctx).registrations[activityId] ??= []).push({
+    memberId,
+    gameServiceName: GAME_SERVICES.POINT_EXCHANGE,
+    profileData,
+  });
+  addCouponRecords(ctx, memberId, couponId, coupons);
+  return okStatus({ activityId: Number(activityId), gameServiceName: GAME_SERVICES.POINT_EXCHANGE, coupons });
 };
 
 export const activities: Area = {
@@ -241,14 +269,10 @@ export const activities: Area = {
         }
         const memberId = ctx.memberIdOf(request);
         const profileData = request.body?.profileData ?? null;
-        (activityData(ctx).registrations[activityId] ??= []).push({ memberId, gameServiceName, profileData });
-        // A point exchange hands out its coupons as claim records.
-        if (gameServiceName === GAME_SERVICES.POINT_EXCHANGE && profileData && typeof profileData === 'object') {
-          const { coupons, couponId } = profileData as { coupons?: unknown; couponId?: unknown };
-          if (typeof couponId === 'string' && typeof coupons === 'number' && coupons > 0) {
-            addCouponRecords(ctx, memberId, couponId, Math.min(Math.floor(coupons), 50));
-          }
+        if (gameServiceName === GAME_SERVICES.POINT_EXCHANGE) {
+          return exchangePoints(ctx, memberId, activityId, profileData);
         }
+        (activityData(ctx).registrations[activityId] ??= []).push({ memberId, gameServiceName, profileData });
         return ok({ activityId: Number(activityId), gameServiceName, success: true });
       },
     );

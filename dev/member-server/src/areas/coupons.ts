@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { Area, AreaContext } from '../context';
-import { fail, ok } from '../context';
+import { fail, ok, okStatus } from '../context';
 import { originOf, registerPictures } from './contentPictures';
 
 // Coupons of every shape the app tells apart: never claimed (`records` absent,
@@ -35,6 +35,10 @@ export interface CouponSeed {
   endDiscountAt: string | null;
   startActivityAt: string | null;
   endActivityAt: string | null;
+  /** Offered only to these members; absent: to every member. */
+  members?: string[];
+  /** A claim of this coupon is refused in the status form with this message. */
+  refuseClaim?: string;
 }
 
 export interface CouponData {
@@ -45,6 +49,12 @@ export interface CouponData {
   /** List types (`type` query) that answer HTTP 500, so tests can fail one list alone. */
   failingLists: string[];
 }
+
+/** The coupon a point exchange hands out; the app's `pointExchangeCouponId` default is the same. */
+export const POINT_EXCHANGE_COUPON_ID = '6f1c2a4e-8b3d-4f5a-9c7e-2d1b0a9e8f37';
+
+/** The member whose coupons show the remaining shapes (ending today, refused claim, no redemption page). */
+export const COUPON_DEMO_MEMBER = 'M0004';
 
 const START = '2025-03-31T16:00:00.000Z';
 const FAR_END = '2030-12-31T15:59:59.000Z';
@@ -135,7 +145,7 @@ const catalogSeed = (): CouponSeed[] => [
     ...period,
   },
   {
-    id: 'POINT-EXCHANGE',
+    id: POINT_EXCHANGE_COUPON_ID,
     type: 'offline',
     unclaimed: 'empty',
     title: '點數兌換券',
@@ -181,7 +191,72 @@ const catalogSeed = (): CouponSeed[] => [
     imageUrl: 'images/coupons/ON-C-cover.svg',
     ...period,
   },
+  ...couponDemoSeed(),
 ];
+
+/** The end of today in Taipei, as the server writes dates. */
+const endOfToday = () => `${new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(0, 10)}T15:59:59.000Z`;
+
+// Coupons offered to the coupon demo member only, so the demo member's lists stay as they are.
+function couponDemoSeed(): CouponSeed[] {
+  const only = { members: [COUPON_DEMO_MEMBER] };
+  return [
+    {
+      id: 'OFF-G',
+      type: 'offline',
+      unclaimed: 'absent',
+      title: '限量好禮兌換券',
+      description: '<p>每日限量 20 份，送完為止。</p>',
+      code: 'LIMITED',
+      url: '',
+      imageUrl: 'images/coupons/OFF-G-cover.svg',
+      narrowImages: [{ path: 'images/coupons/OFF-G.svg' }],
+      ...period,
+      ...only,
+      refuseClaim: '本優惠券已領取完畢',
+    },
+    {
+      id: 'OFF-H',
+      type: 'offline',
+      unclaimed: 'absent',
+      title: '今日限定折價券',
+      description: '<p>今日消費滿 300 元折 30 元。</p><ul><li>限本人使用</li><li>不得與其他優惠併用</li></ul>',
+      code: 'TODAY30',
+      url: '',
+      imageUrl: 'images/coupons/OFF-H-cover.svg',
+      narrowImages: [{ path: 'images/coupons/OFF-H.svg' }],
+      ...period,
+      endDiscountAt: endOfToday(),
+      ...only,
+    },
+    {
+      id: 'OFF-I',
+      type: 'offline',
+      unclaimed: 'absent',
+      title: '櫃檯序號兌換券',
+      description: '<p>結帳時向店員出示序號。</p>',
+      code: 'COUNTER',
+      url: '',
+      imageUrl: 'images/coupons/OFF-I-cover.svg',
+      narrowImages: [{ path: 'images/coupons/OFF-I.svg' }],
+      ...period,
+      ...only,
+    },
+    {
+      id: 'ON-D',
+      type: 'online',
+      unclaimed: 'absent',
+      title: '會員專屬序號',
+      description: '<p>請至網路商城會員中心輸入序號。</p>',
+      code: 'MEMBERONLY',
+      url: '',
+      imageUrl: 'images/coupons/ON-D-cover.svg',
+      narrowImages: [{ path: 'images/coupons/ON-D.svg' }],
+      ...period,
+      ...only,
+    },
+  ];
+}
 
 // The demo member's claims.
 const recordsSeed = (): CouponData['records'] => ({
@@ -228,6 +303,23 @@ const recordsSeed = (): CouponData['records'] => ({
   M0152: {
     'OFF-B': [{ barcode: 'B100000152', isUsed: 1, externalInfo: '', noSymbolGen: false }],
   },
+  [COUPON_DEMO_MEMBER]: {
+    'OFF-H': [
+      {
+        barcode: 'H200000001',
+        isUsed: 0,
+        startDiscountAt: null,
+        endDiscountAt: null,
+        externalInfo: '使用說明 https://www.yuguang.example/coupon/OFF-H 請於結帳前出示',
+        noSymbolGen: false,
+      },
+    ],
+    'OFF-I': [{ barcode: 'I200000001', isUsed: 0, externalInfo: '', noSymbolGen: true }],
+    'ON-D': [
+      { barcode: 'MO-2000-0001', isUsed: 0, externalInfo: '說明 https://shop.yuguang.example/help/serial', noSymbolGen: true },
+      { barcode: 'MO-2000-0002', isUsed: 0, externalInfo: '', noSymbolGen: true },
+    ],
+  },
 });
 
 export const couponData = (ctx: AreaContext): CouponData =>
@@ -236,8 +328,14 @@ export const couponData = (ctx: AreaContext): CouponData =>
 const withOrigin = (request: FastifyRequest, path: string) =>
   path.startsWith('@origin/') ? `${originOf(request)}/${path.slice('@origin/'.length)}` : path;
 
+const offeredTo = (seed: CouponSeed, memberId: string) => !seed.members || seed.members.includes(memberId);
+
+/** The coupons a member is offered, of one type or all. */
+const catalogFor = (ctx: AreaContext, memberId: string, type?: string) =>
+  couponData(ctx).catalog.filter((seed) => offeredTo(seed, memberId) && (!type || seed.type === type));
+
 const couponFor = (request: FastifyRequest, ctx: AreaContext, seed: CouponSeed) => {
-  const { type: _type, unclaimed, narrowImages, imageUrl, ...fields } = seed;
+  const { type: _type, unclaimed, narrowImages, imageUrl, members: _members, refuseClaim: _refuse, ...fields } = seed;
   const records = couponData(ctx).records[ctx.memberIdOf(request)]?.[seed.id];
   const coupon: Record<string, unknown> = {
     ...fields,
@@ -280,12 +378,12 @@ export const coupons: Area = {
     app.get<{ Querystring: { type?: string } }>('/api/v1/app/coupon', async (request, reply) => {
       const { type } = request.query;
       if (type && couponData(ctx).failingLists.includes(type)) return fail(reply, 500, 'stand-in fault 500');
-      const list = couponData(ctx).catalog.filter((seed) => !type || seed.type === type);
+      const list = catalogFor(ctx, ctx.memberIdOf(request), type);
       return ok(list.map((seed) => couponFor(request, ctx, seed)));
     });
 
     app.get<{ Params: { id: string } }>('/api/v1/app/coupon/:id', async (request, reply) => {
-      const seed = couponData(ctx).catalog.find((coupon) => coupon.id === request.params.id);
+      const seed = catalogFor(ctx, ctx.memberIdOf(request)).find((coupon) => coupon.id === request.params.id);
       if (!seed) return fail(reply, 404, '查無此優惠券');
       return ok(couponFor(request, ctx, seed));
     });
@@ -293,7 +391,9 @@ export const coupons: Area = {
     app.post<{ Body: { couponId?: unknown } | null }>('/api/v1/app/coupon-record', async (request, reply) => {
       const couponId = request.body?.couponId;
       if (typeof couponId !== 'string' || couponId === '') return fail(reply, 400, ['couponId should not be empty']);
-      if (!couponData(ctx).catalog.some((coupon) => coupon.id === couponId)) return fail(reply, 404, '查無此優惠券');
+      const seed = catalogFor(ctx, ctx.memberIdOf(request)).find((coupon) => coupon.id === couponId);
+      if (!seed) return fail(reply, 404, '查無此優惠券');
+      if (seed.refuseClaim) return okStatus(null, 1, seed.refuseClaim);
       const [record] = addCouponRecords(ctx, ctx.memberIdOf(request), couponId);
       return ok({ couponId, ...record });
     });

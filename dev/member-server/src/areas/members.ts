@@ -284,14 +284,24 @@ const seedDirectory = (): Directory => {
     holdings: { hasPoints: false, hasClaimedCoupons: false },
     record: { ...blankRecord('M0103', 103), name: '張卡友', mobile: '0955500003', email: 'card.friend@example.com', remark: '' },
   };
+  // Holds the coupons of the shapes the demo member lacks, and few points.
+  const couponDemo: MemberAccount = {
+    memberId: 'M0004',
+    uID: 'U0004',
+    state: 'active',
+    password: 'Cc123456',
+    providers: [],
+    holdings: { hasPoints: true, hasClaimedCoupons: true },
+    record: { ...blankRecord('M0004', 4), name: '周小券', mobile: '0970000004', birth: '1995/08/08', remark: '', point: { totalAmount: 250 } },
+  };
   return {
-    accounts: [active, inactive, second, emptyHanded, usedCoupon, ...reminders, withReferrer, partial, empty, withoutEmail, providerOnly, cardToBind],
+    accounts: [active, inactive, second, couponDemo, emptyHanded, usedCoupon, ...reminders, withReferrer, partial, empty, withoutEmail, providerOnly, cardToBind],
     cards: [
       { cardNo: '8800000000001', birth: '1990-05-12' },
       { cardNo: '8800000000002', birth: '2000-01-01' },
       { cardNo: '8800000000003', birth: '1995-08-20' },
     ],
-    nextNumber: 4,
+    nextNumber: 5,
     cardNumbers: new Map(),
   };
 };

@@ -1,5 +1,6 @@
-import type { Area } from '../context';
+import type { Area, AreaContext } from '../context';
 import { fail, ok, okStatus } from '../context';
+import { accountByMemberId, setMemberHoldings } from './members';
 
 // Points and till purchases of the demo member and of a member with a large total.
 
@@ -315,6 +316,30 @@ const seed = (): Record<string, MemberPoints> => ({
 const UNREACHABLE_INVOICE = 'ZZ00000000';
 
 const emptyPoints = (): MemberPoints => ({ totalAmount: 0, pointItems: [], pointBuckets: [], posSales: [], recoverable: {} });
+
+/**
+ * Spends points of a member (a point exchange): the point book and the member
+ * record both take the new balance. False, and nothing spent, when the member
+ * record's balance does not cover the amount.
+ */
+export const spendPoints = (ctx: AreaContext, memberId: string, amount: number, title: string): boolean => {
+  const account = accountByMemberId(ctx, memberId);
+  const balance = account?.record.point?.totalAmount ?? 0;
+  if (!account || amount > balance) return false;
+  const all = ctx.data('points', seed);
+  const book = (all[memberId] ??= emptyPoints());
+  book.totalAmount = balance - amount;
+  book.pointItems.unshift({
+    invoiceNo: '',
+    pointType: 'Exchange',
+    title,
+    amount: -amount,
+    transactionIdno: '',
+    transactionAt: new Date().toISOString().slice(0, 19).replace('T', ' '),
+  });
+  setMemberHoldings(ctx, memberId, { pointTotal: balance - amount });
+  return true;
+};
 
 export const points: Area = {
   name: 'points',

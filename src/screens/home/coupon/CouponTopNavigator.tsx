@@ -1,4 +1,32 @@
-import { pendingScreen } from '../../../navigation/pending/PendingScreen';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import React from 'react';
+import { useWindowDimensions } from 'react-native';
+import { TopTabNavigatorOption } from '../../../navigation/ScreenOptions';
+import type { CouponTopTabParamList } from '../../../navigation/types';
+import { CouponList } from './CouponList';
 
-// Still to come: a plain screen with the title.
-export default pendingScreen('Coupon', '優惠券');
+const TopTab = createMaterialTopTabNavigator<CouponTopTabParamList>();
+
+const StoreCoupon = () => <CouponList kind="store" />;
+const OnlineCoupon = () => <CouponList kind="online" />;
+
+/** The coupon tab: store coupons and online coupons, side by side. */
+const CouponTopNavigator = () => {
+  const { width } = useWindowDimensions();
+  return (
+    <TopTab.Navigator initialRouteName="StoreCoupon" screenOptions={TopTabNavigatorOption({ screenWidth: width })}>
+      <TopTab.Screen
+        name="StoreCoupon"
+        component={StoreCoupon}
+        options={{ title: '實體門市', tabBarButtonTestID: 'coupon.tab.store' }}
+      />
+      <TopTab.Screen
+        name="OnlineCoupon"
+        component={OnlineCoupon}
+        options={{ title: '網路商城', tabBarButtonTestID: 'coupon.tab.online' }}
+      />
+    </TopTab.Navigator>
+  );
+};
+
+export default CouponTopNavigator;

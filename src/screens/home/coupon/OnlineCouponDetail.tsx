@@ -1,4 +1,38 @@
-import { pendingScreen } from '../../../navigation/pending/PendingScreen';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { MainButton } from '../../../components';
+import { unableToOpenBrowserAlert } from '../../../core/utils/alerts';
+import { openBrowser } from '../../../core/utils/links';
+import type { MainStackScreenProps } from '../../../navigation/types';
+import { onlineCouponCode, onlineDescriptionHtml } from './couponCode';
+import { CodeText, CouponDetailLayout, useCouponDetail } from './CouponDetailLayout';
 
-// Still to come: a plain screen with the title.
-export default pendingScreen('OnlineCouponDetail', '優惠券內容');
+/** An online coupon: the code to type in at the web shop and its redemption page. */
+const OnlineCouponDetail = ({ route }: MainStackScreenProps<'OnlineCouponDetail'>) => {
+  const { couponId, barcode } = route.params;
+  const { coupon, descriptionReady } = useCouponDetail(couponId);
+
+  const redeem = () => {
+    if (coupon?.url) openBrowser(coupon.url);
+    else unableToOpenBrowserAlert('未提供網址連結');
+  };
+
+  return (
+    <CouponDetailLayout
+      testID="couponDetail.online"
+      coupon={coupon}
+      discountLine={`折扣期間: ${coupon?.startDiscountAt ?? ''} - ${coupon?.endDiscountAt ?? ''}`}
+      descriptionHtml={onlineDescriptionHtml(coupon)}
+      descriptionReady={descriptionReady}
+    >
+      <CodeText testID="couponDetail.online.codeText">{onlineCouponCode(barcode, coupon)}</CodeText>
+      <MainButton testID="couponDetail.online.redeem" title="前往兌換" onPress={redeem} style={styles.redeem} />
+    </CouponDetailLayout>
+  );
+};
+
+const styles = StyleSheet.create({
+  redeem: { alignSelf: 'stretch' },
+});
+
+export default OnlineCouponDetail;

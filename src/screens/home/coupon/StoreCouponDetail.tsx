@@ -1,4 +1,33 @@
-import { pendingScreen } from '../../../navigation/pending/PendingScreen';
+import React from 'react';
+import { Dimensions } from 'react-native';
+import { BarcodeView } from '../../../components';
+import type { MainStackScreenProps } from '../../../navigation/types';
+import { storeCouponCode, storeDescriptionHtml, storePeriod } from './couponCode';
+import { CodeText, CouponDetailLayout, useCouponDetail } from './CouponDetailLayout';
 
-// Still to come: a plain screen with the title.
-export default pendingScreen('StoreCouponDetail', '優惠券內容');
+// The screen height as the program loaded.
+const BARCODE_HEIGHT = Math.min(85, 0.084 * Dimensions.get('window').height);
+
+/** A store coupon with the member's code as a barcode (or as text) for the till. */
+const StoreCouponDetail = ({ route }: MainStackScreenProps<'StoreCouponDetail'>) => {
+  const { couponId, couponData } = route.params;
+  const { coupon, descriptionReady } = useCouponDetail(couponId);
+  const code = storeCouponCode(couponData, coupon);
+  return (
+    <CouponDetailLayout
+      testID="couponDetail.store"
+      coupon={coupon}
+      discountLine={`使用期限: ${storePeriod(couponData, coupon)}`}
+      descriptionHtml={storeDescriptionHtml(couponData, coupon)}
+      descriptionReady={descriptionReady}
+    >
+      {code.asText ? (
+        <CodeText testID="couponDetail.store.codeText">{code.value}</CodeText>
+      ) : (
+        <BarcodeView testID="couponDetail.store.barcode" content={code.value} barcodeHeight={BARCODE_HEIGHT} barcodeWidth={1.9} />
+      )}
+    </CouponDetailLayout>
+  );
+};
+
+export default StoreCouponDetail;

@@ -1,4 +1,4 @@
-import { couponData } from '../../../../dev/member-server/src/areas/coupons';
+import { couponData, POINT_EXCHANGE_COUPON_ID } from '../../../../dev/member-server/src/areas/coupons';
 import { logger } from '../../../core/utils/logger';
 import { createSignedInStore, waitForState, withStandIn } from '../../../test/standIn';
 import { actions, splitCouponsByRecord, type CouponItem } from '../coupon';
@@ -41,7 +41,7 @@ describe('coupon lists', () => {
       { id: 'OFF-C', record: 'C100000002', barcode: 'C100000002', start: '2025/04/01', end: '2030/12/31', picture: `${host}/images/coupons/OFF-C.svg` },
     ]);
     // `records: []` (the point-exchange coupon before any exchange) gives no entry at all.
-    expect(list.some((entry) => entry.id === 'POINT-EXCHANGE')).toBe(false);
+    expect(list.some((entry) => entry.id === POINT_EXCHANGE_COUPON_ID)).toBe(false);
     expect(list[0]).toMatchObject({ records: [], publishAt: '2025/04/01', endedAt: '2030/12/31', endActivityAt: '2030/12/31' });
     // The record inside an entry is the server's, dates untouched.
     expect(list[1].records?.[0].startDiscountAt).toBe('2025-06-30T16:00:00.000Z');

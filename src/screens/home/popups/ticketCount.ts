@@ -1,0 +1,13 @@
+/**
+ * The ticket count for what the member typed: the whole number at the start of
+ * the text (an optional sign, then digits; the rest is ignored), held between 0
+ * and `max`; 0 when the text starts with no number.
+ */
+export const ticketCountOf = (text: string, max: number): number => {
+  const match = /^[+-]?\d+/.exec(text);
+  if (!match) return 0;
+  const typed = Number(match[0]);
+  if (typed > max) return max;
+  if (typed < 0) return 0;
+  return typed;
+};
