@@ -101,6 +101,8 @@ const config: ExpoConfig = {
     botpressUrl: setting('APP_BOTPRESS_URL', `${memberServer}/botpress`),
     botpressBotId: setting('APP_BOTPRESS_BOT_ID', 'dev-bot'),
     botpressClientId: setting('APP_BOTPRESS_CLIENT_ID', 'dev-client'),
+    botpressScriptHost: setting('APP_BOTPRESS_SCRIPT_HOST', memberServer),
+    botpressMediaHost: setting('APP_BOTPRESS_MEDIA_HOST', `${memberServer}/botpress-media`),
     pointExchangeCouponId: setting('APP_POINT_EXCHANGE_COUPON_ID', 'POINT-EXCHANGE'),
     webSocialProvider: setting('APP_WEB_SOCIAL_PROVIDER', 'stand-in'),
   },

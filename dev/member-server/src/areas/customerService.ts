@@ -1,8 +1,9 @@
 import type { AreaContext, Area } from '../context';
 import { fail, ok } from '../context';
 
-// Questions to customer service. Times are UTC texts as the server stores
-// them. Replies of customer service are added by tests through
+// Questions to customer service, kept per member. Times are UTC texts as the
+// server stores them. Customer service answers a member's message by itself a
+// few seconds later (`customerServiceReplyMs`); tests also add replies through
 // `addCustomerServiceReply` or POST /__dev/customer-contact/:id/reply.
 
 interface ContactItem {
@@ -116,9 +117,35 @@ export const addCustomerServiceReply = (ctx: AreaContext, id: number | string, c
   return true;
 };
 
+const AUTO_REPLY = '您好，感謝您的來信，客服已收到您的訊息，將盡快為您處理。';
+const DEFAULT_REPLY_MS = 3000;
+
+// A reply counts as the same history when every earlier message keeps its author and text.
+const sameMessage = (held: ContactItem, sent: ContactItem) => held.type === sent.type && held.content === sent.content;
+
 export const customerService: Area = {
   name: 'customerService',
   register(app, ctx) {
+    const pendingReplies = new Set<ReturnType<typeof setTimeout>>();
+    app.addHook('onClose', async () => {
+      pendingReplies.forEach((timer) => clearTimeout(timer));
+      pendingReplies.clear();
+    });
+
+    // Answers only while the member's message is still the last one: a reply in between wins.
+    const answerLater = (contact: Contact) => {
+      const delay = ctx.options.customerServiceReplyMs ?? DEFAULT_REPLY_MS;
+      if (delay < 0) return;
+      const timer = setTimeout(() => {
+        pendingReplies.delete(timer);
+        if (contact.items.at(-1)?.type !== '1') return;
+        contact.items.push({ isActive: 1, type: '2', name: '柚光館客服', content: AUTO_REPLY, createdAt: now() });
+        contact.questionStatus = '1';
+      }, delay);
+      timer.unref?.();
+      pendingReplies.add(timer);
+    };
+
     const ownContact = (memberId: string, id: string) =>
       bookOf(ctx).contacts.find((entry) => String(entry.id) === id && entry.memberId === memberId);
 
@@ -160,6 +187,7 @@ export const customerService: Area = {
         items,
       };
       book.contacts.push(contact);
+      answerLater(contact);
       return ok(visible(contact));
     });
 
@@ -171,7 +199,13 @@ export const customerService: Area = {
         const body = request.body ?? {};
         const items = toItems(body.items, now(), contact.items);
         if (!items) return fail(reply, 400, ['items must be a list']);
+        // The app sends the whole history with its new message; a history that differs
+        // from ours was read before someone else wrote, and would overwrite that.
+        const earlier = items.slice(0, contact.items.length);
+        if (earlier.length < contact.items.length || !contact.items.every((held, index) => sameMessage(held, earlier[index])))
+          return fail(reply, 409, ['items do not continue the conversation']);
         contact.items = items;
+        if (items.length > earlier.length && items.at(-1)?.type === '1') answerLater(contact);
         contact.name = textOr(body.name, contact.name) ?? contact.name;
         contact.phone = textOr(body.phone, contact.phone);
         contact.email = textOr(body.email, contact.email);
