@@ -89,9 +89,40 @@ const seed = (): ContactBook => ({
 
 const bookOf = (ctx: AreaContext) => ctx.data('customerContacts', seed);
 
+const now = () => new Date().toISOString();
+
+/** Adds a question for a member as customer service holds it (for tests); gives its id. */
+export const addCustomerContact = (
+  ctx: AreaContext,
+  memberId: string,
+  contact: Partial<Omit<Contact, 'id' | 'memberId'>> & Pick<Contact, 'questionTitle' | 'items'>,
+): number => {
+  const book = bookOf(ctx);
+  const id = book.nextId++;
+  book.contacts.push({
+    questionStatus: '0',
+    questionTypeId: 1,
+    questionType: { name: '會員問題' },
+    storeId: null,
+    name: '王小明',
+    gender: null,
+    phone: null,
+    email: null,
+    isActive: 1,
+    createdAt: now(),
+    ...contact,
+    id,
+    memberId,
+  });
+  return id;
+};
+
+/** A member's questions as customer service holds them (for tests). */
+export const customerContactsOf = (ctx: AreaContext, memberId: string) =>
+  bookOf(ctx).contacts.filter((entry) => entry.memberId === memberId);
+
 const visible = ({ memberId: _memberId, ...contact }: Contact) => contact;
 
-const now = () => new Date().toISOString();
 
 const textOr = (value: unknown, fallback: string | null) => (typeof value === 'string' ? value : fallback);
 
