@@ -101,6 +101,8 @@ const config: ExpoConfig = {
     botpressUrl: setting('APP_BOTPRESS_URL', `${memberServer}/botpress`),
     botpressBotId: setting('APP_BOTPRESS_BOT_ID', 'dev-bot'),
     botpressClientId: setting('APP_BOTPRESS_CLIENT_ID', 'dev-client'),
+    botpressScriptHost: setting('APP_BOTPRESS_SCRIPT_HOST', memberServer),
+    botpressMediaHost: setting('APP_BOTPRESS_MEDIA_HOST', `${memberServer}/botpress-media`),
     // The stand-in hands out this coupon on a point exchange (POINT_EXCHANGE_COUPON_ID).
     pointExchangeCouponId: setting('APP_POINT_EXCHANGE_COUPON_ID', '6f1c2a4e-8b3d-4f5a-9c7e-2d1b0a9e8f37'),
     webSocialProvider: setting('APP_WEB_SOCIAL_PROVIDER', 'stand-in'),

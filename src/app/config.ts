@@ -18,6 +18,8 @@ export interface BuildSettings {
   botpressUrl: string;
   botpressBotId: string;
   botpressClientId: string;
+  botpressScriptHost: string;
+  botpressMediaHost: string;
   pointExchangeCouponId: string;
   webSocialProvider: string;
 }
@@ -46,6 +48,8 @@ export const settings: BuildSettings = {
   botpressUrl: read('botpressUrl'),
   botpressBotId: read('botpressBotId'),
   botpressClientId: read('botpressClientId'),
+  botpressScriptHost: read('botpressScriptHost'),
+  botpressMediaHost: read('botpressMediaHost'),
   pointExchangeCouponId: read('pointExchangeCouponId'),
   webSocialProvider: read('webSocialProvider'),
 };

@@ -7,6 +7,11 @@ export interface StandInOptions {
   fixedCode?: string;
   /** Print codes and requests to the console. */
   verbose?: boolean;
+  /**
+   * Wait before customer service answers a member's message, ms (3000 when not set;
+   * a negative value turns the answers off). Read when a message arrives, so tests may change it.
+   */
+  customerServiceReplyMs?: number;
 }
 
 export type Fault =

@@ -31,7 +31,10 @@ export interface CustomerContact {
 }
 
 /** A new question as the ask form sends it. */
-export type CustomerContactDraft = Omit<CustomerContact, 'id' | 'createdAt' | 'questionType'>;
+/** A new question as the ask form sends it; `questionTypeId` is left out while no type is chosen. */
+export type CustomerContactDraft = Omit<CustomerContact, 'id' | 'createdAt' | 'questionType' | 'questionTypeId'> & {
+  questionTypeId?: CustomerContactId;
+};
 
 /** A reply: the question's messages followed by the new one. */
 export interface CustomerContactUpdate {

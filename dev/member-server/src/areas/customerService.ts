@@ -1,8 +1,9 @@
 import type { AreaContext, Area } from '../context';
 import { fail, ok } from '../context';
 
-// Questions to customer service. Times are UTC texts as the server stores
-// them. Replies of customer service are added by tests through
+// Questions to customer service, kept per member. Times are UTC texts as the
+// server stores them. Customer service answers a member's message by itself a
+// few seconds later (`customerServiceReplyMs`); tests also add replies through
 // `addCustomerServiceReply` or POST /__dev/customer-contact/:id/reply.
 
 interface ContactItem {
@@ -88,9 +89,40 @@ const seed = (): ContactBook => ({
 
 const bookOf = (ctx: AreaContext) => ctx.data('customerContacts', seed);
 
+const now = () => new Date().toISOString();
+
+/** Adds a question for a member as customer service holds it (for tests); gives its id. */
+export const addCustomerContact = (
+  ctx: AreaContext,
+  memberId: string,
+  contact: Partial<Omit<Contact, 'id' | 'memberId'>> & Pick<Contact, 'questionTitle' | 'items'>,
+): number => {
+  const book = bookOf(ctx);
+  const id = book.nextId++;
+  book.contacts.push({
+    questionStatus: '0',
+    questionTypeId: 1,
+    questionType: { name: '會員問題' },
+    storeId: null,
+    name: '王小明',
+    gender: null,
+    phone: null,
+    email: null,
+    isActive: 1,
+    createdAt: now(),
+    ...contact,
+    id,
+    memberId,
+  });
+  return id;
+};
+
+/** A member's questions as customer service holds them (for tests). */
+export const customerContactsOf = (ctx: AreaContext, memberId: string) =>
+  bookOf(ctx).contacts.filter((entry) => entry.memberId === memberId);
+
 const visible = ({ memberId: _memberId, ...contact }: Contact) => contact;
 
-const now = () => new Date().toISOString();
 
 const textOr = (value: unknown, fallback: string | null) => (typeof value === 'string' ? value : fallback);
 
@@ -116,9 +148,35 @@ export const addCustomerServiceReply = (ctx: AreaContext, id: number | string, c
   return true;
 };
 
+const AUTO_REPLY = '您好，感謝您的來信，客服已收到您的訊息，將盡快為您處理。';
+const DEFAULT_REPLY_MS = 3000;
+
+// A reply counts as the same history when every earlier message keeps its author and text.
+const sameMessage = (held: ContactItem, sent: ContactItem) => held.type === sent.type && held.content === sent.content;
+
 export const customerService: Area = {
   name: 'customerService',
   register(app, ctx) {
+    const pendingReplies = new Set<ReturnType<typeof setTimeout>>();
+    app.addHook('onClose', async () => {
+      pendingReplies.forEach((timer) => clearTimeout(timer));
+      pendingReplies.clear();
+    });
+
+    // Answers only while the member's message is still the last one: a reply in between wins.
+    const answerLater = (contact: Contact) => {
+      const delay = ctx.options.customerServiceReplyMs ?? DEFAULT_REPLY_MS;
+      if (delay < 0) return;
+      const timer = setTimeout(() => {
+        pendingReplies.delete(timer);
+        if (contact.items.at(-1)?.type !== '1') return;
+        contact.items.push({ isActive: 1, type: '2', name: '柚光館客服', content: AUTO_REPLY, createdAt: now() });
+        contact.questionStatus = '1';
+      }, delay);
+      timer.unref?.();
+      pendingReplies.add(timer);
+    };
+
     const ownContact = (memberId: string, id: string) =>
       bookOf(ctx).contacts.find((entry) => String(entry.id) === id && entry.memberId === memberId);
 
@@ -160,6 +218,7 @@ export const customerService: Area = {
         items,
       };
       book.contacts.push(contact);
+      answerLater(contact);
       return ok(visible(contact));
     });
 
@@ -171,15 +230,18 @@ export const customerService: Area = {
         const body = request.body ?? {};
         const sent = toItems(body.items, '');
         if (!sent) return fail(reply, 400, ['items must be a list']);
-        // The body carries the conversation as the app last loaded it plus the new
-        // message; messages the question already holds are kept, and only the ones
-        // it does not hold yet are added, so a reply of customer service that came
-        // in meanwhile is not lost.
-        const stamp = now();
-        const held = (item: ContactItem) =>
-          contact.items.some((old) => old.createdAt === item.createdAt && old.content === item.content && old.type === item.type);
-        const added = sent.filter((item) => item.createdAt === '' || !held(item)).map((item) => ({ ...item, createdAt: stamp }));
-        contact.items = [...contact.items, ...added];
+        // The body carries the conversation as the app last loaded it plus the new message.
+        // That history must be the start of ours: a reply of customer service that came in
+        // since is kept after it, while a history that differs would overwrite what someone
+        // else wrote, and is refused.
+        const history = sent.slice(0, -1);
+        const latest = sent.at(-1);
+        if (history.length > contact.items.length || !history.every((item, index) => sameMessage(contact.items[index], item)))
+          return fail(reply, 409, ['items do not continue the conversation']);
+        if (latest) {
+          contact.items = [...contact.items, { ...latest, createdAt: now() }];
+          if (latest.type === '1') answerLater(contact);
+        }
         contact.name = textOr(body.name, contact.name) ?? contact.name;
         contact.phone = textOr(body.phone, contact.phone);
         contact.email = textOr(body.email, contact.email);

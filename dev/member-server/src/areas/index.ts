@@ -14,6 +14,7 @@ import { shops } from './shops';
 import { socialProvider } from './socialProvider';
 import { stores } from './stores';
 import { system } from './system';
+import { webchat } from './webchat';
 
 // Each area owns its seeds and routes.
 export const areas: Area[] = [
@@ -32,4 +33,5 @@ export const areas: Area[] = [
   customerService,
   bookRental,
   socialProvider,
+  webchat,
 ];

@@ -1,4 +1,26 @@
-import { pendingScreen } from '../../../navigation/pending/PendingScreen';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import React, { useState } from 'react';
+import { Dimensions } from 'react-native';
+import { TopTabNavigatorOption } from '../../../navigation/ScreenOptions';
+import type { QuestionTopTabParamList } from '../../../navigation/types';
+import AskQuestion from './AskQuestion';
+import QuestionHistory from './QuestionHistory';
 
-// Still to come: a plain screen with the title.
-export default pendingScreen('QuestionTopNavigator', '我要發問');
+const Tabs = createMaterialTopTabNavigator<QuestionTopTabParamList>();
+
+/** The `QuestionTopNavigator` route: the question form and the member's questions as two top tabs. */
+const QuestionTopNavigator = () => {
+  const [screenOptions] = useState(() => TopTabNavigatorOption({ screenWidth: Dimensions.get('window').width }));
+  return (
+    <Tabs.Navigator initialRouteName="AskQuestion" screenOptions={screenOptions}>
+      <Tabs.Screen name="AskQuestion" component={AskQuestion} options={{ title: '發問填寫', tabBarButtonTestID: 'service.tab.ask' }} />
+      <Tabs.Screen
+        name="QuestionHistory"
+        component={QuestionHistory}
+        options={{ title: '發問紀錄', tabBarButtonTestID: 'service.tab.history' }}
+      />
+    </Tabs.Navigator>
+  );
+};
+
+export default QuestionTopNavigator;

@@ -1,0 +1,171 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { customerContactsOf } from '../dev/member-server/src/areas/customerService';
+import { notificationData } from '../dev/member-server/src/areas/notifications';
+import { signedInStorage, startHarness, type Harness } from './harness';
+
+// A member reaches customer service, the FAQ and the AI chat in the browser
+// build. They are opened the way a notice's target opens a screen: the member
+// taps a personal notice in the bell's list whose target names the route.
+// Screens beneath the top one stay in the page, so look-ups take the last match.
+
+const shotDir = process.env.E2E_SHOT_DIR ?? join(__dirname, '../test-results');
+
+const shot = async (page: Page, name: string) => {
+  mkdirSync(shotDir, { recursive: true });
+  await page.screenshot({ path: join(shotDir, `${name}.png`) });
+};
+
+type Notice = ReturnType<typeof notificationData>['personal'][string][number];
+
+const routeNotice = (noId: string, title: string, pageCode: string): Notice => ({
+  noId,
+  type: 'personal',
+  title,
+  content: `<p>${title}</p>`,
+  externalInfo: '',
+  picture: '',
+  startTime: '2025-01-01T00:00:00.000Z',
+  endTime: '2099-12-31T15:59:59.000Z',
+  isShow: true,
+  pageCode,
+  parameters: null,
+  targetURI: '',
+});
+
+describe('customer service, FAQ and AI chat', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => harness?.close());
+  beforeEach(() => {
+    harness.standIn.reset();
+    // Customer service answers soon, so the test need not wait long.
+    harness.standIn.ctx.options.customerServiceReplyMs = 1500;
+    const personal = notificationData(harness.standIn.ctx).personal;
+    personal.M0001 = [
+      routeNotice('N-CS1', '客服中心上線', 'QuestionTopNavigator'),
+      routeNotice('N-CS2', '常見問題整理', 'Faq'),
+      routeNotice('N-CS3', 'ai客服上線', 'BotpressWebChat'),
+      ...(personal.M0001 ?? []),
+    ];
+  });
+
+  const openSignedIn = async () => {
+    const page = await harness.openApp('/', signedInStorage(harness.standIn.ctx.issueToken('M0001')));
+    await page.getByTestId('header.bell').waitFor({ timeout: 15000 });
+    return page;
+  };
+
+  /** Opens the bell's personal notices and taps the one with this title. */
+  const followNotice = async (page: Page, title: string) => {
+    await page.getByTestId('header.bell').click();
+    await page.getByText('個人通知', { exact: true }).last().click();
+    await page.getByText(title, { exact: true }).last().click();
+  };
+
+  const askQuestion = async (page: Page, type: string, title: string, content: string) => {
+    await page.getByTestId('service.ask.type.list').last().selectOption({ label: type });
+    await page.getByTestId('service.ask.title').last().fill(title);
+    await page.getByTestId('service.ask.content').last().fill(content);
+  };
+
+  test('a question asked shows in the history; once customer service replied, the member answers', async () => {
+    const page = await openSignedIn();
+    await followNotice(page, '客服中心上線');
+    await page.getByText('發問填寫', { exact: true }).last().waitFor();
+    await page.getByText('問題屬性').last().waitFor();
+    await askQuestion(page, '會員問題', '會員卡無法綁定', '輸入卡號後一直顯示錯誤，請協助處理。');
+    await shot(page, 'service-ask');
+
+    await page.getByText('確認', { exact: true }).last().click();
+    await page.getByText('提問已發送至客服，我們會盡快回覆').waitFor();
+    await shot(page, 'service-ask-success');
+    await page.getByText('確定', { exact: true }).last().click();
+    await page.getByText('提問已發送至客服，我們會盡快回覆').waitFor({ state: 'detached' });
+    // The form keeps what was written.
+    assert.equal(await page.getByTestId('service.ask.title').last().inputValue(), '會員卡無法綁定');
+
+    await page.getByTestId('service.tab.history').last().click();
+    await page.getByText('會員卡無法綁定').last().waitFor();
+    await page.getByText('營業時間').last().waitFor();
+    await page.getByText('問題屬性：會員問題').first().waitFor();
+    await page.getByText('發問時間：2024-04-10 17:00:00').last().waitFor();
+    // Let the tab's slide settle before the picture.
+    await page.waitForTimeout(600);
+    await shot(page, 'service-history');
+
+    // Customer service answers a moment after the question arrived.
+    const answered = () =>
+      customerContactsOf(harness.standIn.ctx, 'M0001').find((entry) => entry.questionTitle === '會員卡無法綁定')?.items.at(-1)
+        ?.type === '2';
+    for (let waited = 0; !answered(); waited += 100) {
+      assert.ok(waited < 10000, 'customer service never answered');
+      await page.waitForTimeout(100);
+    }
+
+    await page.getByText('會員卡無法綁定').last().click();
+    await page.getByText('客服回覆').last().waitFor();
+    await page.getByText('用戶提問').last().waitFor();
+    const reply = page.getByTestId('service.detail.reply').last();
+    await reply.waitFor();
+    await shot(page, 'service-detail');
+    await reply.fill('已重新輸入，謝謝協助。');
+    await page.getByText('確認', { exact: true }).last().click();
+    await page.getByText('等待客服回覆').last().waitFor();
+    await page.getByText('已重新輸入，謝謝協助。').last().waitFor();
+    assert.equal(await page.getByTestId('service.detail.reply').count(), 0);
+    await shot(page, 'service-detail-replied');
+
+    const held = customerContactsOf(harness.standIn.ctx, 'M0001').find((entry) => entry.questionTitle === '會員卡無法綁定');
+    assert.deepEqual(
+      held?.items.map((item) => item.type),
+      ['1', '2', '1'],
+    );
+    await page.context().close();
+  });
+
+  test('the FAQ shows its sections, numbered per section; a question opens its answer', async () => {
+    const page = await openSignedIn();
+    await followNotice(page, '常見問題整理');
+    await page.getByText('會員相關').last().waitFor();
+    await page.getByText('點數與優惠券').last().waitFor();
+    await page.getByText('1. 如何成為會員？').last().waitFor();
+    await page.getByText('2. 忘記密碼怎麼辦？').last().waitFor();
+    await page.getByText('1. 點數何時到期？').last().waitFor();
+    await shot(page, 'faq');
+
+    await page.getByText('2. 忘記密碼怎麼辦？').last().click();
+    await page.getByTestId('faq.detail').last().waitFor();
+    await page.getByText('以簡訊驗證碼重設密碼', { exact: false }).last().waitFor();
+    await page.getByText('返回').last().waitFor();
+    await shot(page, 'faq-detail');
+    await page.context().close();
+  });
+
+  test('the AI chat page loads and answers a message; the app logs the events by type only', async () => {
+    const page = await openSignedIn();
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    await followNotice(page, 'ai客服上線');
+    const chat = page.frameLocator('[data-testid="webchat.page.frame"]');
+    const input = chat.getByPlaceholder('ai客服');
+    await input.waitFor({ timeout: 10000 });
+    await chat.getByText('請問有什麼可以幫您？').waitFor();
+    await input.fill('請問門市營業時間？');
+    await input.press('Enter');
+    await chat.getByText('關於「請問門市營業時間？」', { exact: false }).waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'ai-chat');
+
+    const events = logged.filter((line) => line.startsWith('[webchat]'));
+    for (const type of ['LIFECYCLE.LOADED', 'UI.OPENED', 'MESSAGE.SENT', 'MESSAGE.RECEIVED'])
+      assert.ok(events.includes(`[webchat] event ${type}`), `${type} in ${events.join(', ')}`);
+    assert.ok(!logged.some((line) => line.includes('營業時間')), 'what the member typed stays out of the log');
+    await page.context().close();
+  });
+});
