@@ -8,10 +8,9 @@ import type ImageViewing from 'react-native-image-viewing';
 
 export type ImageViewerProps = ComponentProps<typeof ImageViewing>;
 
-export const ImageViewer = ({
+const OpenViewer = ({
   images,
   imageIndex,
-  visible,
   onRequestClose,
   onImageIndexChange,
   backgroundColor = '#000',
@@ -21,10 +20,6 @@ export const ImageViewer = ({
 }: ImageViewerProps) => {
   const count = images.length;
   const [index, setIndex] = useState(imageIndex);
-
-  useEffect(() => {
-    if (visible) setIndex(imageIndex);
-  }, [visible, imageIndex]);
 
   const goTo = useCallback(
     (next: number) => {
@@ -36,7 +31,7 @@ export const ImageViewer = ({
   );
 
   useEffect(() => {
-    if (!visible || typeof document === 'undefined') return undefined;
+    if (typeof document === 'undefined') return undefined;
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') onRequestClose();
       else if (event.key === 'ArrowLeft') goTo(index - 1);
@@ -44,9 +39,8 @@ export const ImageViewer = ({
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
-  }, [visible, index, goTo, onRequestClose]);
+  }, [index, goTo, onRequestClose]);
 
-  if (!visible) return null;
   const source = images[index];
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onRequestClose}>
@@ -91,6 +85,9 @@ export const ImageViewer = ({
     </Modal>
   );
 };
+
+/** Each opening starts at `imageIndex`. */
+export const ImageViewer = (props: ImageViewerProps) => (props.visible ? <OpenViewer key={props.imageIndex} {...props} /> : null);
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },

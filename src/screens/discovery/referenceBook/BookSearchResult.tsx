@@ -20,18 +20,15 @@ const BookSearchResult = ({ route }: MainStackScreenProps<'BookSearchResult'>) =
   const { searchParams, targetData } = route.params ?? {};
   const dispatch = useAppDispatch();
   const answer = useAppSelector((state) => state.referenceBook.searchReferenceBooks);
-  const [shown, setShown] = useState<ReferenceBookEntry[] | undefined>(undefined);
-  const [searched, setSearched] = useState(false);
+  // The slice keeps the last result of an earlier visit: only answers that arrive after this
+  // screen's own search (which empties the field) change what is shown.
+  const [seen, setSeen] = useState<{ answer: unknown; shown?: ReferenceBookEntry[] }>(() => ({ answer }));
+  if (seen.answer !== answer) setSeen({ answer, shown: nextShownBooks(seen.shown, answer) });
+  const { shown } = seen;
 
   useEffect(() => {
     dispatch(referenceBookActions.searchReferenceBooks(searchParams ?? {}));
-    setSearched(true);
   }, [dispatch, searchParams]);
-
-  // Only answers to this screen's own search count; the slice keeps the last result.
-  useEffect(() => {
-    if (searched) setShown((current) => nextShownBooks(current, answer));
-  }, [answer, searched]);
 
   const renderItem: ListRenderItem<ReferenceBookEntry> = useCallback(
     ({ item, index }) => <BookCard book={item} testID={`bookResult.card.${index}`} />,

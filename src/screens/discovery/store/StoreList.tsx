@@ -75,7 +75,7 @@ const StoreList = ({ navigation }: MainStackScreenProps<'StoreList'>) => {
 };
 
 const styles = StyleSheet.create({
-  list: { paddingTop: 4, paddingBottom: 24 },
+  list: { paddingTop: 8, paddingBottom: 24 },
 });
 
 export default StoreList;
