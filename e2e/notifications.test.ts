@@ -117,7 +117,7 @@ describe('notices, category and web shop', () => {
     await page.waitForTimeout(300);
     await shot(page, 'category');
     await page.getByText('門市資訊').last().click();
-    await page.getByTestId('pending.StoreList').waitFor();
+    await page.getByTestId('storeList.screen').waitFor();
     await page.context().close();
   });
 

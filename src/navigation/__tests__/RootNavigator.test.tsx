@@ -228,7 +228,7 @@ describe('back order', () => {
     act(() => {
       openRoute(rootNavigationRef, 'StoreList');
     });
-    await screen.findByTestId('pending.StoreList');
+    await screen.findByTestId('storeList.screen');
     fireEvent.press(screen.getByTestId('header.back'));
     await waitFor(() => expect(mainRoutes()).toEqual(['BottomTabNavigator']));
     expect(shownTab()).toBe('Category');

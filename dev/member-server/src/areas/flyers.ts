@@ -32,7 +32,7 @@ const contentsSeed = (): FlyerSeed[] => [
     isShowLatestNew: 0,
     narrowImages: [{ path: 'images/flyers/DMC-2503-narrow.svg' }],
     coverImages: [{ path: 'images/flyers/DMC-2503-cover.svg' }],
-    contentImages: pages('DMC-2503', 2),
+    contentImages: pages('DMC-2503', 7),
     publishAt: '2025-02-28T16:00:00.000Z',
   },
   {

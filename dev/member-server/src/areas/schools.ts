@@ -1,9 +1,11 @@
 import type { Area } from '../context';
 import { ok } from '../context';
 
-// Schools (county and district spelt as in the app's county table), grades
-// with both number and text codes, and reference books by school, grade and
-// academic year. The search answer nests the groups one level deeper.
+// Schools (county and district spelt as in the app's county table, but for one
+// written with 台 and one whose district the table does not list), grades with
+// both number and text codes out of order, and reference books by school, grade
+// and academic year (none for 信義國中). The search answer nests the groups one
+// level deeper.
 
 const schoolSeed = () => [
   { code: '353501', name: '臺北市立大安國民中學', city: '臺北市', area: '大安區' },
@@ -11,12 +13,17 @@ const schoolSeed = () => [
   { code: '193501', name: '臺中市立居仁國民中學', city: '臺中市', area: '中區' },
   { code: '523501', name: '高雄市立五福國民中學', city: '高雄市', area: '苓雅區' },
   { code: '143501', name: '臺東縣立新生國民中學', city: '臺東縣', area: '臺東市' },
+  { code: '014501', name: '新北市立板橋國民中學', city: '新北市', area: '板橋區' },
+  { code: '034501', name: '桃園市立中壢國民中學', city: '桃園市', area: '中壢區' },
+  { code: '353503', name: '臺北市立景美實驗中學', city: '臺北市', area: '景美' },
+  { code: '353599', name: '台北市立示範國民中學', city: '台北市', area: '大安區' },
 ];
 
 const grades = () => [
+  { code: 2, name: '九年級' },
+  { code: 10, name: '高一' },
   { code: 0, name: '七年級' },
   { code: '1', name: '八年級' },
-  { code: 2, name: '九年級' },
 ];
 
 interface BookSet {
@@ -52,6 +59,21 @@ const bookSets = (): BookSet[] => [
     grade: 1,
     academicYear: '112',
     items: [{ subject: '國文', publisher: '康軒' }],
+  },
+  {
+    code: '353501',
+    grade: 3,
+    academicYear: '113',
+    items: [
+      { subject: '國文', publisher: '康軒' },
+      { subject: '英文', publisher: '南一' },
+      { subject: '數學', publisher: '翰林' },
+      { subject: '自然', publisher: '康軒' },
+      { subject: '社會', publisher: '翰林' },
+      { subject: '數甲', publisher: '龍騰' },
+      { subject: '科技', publisher: '育達' },
+      { subject: '', publisher: '自編教材' },
+    ],
   },
   {
     code: '193501',

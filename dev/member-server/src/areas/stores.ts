@@ -1,5 +1,6 @@
 import type { Area } from '../context';
 import { fail, ok } from '../context';
+import { originOf, registerPictures } from './contentPictures';
 
 // Branch stores, the static store-list and FAQ files under /kx/ (served
 // without a token, like the real static host), and the exam information.
@@ -15,8 +16,8 @@ const storeListFile = (): unknown => ({
   storeListData: [
     {
       data: { name: '柚光館 台北忠孝店', address: '臺北市大安區忠孝東路四段 100 號', tags: ['書籍', '文具', '停車場'] },
-      ogImage: 'https://static.yuguang.example/kx/stores/s001-thumb.jpg',
-      image: 'https://static.yuguang.example/kx/stores/s001.jpg',
+      ogImage: '@origin/images/stores/s001-thumb.svg',
+      image: '@origin/images/stores/s001.svg',
       description: '捷運忠孝復興站步行 3 分鐘',
       openTime: '10:00',
       closeTime: '22:00',
@@ -28,8 +29,8 @@ const storeListFile = (): unknown => ({
     },
     {
       data: { name: '柚光館 台中公益店', address: '臺中市西區公益路 200 號', tags: ['書籍', '親子'] },
-      ogImage: 'https://static.yuguang.example/kx/stores/s002-thumb.jpg',
-      image: 'https://static.yuguang.example/kx/stores/s002.jpg',
+      ogImage: '@origin/images/stores/s002-thumb.svg',
+      image: '@origin/images/stores/s002.svg',
       description: '週末親子說故事時間',
       openTime: '09:30',
       closeTime: '21:30',
@@ -37,16 +38,62 @@ const storeListFile = (): unknown => ({
     },
     {
       data: { name: '柚光館 高雄文化店', address: '高雄市苓雅區和平一路 300 號', tags: [] },
-      ogImage: 'https://static.yuguang.example/kx/stores/s003-thumb.jpg',
-      image: 'https://static.yuguang.example/kx/stores/s003.jpg',
+      ogImage: '@origin/images/stores/s003-thumb.svg',
+      image: '@origin/images/stores/s003.svg',
       description: '',
       openTime: '10:00',
       closeTime: '21:00',
       tel: '+886-7-721-0003',
       floorDesc: [{ floor: 'B1', content: '美術用品' }],
     },
+    // Numbers as the stores print them, a store without pictures, one with many tags.
+    {
+      data: { name: '柚光館 台北南昌店', address: '臺北市中正區南昌路一段 51 號', tags: ['書籍', '文具', '參考書', '咖啡', '親子', '停車場', '無障礙'] },
+      ogImage: '@origin/images/stores/s004-thumb.svg',
+      image: '@origin/images/stores/s004.svg',
+      description: '古亭站 2 號出口旁，二樓設有閱讀區',
+      openTime: '09:00',
+      closeTime: '21:30',
+      tel: '(02)2771-0001',
+      floorDesc: [
+        { floor: '1F', content: '新書、暢銷書、文具禮品' },
+        { floor: '2F', content: '參考書、考試用書、閱讀區' },
+        { floor: '3F', content: '童書、親子活動空間' },
+      ],
+    },
+    {
+      data: { name: '柚光館 新北板橋店', address: '新北市板橋區文化路一段 188 號', tags: ['書籍'] },
+      ogImage: '',
+      image: '',
+      description: '',
+      openTime: '10:30',
+      closeTime: '22:00',
+      tel: '02-2771-0001 #12',
+    },
+    {
+      data: { name: '柚光館 Online 客服中心', address: '臺北市大安區忠孝東路四段 100 號 8 樓' },
+      ogImage: '@origin/images/stores/s006-thumb.svg',
+      image: '@origin/images/stores/s006.svg',
+      description: '電話客服：週一至週五 09:00 - 18:00',
+      openTime: '09:00',
+      closeTime: '18:00',
+      tel: '0800-000-123',
+    },
   ],
 });
+
+// Pictures of the file point at this server, so the browser shows them.
+const withPictureOrigin = (file: unknown, origin: string): unknown => {
+  if (!file || typeof file !== 'object' || !Array.isArray((file as { storeListData?: unknown }).storeListData)) return file;
+  const resolve = (value: unknown) =>
+    typeof value === 'string' && value.startsWith('@origin/') ? `${origin}/${value.slice('@origin/'.length)}` : value;
+  const list = (file as { storeListData: unknown[] }).storeListData.map((entry) =>
+    entry && typeof entry === 'object'
+      ? { ...entry, ogImage: resolve((entry as { ogImage?: unknown }).ogImage), image: resolve((entry as { image?: unknown }).image) }
+      : entry,
+  );
+  return { ...file, storeListData: list };
+};
 
 const questionListFile = (): unknown => ({
   questionList: [
@@ -93,6 +140,8 @@ const examContents = (): ExamContent[] => [
     contents: [
       { title: '考試日期', content: '每年五月中旬，共兩天。' },
       { title: '考試科目', content: '國文、英語、數學、社會、自然及寫作測驗。' },
+      { title: '報名方式', content: '由就讀學校集體報名，\n非應屆考生可至考區個別報名。' },
+      { title: '成績公布', content: '考後約一個月於網站公布，並寄發成績單。' },
     ],
   },
   {
@@ -124,7 +173,10 @@ export const stores: Area = {
     app.get('/api/v1/app/store', async () => ok({ items: ctx.data('branchStores', branchStores) }));
 
     // Tests replace `value` to serve another file, a broken one included.
-    app.get('/kx/storeListData.json', async () => ctx.data('storeListFile', () => ({ value: storeListFile() })).value);
+    registerPictures(app, 'stores');
+    app.get('/kx/storeListData.json', async (request) =>
+      withPictureOrigin(ctx.data('storeListFile', () => ({ value: storeListFile() })).value, originOf(request)),
+    );
     app.get('/kx/questionList.json', async () => ctx.data('questionListFile', () => ({ value: questionListFile() })).value);
 
     app.get<{ Querystring: Record<string, string | undefined> }>('/api/v1/app/exam-info-content', async (request) => {

@@ -1,4 +1,65 @@
-import { pendingScreen } from '../../../navigation/pending/PendingScreen';
+import React, { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { Background } from '../../../components';
+import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
+import type { MainStackScreenProps } from '../../../navigation/types';
+import { actions as referenceBookActions, type ReferenceBookEntry } from '../../../state/content/referenceBook';
+import { LookupCover } from '../LookupCover';
+import { LookupFormStyles as S } from '../LookupFormStyles';
+import { BookCard, CARD_GAP, CARD_HEIGHT } from './BookCard';
+import { nextShownBooks } from './bookSearchRules';
 
-// Still to come: a plain screen with the title.
-export default pendingScreen('BookSearchResult', '查詢結果');
+const keyOf = (book: ReferenceBookEntry, index: number) => `${index}.${book.subject}.${book.publisher}`;
+const layoutOf = (_: ArrayLike<ReferenceBookEntry> | null | undefined, index: number) => ({
+  length: CARD_HEIGHT + CARD_GAP,
+  offset: (CARD_HEIGHT + CARD_GAP) * index,
+  index,
+});
+
+const BookSearchResult = ({ route }: MainStackScreenProps<'BookSearchResult'>) => {
+  const { searchParams, targetData } = route.params ?? {};
+  const dispatch = useAppDispatch();
+  const answer = useAppSelector((state) => state.referenceBook.searchReferenceBooks);
+  // The slice keeps the last result of an earlier visit: only answers that arrive after this
+  // screen's own search (which empties the field) change what is shown.
+  const [seen, setSeen] = useState<{ answer: unknown; shown?: ReferenceBookEntry[] }>(() => ({ answer }));
+  if (seen.answer !== answer) setSeen({ answer, shown: nextShownBooks(seen.shown, answer) });
+  const { shown } = seen;
+
+  useEffect(() => {
+    dispatch(referenceBookActions.searchReferenceBooks(searchParams ?? {}));
+  }, [dispatch, searchParams]);
+
+  const renderItem: ListRenderItem<ReferenceBookEntry> = useCallback(
+    ({ item, index }) => <BookCard book={item} testID={`bookResult.card.${index}`} />,
+    [],
+  );
+
+  const school = targetData?.school;
+  const lines = [
+    `${school?.city ?? ''} ${school?.area ?? ''}`,
+    school?.name ?? '',
+    `${targetData?.academicYear ?? ''} ${targetData?.grade?.name ?? ''}`,
+  ];
+
+  return (
+    <Background testID="bookResult.screen">
+      <LookupCover lines={lines} testID="bookResult.cover" />
+      <FlatList
+        testID="bookResult.list"
+        data={shown ?? []}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        getItemLayout={layoutOf}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={shown ? <S.NoResultText>查無結果</S.NoResultText> : null}
+      />
+    </Background>
+  );
+};
+
+const styles = StyleSheet.create({
+  list: { paddingTop: 16, paddingBottom: 24 },
+});
+
+export default BookSearchResult;

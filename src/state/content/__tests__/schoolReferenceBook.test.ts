@@ -19,16 +19,18 @@ describe('schools and grades', () => {
     handle.store.dispatch(schoolActions.fetchSchools());
     expect(handle.store.getState().school.schools).toBeNull();
     const grades = await waitFor(handle, (current) => current.school.schools && current.school.grades);
-    expect(grades.map((grade) => grade.code)).toEqual([0, '1', 2]);
-    expect(handle.store.getState().school.schools).toHaveLength(5);
+    expect(grades.map((grade) => grade.code)).toEqual([2, 10, 0, '1']);
+    expect(handle.store.getState().school.schools).toHaveLength(9);
   });
 
-  test('every school names a county and district of the county table', async () => {
+  test('every school but the two deliberately off the table names a county and district of the county table', async () => {
     const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(schoolActions.fetchSchools());
     const schools = await waitFor(handle, (state) => state.school.schools);
     const counties = (Cities['台灣'] ?? []).map((item) => item.value);
-    for (const school of schools) {
+    // 353503: a district the table does not list; 353599: its city written with 台.
+    const offTable = ['353503', '353599'];
+    for (const school of schools.filter((entry) => !offTable.includes(entry.code))) {
       expect(counties).toContain(school.city);
       expect((Districts[school.city] ?? []).map((item) => item.value)).toContain(school.area);
     }

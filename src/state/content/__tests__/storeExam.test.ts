@@ -57,7 +57,7 @@ describe('static store list', () => {
       expect(request.headers['user-agent']).not.toBe('ios/verurar');
       expect(request.headers['x-client-agent']).toBeUndefined();
     }
-    expect(answer.data.storeListData.map((entry) => entry.tel)).toEqual(['02-2771-0001', '04-2301-0002#12', '+886-7-721-0003']);
+    expect(answer.data.storeListData.slice(0, 3).map((entry) => entry.tel)).toEqual(['02-2771-0001', '04-2301-0002#12', '+886-7-721-0003']);
     expect(answer.data.storeListData[1].floorDesc).toEqual([]);
   });
 

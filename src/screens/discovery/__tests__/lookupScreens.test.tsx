@@ -1,0 +1,145 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { mainRoutes, renderRoot } from '../../../navigation/__tests__/renderRoot';
+import { openRoute } from '../../../navigation/openRoute';
+import { rootNavigationRef } from '../../../navigation/RootNavigator';
+import { actions as dmActions } from '../../../state/content/dm';
+import { actions as examActions } from '../../../state/content/examInfo';
+import { actions as referenceBookActions } from '../../../state/content/referenceBook';
+import { createSignedInStore, withStandIn } from '../../../test/standIn';
+
+const standIn = withStandIn();
+
+const start = async () => {
+  const handle = createSignedInStore(standIn.server);
+  renderRoot(handle);
+  await screen.findByTestId('tab.Category');
+  return handle;
+};
+
+const back = () => act(() => rootNavigationRef.goBack());
+
+describe('lookup screens', () => {
+  test('the book result ignores the result of an earlier visit and shows this search’s books', async () => {
+    const handle = await start();
+    act(() => {
+      handle.store.dispatch(referenceBookActions.searchReferenceBooksLoaded([[{ items: [{ subject: '舊', publisher: '舊的' }] }]]));
+    });
+    act(() => {
+      openRoute(rootNavigationRef, 'BookSearchResult', {
+        searchParams: { schoolCode: '353501', grade: 3, academicYear: '113' },
+        targetData: { school: null, academicYear: '113', grade: null },
+      });
+    });
+    await screen.findByTestId('bookResult.screen');
+    expect(screen.queryByText('舊的')).toBeNull();
+    expect(await screen.findByText('龍騰')).toBeTruthy();
+    expect(screen.getByTestId('bookResult.card.5.icon.MathI')).toBeTruthy();
+  });
+
+  test('a failed book search shows the cover alone, without "查無結果"', async () => {
+    standIn.server.setFault('/api/v1/app/reference-book/book', { kind: 'http', status: 500 });
+    await start();
+    act(() => {
+      openRoute(rootNavigationRef, 'BookSearchResult', {
+        searchParams: { schoolCode: '353502', grade: 1, academicYear: '113' },
+        targetData: { school: null, academicYear: '', grade: null },
+      });
+    });
+    await screen.findByTestId('bookResult.cover');
+    await waitFor(() => expect(standIn.server.requests.some((request) => request.path === '/api/v1/app/reference-book/book')).toBe(true));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByText('查無結果')).toBeNull();
+  });
+
+  test('leaving the exam result and detail clears their records', async () => {
+    const handle = await start();
+    act(() => {
+      openRoute(rootNavigationRef, 'ExamSearchResult', { searchParams: { title: '會考' } });
+    });
+    fireEvent.press(await screen.findByTestId('examResult.card.0'));
+    await screen.findByText('考試名稱');
+    expect(await screen.findByText('報名方式')).toBeTruthy();
+    back();
+    await waitFor(() => expect(handle.store.getState().examInfo.examInfoContent).toBeNull());
+    back();
+    await waitFor(() => expect(mainRoutes()).toEqual(['BottomTabNavigator']));
+    await waitFor(() => expect(handle.store.getState().examInfo.searchExamInfoContents).toBeNull());
+  });
+
+  test('an exam without contents shows the title, the memo and the button; "重新查詢" opens the form', async () => {
+    await start();
+    act(() => {
+      openRoute(rootNavigationRef, 'ExamDetail', { examId: 103 });
+    });
+    await screen.findByText('全民英檢 & 多益 (模擬)');
+    expect(screen.queryByTestId('examDetail.section.0')).toBeNull();
+    expect(screen.getByText('上述資訊僅供參考，實際以各主考機關公佈為準!')).toBeTruthy();
+    fireEvent.press(screen.getByText('重新查詢'));
+    await screen.findByTestId('examSearch.screen');
+    expect(mainRoutes()).toEqual(['BottomTabNavigator', 'ExamDetail', 'ExamSearch']);
+  });
+
+  test('the exam form loads the option lists only while they are not lists', async () => {
+    const handle = await start();
+    act(() => {
+      handle.store.dispatch(examActions.examTypesLoaded([]));
+    });
+    act(() => {
+      openRoute(rootNavigationRef, 'ExamSearch');
+    });
+    await screen.findByTestId('examSearch.screen');
+    await waitFor(() => expect(Array.isArray(handle.store.getState().examInfo.examClasses)).toBe(true));
+    const asked = standIn.server.requests.map((request) => request.path);
+    expect(asked).toContain('/api/v1/app/exam-info-content-class');
+    expect(asked).not.toContain('/api/v1/app/exam-info-content-type');
+  });
+
+  test('the exam form’s "重設" empties the title and both fields', async () => {
+    await start();
+    act(() => {
+      openRoute(rootNavigationRef, 'ExamSearch');
+    });
+    fireEvent.changeText(await screen.findByTestId('examSearch.title'), '會考');
+    expect(screen.getByTestId('examSearch.title').props.value).toBe('會考');
+    fireEvent.press(screen.getByTestId('examSearch.reset'));
+    expect(screen.getByTestId('examSearch.title').props.value).toBe('');
+    expect(screen.getByTestId('examSearch.type.text').props.children).toBe('請選擇');
+  });
+
+  test('the flyer screen never shows the previous flyer while the asked one loads', async () => {
+    const handle = await start();
+    act(() => {
+      handle.store.dispatch(dmActions.dmLoaded({ id: 'DMC-2504', coverImages: [{ path: 'old.svg' }], contentImages: [] }));
+    });
+    standIn.server.setFault('/api/v1/app/dm-content/DMC-2503', { kind: 'delay', ms: 150 });
+    act(() => {
+      openRoute(rootNavigationRef, 'DmList', { dmId: 'DMC-2503' });
+    });
+    await screen.findByTestId('dm.list');
+    expect(screen.queryByTestId('dm.page.0')).toBeNull();
+    expect(await screen.findByTestId('dm.page.7', {}, { timeout: 3000 })).toBeTruthy();
+  });
+
+  test('the store list filters as typed, also while the file loads; the detail shows the store', async () => {
+    standIn.server.setFault('/kx/storeListData.json', { kind: 'delay', ms: 100 });
+    await start();
+    act(() => {
+      openRoute(rootNavigationRef, 'StoreList');
+    });
+    fireEvent.changeText(await screen.findByTestId('storeList.search'), '高雄');
+    expect(await screen.findByText('柚光館 高雄文化店')).toBeTruthy();
+    expect(screen.queryByText('柚光館 台北忠孝店')).toBeNull();
+    fireEvent.press(screen.getByTestId('storeList.store.0.body'));
+    await screen.findByTestId('storeDetail.screen');
+    expect(screen.getByText('地址：高雄市苓雅區和平一路 300 號')).toBeTruthy();
+    expect(screen.getByText('B1')).toBeTruthy();
+  });
+
+  test('a store detail opened without a store shows its empty state', async () => {
+    await start();
+    act(() => {
+      rootNavigationRef.navigate('MainNavigator', { screen: 'StoreDetail', params: {} } as never);
+    });
+    expect(await screen.findByText('查無門市資料')).toBeTruthy();
+  });
+});
