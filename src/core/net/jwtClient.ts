@@ -2,7 +2,7 @@ import { create } from 'axios';
 import { ApiEnvironment } from './ApiEnvironment';
 import { jsonHeaders } from './clientHeaders';
 import { registerSecret } from '../utils/logger';
-import { toRequestFailure } from './responses';
+import { REQUEST_TIMEOUT_MS, toRequestFailure } from './responses';
 
 interface MemberClientHooks {
   /** Reads the member's current access token. */
@@ -28,6 +28,8 @@ export const hasMemberToken = (): boolean => (hooks.getAccessToken() ?? '') !== 
 /** Member client: every request after sign-in, with the member's token. */
 export const jwtClient = create({
   baseURL: ApiEnvironment.host,
+  // A held request must not keep the overlay up for good.
+  timeout: REQUEST_TIMEOUT_MS,
   headers: jsonHeaders(),
 });
 
