@@ -22,7 +22,8 @@ describe('member client', () => {
     const token = signInDirectly(standIn.server, handle);
     const answer = await jwtClient.get('/api/v1/app/feaqa/app');
     expect(answer.status).toBe(200);
-    expect(standIn.server.requests.map((request) => request.headers.authorization)).toEqual(['Bearer', `Bearer ${token}`]);
+    expect(standIn.server.requests.map((request) => request.bearer)).toEqual(['blank', 'member']);
+    expect(standIn.server.requests[1].memberId).toBe(standIn.server.ctx.tokens.get(token));
     expect(standIn.server.requests[0].headers['user-agent']).toBe('ios/verurar');
   });
 

@@ -186,7 +186,7 @@ describe('account check', () => {
     expect(checked.calls[0]).toEqual([false, false]);
     const [request] = standIn.server.requests;
     expect(request.path).toBe('/api/v1/app/auth/exist/a%2Fb%3Fc%23d');
-    expect(request.headers.authorization).toBe(`Bearer ${standIn.server.ctx.options.apiToken}`);
+    expect(request.bearer).toBe('app');
   });
 
   test.each(['.', '..'])('a bare %p is refused before it can fold into the parent path', async (account) => {
@@ -221,9 +221,7 @@ describe('one-time codes', () => {
     const result = await verifyCode(handle, UNREGISTERED);
     expect(result).toEqual({ uID: expect.any(String), passwordCode: expect.any(String) });
     expect(handle.store.getState().auth).toMatchObject({ uID: result?.uID, passwordCode: result?.passwordCode });
-    expect(requestsTo('/api/v1/app/auth/sendMobileCode')[0].headers.authorization).toBe(
-      `Bearer ${standIn.server.ctx.options.apiToken}`,
-    );
+    expect(requestsTo('/api/v1/app/auth/sendMobileCode')[0].bearer).toBe('app');
   });
 
   test('an e-mail code goes by the e-mail requests', async () => {
@@ -498,7 +496,9 @@ describe('provider accounts', () => {
     handle.store.dispatch(actions.socaiBinding());
     await waitUntil(handle, () => requestsTo('/api/v1/app/som/sm-info').length === 1);
     await settle(30);
-    expect(requestsTo('/api/v1/app/som/sm-info')[0].headers.authorization).toBe(`Bearer ${signedIn.calls[0][0].accessToken}`);
+    // The token issued by this sign-in, the newest one of the member.
+    expect(requestsTo('/api/v1/app/som/sm-info')[0]).toMatchObject({ bearer: 'member', memberId: 'M0001' });
+    expect(standIn.server.ctx.tokens.get(signedIn.calls[0][0].accessToken)).toBe('M0001');
     expect(toasts.errors).not.toHaveBeenCalled();
 
     const again = recorder<[SignInResult]>();
