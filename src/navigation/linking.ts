@@ -2,15 +2,27 @@ import { getPathFromState, type LinkingOptions } from '@react-navigation/native'
 import { settings } from '../app/config';
 import type { MainStackParamList, RootStackParamList } from './types';
 
-/** Address beginnings the app takes: each web host under "/kx", then the app's own scheme. */
-export const linkPrefixes = (hosts: string = settings.deepLinkHosts): string[] => [
-  ...hosts
-    .split(',')
-    .map((host) => host.trim().replace(/\/+$/, ''))
-    .filter((host) => host !== '')
-    .map((host) => `${host}/kx`),
+const bareHost = (host: string): string => host.trim().replace(/\/+$/, '');
+
+/** The web hosts whose "/kx" addresses open the app: the promotion site, the second web host, the member server. */
+export const linkHosts = (): string =>
+  [settings.promotionUrl, settings.deepLinkHosts, settings.releaseServer].join(',');
+
+/** Address beginnings the app takes: each web host under "/kx" in the given order, then the app's own scheme. */
+export const linkPrefixes = (hosts: string = linkHosts()): string[] => [
+  ...new Set(
+    hosts
+      .split(',')
+      .map(bareHost)
+      .filter((host) => host !== '')
+      .map((host) => `${host}/kx`),
+  ),
   'yugh://app',
 ];
+
+/** The referral address a member shares: the promotion site, "/kx/promotion/" and the sharing code, once. */
+export const referralLink = (sharingCode: string, promotionSite: string = settings.promotionUrl): string =>
+  `${bareHost(promotionSite)}/kx/promotion/${encodeURIComponent(sharingCode)}`;
 
 type LinkedRoute = 'StoreCouponDetail' | 'OnlineCouponDetail' | 'MemberDetail';
 
