@@ -105,11 +105,31 @@ export const linking: LinkingOptions<RootStackParamList> = {
   getPathFromState: (state, options) => getPathFromState(withoutParams(state), options),
 };
 
+/** The container's table, with the link that came before the saved sign-in was back. */
+export type GatedLinking = LinkingOptions<RootStackParamList> & {
+  /** The kept link's navigation state, handed out once. */
+  takeKeptLink: () => LinkedState | undefined;
+};
+
 /**
  * The table as the container uses it: a link is followed only while the signed-in
- * routes are shown; one taken before that opens nothing and is not kept.
+ * routes are shown. A link that arrives before the saved sign-in has been restored
+ * (the one that started the app) is kept for `takeKeptLink`; one taken while signed
+ * out after that opens nothing and is not kept.
  */
-export const createLinking = (isSignedIn: () => boolean): LinkingOptions<RootStackParamList> => ({
-  ...linking,
-  getStateFromPath: (path, options) => (isSignedIn() ? linking.getStateFromPath?.(path, options) : undefined),
-});
+export const createLinking = (isSignedIn: () => boolean, isRestored: () => boolean = () => true): GatedLinking => {
+  let kept: LinkedState | undefined;
+  return {
+    ...linking,
+    getStateFromPath: (path, options) => {
+      if (isSignedIn()) return linking.getStateFromPath?.(path, options);
+      if (!isRestored()) kept = stateFromLinkPath(path) ?? kept;
+      return undefined;
+    },
+    takeKeptLink: () => {
+      const link = kept;
+      kept = undefined;
+      return link;
+    },
+  };
+};
