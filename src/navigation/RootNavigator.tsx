@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackCardInterpolationProps, type StackNavigationOptions } from '@react-navigation/stack';
 import React, { useEffect, useMemo, useState } from 'react';
-import Toast from 'react-native-toast-message';
+import Toast, { ErrorToast, InfoToast, SuccessToast, type ToastConfig } from 'react-native-toast-message';
 import { useStore } from 'react-redux';
 import { appInfo } from '../app/config';
 import { usePersistor, whenRestored } from '../app/StoreHandleContext';
@@ -26,6 +26,14 @@ const rootScreenOptions: StackNavigationOptions = {
   headerShown: false,
   presentation: 'modal',
   cardStyleInterpolator: crossFade,
+};
+
+// The toasts' texts keep their size whatever the phone's font setting.
+const fixedText = { allowFontScaling: false } as const;
+const toastConfig: ToastConfig = {
+  success: (props) => <SuccessToast {...props} text1Props={fixedText} text2Props={fixedText} />,
+  error: (props) => <ErrorToast {...props} text1Props={fixedText} text2Props={fixedText} />,
+  info: (props) => <InfoToast {...props} text1Props={fixedText} text2Props={fixedText} />,
 };
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#fff' } };
@@ -84,7 +92,7 @@ export const RootNavigator = () => {
         )}
       </Root.Navigator>
       {/* After the stack, so toasts draw above every screen and modal stack. */}
-      <Toast />
+      <Toast config={toastConfig} />
     </NavigationContainer>
   );
 };
