@@ -45,6 +45,6 @@ export { navigationDecision, type WebViewNavigation } from './html/navigationRul
 export { sanitizeHtml } from './html/sanitizeHtml';
 export { REMOUNT_DELAY, useHtmlMount } from './html/useHtmlMount';
 export { ListCell, OVERLAY_BARCODE_HEIGHT, type CellProps, type ListCellProps } from './ListCell';
-export { BarcodeView, type BarcodeViewProps } from './BarcodeView';
+export { BarcodeView, fitBarcode, MIN_MODULE_WIDTH, QUIET_MODULES, type BarcodeFit, type BarcodeViewProps } from './BarcodeView';
 export { code128Symbol, encodeCode128, type BarRun, type Code128Symbol } from './barcode/code128';
 export { ImageCard, type ImageCardProps } from './ImageCard';
