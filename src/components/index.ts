@@ -3,6 +3,7 @@ export { AppTheme, createAppTheme, isSmallScreen, type AppThemeValues } from './
 export { AppThemeProvider } from './theme/AppThemeProvider';
 export { NotoSansTc, appFonts, loadAppFonts, useAppFonts, type NotoSansTcWeight } from './theme/fonts';
 export { Text, textLook, type TextOptions } from './theme/Text';
+export { ThemeButton, ThemeText, type ThemeButtonProps } from './theme/ThemeLooks';
 export { tw } from './tw';
 export {
   AUTH_BOTTOM_PADDING,
