@@ -76,8 +76,9 @@ describe('registered looks of plain texts and buttons', () => {
     );
     expect(StyleSheet.flatten(screen.getByTestId('plain').props.style)).toMatchObject(look);
     expect(look).toMatchObject({ fontSize: 17, lineHeight: 24, color: '#434C5D' });
-    screen.rerender(<ThemeText testID="plain" style={{ color: 'red' }}>柚光館</ThemeText>);
-    expect(StyleSheet.flatten(screen.getByTestId('plain').props.style)).toMatchObject({ fontSize: 17, color: 'red' });
+    screen.unmount();
+    render(<ThemeText testID="bare" style={{ color: 'red' }}>柚光館</ThemeText>);
+    expect(StyleSheet.flatten(screen.getByTestId('bare').props.style)).toMatchObject({ fontSize: 17, color: 'red' });
   });
 
   test.each([
