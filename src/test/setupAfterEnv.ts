@@ -1,5 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+// Imported first, so its unmount after each test runs before the console check below:
+// whatever a screen prints while it is taken down belongs to its own test.
+import '@testing-library/react-native';
 import { logger } from '../core/utils/logger';
+import { finishConsoleWatch, startConsoleWatch } from './console';
 
 // Each test starts from a fresh installation: nothing stored on the phone.
 beforeEach(async () => {
@@ -7,3 +11,8 @@ beforeEach(async () => {
   (jest.requireMock('expo-secure-store') as { __values: Map<string, string> }).__values.clear();
   logger.lines.length = 0;
 });
+
+// Console lines are caught per test; STRICT_CONSOLE=1 makes an unexpected
+// console.error or console.warn fail the test that caused it (src/test/console.ts).
+beforeEach(() => startConsoleWatch());
+afterEach(() => finishConsoleWatch());
