@@ -147,7 +147,7 @@ describe('account changes in the browser', () => {
   test('a carrier typed in lower case is shown and saved in capitals, from the member card', async () => {
     const page = await signedIn('M0101');
     await page.getByTestId('header.barcode').click();
-    await openRoute(page, 'pending.YuyiCardBarCode', 'BindInvoiceCarrier');
+    await openRoute(page, 'card.screen', 'BindInvoiceCarrier');
     const field = page.getByPlaceholder('請輸入載具號碼').last();
     assert.equal(await field.inputValue(), '/');
     await field.fill('/xyz+12');
@@ -159,9 +159,9 @@ describe('account changes in the browser', () => {
 
     // Back on the card, whose stack stays open.
     await page.getByTestId('bindInvoiceCarrier.screen').waitFor({ state: 'detached' });
-    await page.getByTestId('pending.YuyiCardBarCode').last().waitFor();
+    await page.getByTestId('card.screen').last().waitFor();
     assert.equal(record('M0101').record.carrier, '/XYZ+123');
-    await openRoute(page, 'pending.YuyiCardBarCode', 'BindInvoiceCarrier');
+    await openRoute(page, 'card.screen', 'BindInvoiceCarrier');
     assert.equal(await page.getByPlaceholder('請輸入載具號碼').last().inputValue(), '/XYZ+123');
     await page.context().close();
   });

@@ -2,6 +2,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { settingsChanged } from './settingsStamp.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const memberPort = process.env.MEMBER_SERVER_PORT ?? '4010';
@@ -17,9 +18,17 @@ const env = {
 const install = spawnSync('bash', ['scripts/ensure-deps.sh'], { cwd: root, stdio: 'inherit', env });
 if (install.status !== 0) process.exit(install.status ?? 1);
 
+// Settings are baked into cached transforms: after a change the cache must go, or the app calls the old address.
+const clear = settingsChanged(env) ? ['--clear'] : [];
+if (clear.length > 0) console.log('Settings differ from the last start: clearing the bundler cache.');
+
 const children = [
   spawn('npx', ['tsx', 'dev/member-server/src/main.ts'], { cwd: root, stdio: 'inherit', env }),
-  spawn('npx', ['expo', 'start', '--web', '--port', webPort, '--host', 'localhost'], { cwd: root, stdio: ['ignore', 'pipe', 'inherit'], env }),
+  spawn('npx', ['expo', 'start', '--web', '--port', webPort, '--host', 'localhost', ...clear], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env,
+  }),
 ];
 
 let announced = false;

@@ -1,6 +1,7 @@
 // Program load, in order: the store with its workers, provider sign-in set-up,
 // the theme, the background push handler, then the root function.
 import { persistor, rootStore } from './store';
+import * as SplashScreen from 'expo-splash-screen';
 import React, { type ReactNode } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,6 +15,9 @@ import { GestureRoot } from './GestureRoot';
 import { appInfo } from './config';
 import { PersistorContext } from './StoreHandleContext';
 
+// Without this the native splash goes as soon as anything draws (the font gate's
+// nothing included) and the screen stays blank until the fonts are there.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
 configureSocialSignIn();
 AppTheme.config();
 backgroundMessageHandler();

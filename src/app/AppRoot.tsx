@@ -1,6 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
 import React, { useEffect, useRef } from 'react';
-import { Text, TextInput } from 'react-native';
 import { useStore } from 'react-redux';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { requestLocationPermission } from '../core/services/location';
@@ -17,15 +16,6 @@ import { env } from './config';
 import { LoadingOverlay } from './LoadingOverlay';
 import { usePersistor, whenRestored } from './StoreHandleContext';
 
-type WithDefaults = { defaultProps?: Record<string, unknown> };
-
-/** Text ignores the phone's font-size setting everywhere. */
-const disableFontScaling = () => {
-  for (const component of [Text, TextInput] as unknown as WithDefaults[]) {
-    component.defaultProps = { ...component.defaultProps, allowFontScaling: false };
-  }
-};
-
 export const AppRoot = () => {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -37,7 +27,7 @@ export const AppRoot = () => {
   useEffect(() => {
     if (started.current) return undefined;
     started.current = true;
-    disableFontScaling();
+    // The native splash was kept at load; the root has drawn its first screen now.
     SplashScreen.hideAsync().catch(() => undefined);
     requestUserPermission().catch(() => undefined);
     const removePushHandlers = firebaseNotificationHandler(dispatch);

@@ -4,13 +4,13 @@ import { openBrowser } from '../core/utils/links';
 import type { HtmlViewProps } from './HtmlView';
 import { navigationDecision } from './html/navigationRule';
 import { BASE_PAGE_STYLE } from './html/pageStyle';
-import { sanitizeHtml } from './html/sanitizeHtml';
+import { contentPolicyMeta, sanitizeHtml } from './html/sanitizeHtml';
 import { useHtmlMount } from './html/useHtmlMount';
 
 export type { HtmlViewProps };
 
 const pageOf = (body: string, pageStyle?: string) =>
-  `<!doctype html><html><head><meta charset="utf-8"><style>${BASE_PAGE_STYLE} html, body { overflow: hidden; } ${pageStyle ?? ''}</style></head><body>${body}</body></html>`;
+  `<!doctype html><html><head><meta charset="utf-8">${contentPolicyMeta()}<style>${BASE_PAGE_STYLE} html, body { overflow: hidden; } ${pageStyle ?? ''}</style></head><body>${body}</body></html>`;
 
 /**
  * The browser's HTML view: a sandboxed frame without scripts, sized to its

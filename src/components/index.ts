@@ -3,6 +3,7 @@ export { AppTheme, createAppTheme, isSmallScreen, type AppThemeValues } from './
 export { AppThemeProvider } from './theme/AppThemeProvider';
 export { NotoSansTc, appFonts, loadAppFonts, useAppFonts, type NotoSansTcWeight } from './theme/fonts';
 export { Text, textLook, type TextOptions } from './theme/Text';
+export { ThemeButton, ThemeText, type ThemeButtonProps } from './theme/ThemeLooks';
 export { tw } from './tw';
 export {
   AUTH_BOTTOM_PADDING,
@@ -45,6 +46,6 @@ export { navigationDecision, type WebViewNavigation } from './html/navigationRul
 export { sanitizeHtml } from './html/sanitizeHtml';
 export { REMOUNT_DELAY, useHtmlMount } from './html/useHtmlMount';
 export { ListCell, OVERLAY_BARCODE_HEIGHT, type CellProps, type ListCellProps } from './ListCell';
-export { BarcodeView, type BarcodeViewProps } from './BarcodeView';
+export { BarcodeView, fitBarcode, MIN_MODULE_WIDTH, QUIET_MODULES, type BarcodeFit, type BarcodeViewProps } from './BarcodeView';
 export { code128Symbol, encodeCode128, type BarRun, type Code128Symbol } from './barcode/code128';
 export { ImageCard, type ImageCardProps } from './ImageCard';

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import React from 'react';
+import React, { useMemo } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StyleSheet, View } from 'react-native';
 import { HorizontalView } from '../components/Layout';
 import { FocusStatusBar } from './FocusStatusBar';
@@ -12,13 +13,25 @@ import type { BottomTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
+// Each icon is 44 px high with its label; the bar gives it that room plus a little
+// space below even when the phone has no bottom inset (else the labels are cut off).
+export const TAB_ICON_HEIGHT = 44;
+const TAB_BAR_TOP_SPACE = 4;
+const TAB_BAR_MIN_BOTTOM_SPACE = 6;
+
+export const tabBarStyleFor = (bottomInset: number) => {
+  const bottom = Math.max(bottomInset, TAB_BAR_MIN_BOTTOM_SPACE);
+  return { height: TAB_ICON_HEIGHT + TAB_BAR_TOP_SPACE + bottom, paddingTop: TAB_BAR_TOP_SPACE, paddingBottom: bottom };
+};
+
 const tabOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarShowLabel: false,
+  tabBarAllowFontScaling: false,
   tabBarActiveTintColor: '#006f3c',
   tabBarInactiveTintColor: '#ccc',
   // Room for the picture and the label that each icon draws under it.
-  tabBarIconStyle: { width: 64, height: 44 },
+  tabBarIconStyle: { width: 64, height: TAB_ICON_HEIGHT },
   tabBarHideOnKeyboard: false,
 };
 
@@ -26,39 +39,43 @@ const tabOptions: BottomTabNavigationOptions = {
  * The five tabs with the popups over them. A back action on another tab shows `Home`;
  * on `Home` it goes on to the main stack.
  */
-export const BottomTabNavigator = () => (
-  <View style={styles.container}>
-    <FocusStatusBar barStyle="dark" />
-    <Tab.Navigator initialRouteName="Home" backBehavior="initialRoute" screenOptions={tabOptions}>
-      <Tab.Screen
-        name="Category"
-        component={tabScreens.Category}
-        options={{ tabBarIcon: CategoryIcon, tabBarButtonTestID: 'tab.Category', tabBarAccessibilityLabel: '分類' }}
-      />
-      <Tab.Screen
-        name="Coupon"
-        component={tabScreens.Coupon}
-        options={{ tabBarIcon: CouponIcon, tabBarButtonTestID: 'tab.Coupon', tabBarAccessibilityLabel: '優惠券' }}
-      />
-      <Tab.Screen
-        name="Home"
-        component={tabScreens.Home}
-        options={{ tabBarIcon: HomeIcon, tabBarButtonTestID: 'tab.Home', tabBarAccessibilityLabel: '首頁' }}
-      />
-      <Tab.Screen
-        name="Shopping"
-        component={tabScreens.Shopping}
-        options={{ tabBarIcon: ShoppingIcon, tabBarButtonTestID: 'tab.Shopping', tabBarAccessibilityLabel: '購物網' }}
-      />
-      <Tab.Screen
-        name="Member"
-        component={tabScreens.Member}
-        options={{ tabBarIcon: MemberIcon, tabBarButtonTestID: 'tab.Member', tabBarAccessibilityLabel: '會員' }}
-      />
-    </Tab.Navigator>
-    <PopupContainer />
-  </View>
-);
+export const BottomTabNavigator = () => {
+  const { bottom } = useSafeAreaInsets();
+  const screenOptions = useMemo(() => ({ ...tabOptions, tabBarStyle: tabBarStyleFor(bottom) }), [bottom]);
+  return (
+    <View style={styles.container}>
+      <FocusStatusBar barStyle="dark" />
+      <Tab.Navigator initialRouteName="Home" backBehavior="initialRoute" screenOptions={screenOptions}>
+        <Tab.Screen
+          name="Category"
+          component={tabScreens.Category}
+          options={{ tabBarIcon: CategoryIcon, tabBarButtonTestID: 'tab.Category', tabBarAccessibilityLabel: '分類' }}
+        />
+        <Tab.Screen
+          name="Coupon"
+          component={tabScreens.Coupon}
+          options={{ tabBarIcon: CouponIcon, tabBarButtonTestID: 'tab.Coupon', tabBarAccessibilityLabel: '優惠券' }}
+        />
+        <Tab.Screen
+          name="Home"
+          component={tabScreens.Home}
+          options={{ tabBarIcon: HomeIcon, tabBarButtonTestID: 'tab.Home', tabBarAccessibilityLabel: '首頁' }}
+        />
+        <Tab.Screen
+          name="Shopping"
+          component={tabScreens.Shopping}
+          options={{ tabBarIcon: ShoppingIcon, tabBarButtonTestID: 'tab.Shopping', tabBarAccessibilityLabel: '購物網' }}
+        />
+        <Tab.Screen
+          name="Member"
+          component={tabScreens.Member}
+          options={{ tabBarIcon: MemberIcon, tabBarButtonTestID: 'tab.Member', tabBarAccessibilityLabel: '會員' }}
+        />
+      </Tab.Navigator>
+      <PopupContainer />
+    </View>
+  );
+};
 
 interface TabHeaderArgs {
   uncheckCount: number;

@@ -5,7 +5,7 @@ import { useAppSelector } from '../core/state/hooks';
 import type { RootState } from '../core/state/rootStore';
 import { BottomTabNavigator, TabHeaderOptions } from './BottomTabNavigator';
 import { openRoute } from './openRoute';
-import { backControlLeft, flatHeaderStyle, headerSideSpace, NoTitleScreenOption } from './ScreenOptions';
+import { backControlLeft, fixedHeaderFontSize, flatHeaderStyle, headerSideSpace, NoTitleScreenOption } from './ScreenOptions';
 import { mainStackScreens as screens } from './screens';
 import type { MainStackParamList, RootScreenProps } from './types';
 
@@ -13,6 +13,7 @@ const Stack = createStackNavigator<MainStackParamList>();
 
 /** The header every main-stack route starts from. */
 export const MainStackScreenOptions: StackNavigationOptions = {
+  ...fixedHeaderFontSize,
   headerTitleAlign: 'center',
   headerBackButtonDisplayMode: 'minimal',
   headerLeftContainerStyle: { paddingHorizontal: headerSideSpace },

@@ -1,9 +1,10 @@
 import { createNavigationContainerRef, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackCardInterpolationProps, type StackNavigationOptions } from '@react-navigation/stack';
-import React, { useEffect, useMemo } from 'react';
-import Toast from 'react-native-toast-message';
+import React, { useEffect, useMemo, useState } from 'react';
+import Toast, { ErrorToast, InfoToast, SuccessToast, type ToastConfig } from 'react-native-toast-message';
 import { useStore } from 'react-redux';
 import { appInfo } from '../app/config';
+import { usePersistor, whenRestored } from '../app/StoreHandleContext';
 import { useAppSelector } from '../core/state/hooks';
 import type { RootState } from '../core/state/rootStore';
 import { createLinking } from './linking';
@@ -33,6 +34,14 @@ const rootScreenOptions: StackNavigationOptions = {
   cardStyleInterpolator: crossFade,
 };
 
+// The toasts' texts keep their size whatever the phone's font setting.
+const fixedText = { allowFontScaling: false } as const;
+const toastConfig: ToastConfig = {
+  success: (props) => <SuccessToast {...props} text1Props={fixedText} text2Props={fixedText} />,
+  error: (props) => <ErrorToast {...props} text1Props={fixedText} text2Props={fixedText} />,
+  info: (props) => <InfoToast {...props} text1Props={fixedText} text2Props={fixedText} />,
+};
+
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#fff' } };
 
 const documentTitle = { formatter: () => appInfo.displayName };
@@ -41,8 +50,36 @@ const documentTitle = { formatter: () => appInfo.displayName };
 export const RootNavigator = () => {
   const authenticated = useAppSelector((state) => state.auth.authenticated) === true;
   const store = useStore<RootState>();
+  const persistor = usePersistor();
+  // Read by the link table when a link arrives, so it is a plain holder rather than drawn state.
+  const [restore] = useState(() => ({ done: !persistor || persistor.getState().bootstrapped }));
+  const [restoreDone, setRestoreDone] = useState(restore.done);
   // Links are judged by the sign-in state at the moment they arrive, not at the last draw.
-  const linking = useMemo(() => createLinking(() => store.getState().auth.authenticated === true), [store]);
+  const linking = useMemo(
+    () => createLinking(() => store.getState().auth.authenticated === true, () => restore.done),
+    [store, restore],
+  );
+
+  useEffect(() => {
+    if (!persistor) return undefined;
+    return whenRestored(persistor, () => {
+      restore.done = true;
+      setRestoreDone(true);
+    });
+  }, [persistor, restore]);
+
+  // The link that started the app waited for the saved sign-in: follow it once the
+  // signed-in routes are drawn, or drop it when nobody is signed in.
+  useEffect(() => {
+    if (!restoreDone) return;
+    const signedIn = store.getState().auth.authenticated === true;
+    if (signedIn && !authenticated) return;
+    const kept = linking.takeKeptLink();
+    if (kept && signedIn && rootNavigationRef.isReady()) {
+      rootNavigationRef.resetRoot(kept as unknown as Parameters<typeof rootNavigationRef.resetRoot>[0]);
+    }
+  }, [restoreDone, authenticated, linking, store]);
+
   useEffect(() => {
     AuthNavigator.preload();
     MainNavigator.preload();
@@ -66,7 +103,7 @@ export const RootNavigator = () => {
         )}
       </Root.Navigator>
       {/* After the stack, so toasts draw above every screen and modal stack. */}
-      <Toast />
+      <Toast config={toastConfig} />
     </NavigationContainer>
   );
 };

@@ -8,6 +8,12 @@ import { ArrowLeft, Cross } from './HeaderButtons';
 /** Header sides: 12 px of space on iOS, none on Android. */
 export const headerSideSpace = Platform.OS === 'ios' ? 12 : 0;
 
+/**
+ * Header texts keep their size whatever the phone's font setting: React 19 ignores
+ * `defaultProps`, so every stack's options carry this.
+ */
+export const fixedHeaderFontSize = { headerTitleAllowFontScaling: false, headerBackAllowFontScaling: false } as const;
+
 /** A flat header closed by a thin black line. */
 export const flatHeaderStyle = { elevation: 0, shadowOpacity: 0, borderBottomWidth: 0.5, borderBottomColor: 'black' } as const;
 
@@ -58,6 +64,7 @@ interface PopupRootOptionsArgs {
 
 /** The first screen of a modal stack: centred title, `Cross` on the right, nothing on the left. */
 export const PopupRootScreenOptions = ({ title, onClose }: PopupRootOptionsArgs): StackNavigationOptions => ({
+  ...fixedHeaderFontSize,
   title,
   headerTitleAlign: 'center',
   headerLeft: () => null,
@@ -73,6 +80,7 @@ interface PopupOptionsArgs {
 
 /** Every screen of a modal stack: flat header, `ArrowLeft` calling `onClose` above another screen. */
 export const PopupScreenOptions = ({ onClose }: PopupOptionsArgs): StackNavigationOptions => ({
+  ...fixedHeaderFontSize,
   headerTitleAlign: 'center',
   headerBackButtonDisplayMode: 'minimal',
   headerLeftContainerStyle: { paddingHorizontal: headerSideSpace },
@@ -88,6 +96,7 @@ interface TopTabOptionsArgs {
 
 /** The tab bar of a two-tab top navigator with its orange indicator. */
 export const TopTabNavigatorOption = ({ screenWidth }: TopTabOptionsArgs): MaterialTopTabNavigationOptions => ({
+  tabBarAllowFontScaling: false,
   tabBarActiveTintColor: '#2D3934',
   tabBarInactiveTintColor: '#A3A3A3',
   tabBarLabelStyle: { fontFamily: NotoSansTc.bold, fontSize: 14, lineHeight: 17.64 },
@@ -110,6 +119,7 @@ export const TopTabNavigatorOption = ({ screenWidth }: TopTabOptionsArgs): Mater
 
 /** A header without a title; the back title "返回" stands beside the back control. */
 export const NoTitleScreenOption = (): StackNavigationOptions => ({
+  ...fixedHeaderFontSize,
   title: '',
   headerBackTitle: '返回',
   headerBackButtonDisplayMode: 'default',

@@ -2,15 +2,27 @@ import { getPathFromState, type LinkingOptions } from '@react-navigation/native'
 import { settings } from '../app/config';
 import type { MainStackParamList, RootStackParamList } from './types';
 
-/** Address beginnings the app takes: each web host under "/kx", then the app's own scheme. */
-export const linkPrefixes = (hosts: string = settings.deepLinkHosts): string[] => [
-  ...hosts
-    .split(',')
-    .map((host) => host.trim().replace(/\/+$/, ''))
-    .filter((host) => host !== '')
-    .map((host) => `${host}/kx`),
+const bareHost = (host: string): string => host.trim().replace(/\/+$/, '');
+
+/** The web hosts whose "/kx" addresses open the app: the promotion site, the second web host, the member server. */
+export const linkHosts = (): string =>
+  [settings.promotionUrl, settings.deepLinkHosts, settings.releaseServer].join(',');
+
+/** Address beginnings the app takes: each web host under "/kx" in the given order, then the app's own scheme. */
+export const linkPrefixes = (hosts: string = linkHosts()): string[] => [
+  ...new Set(
+    hosts
+      .split(',')
+      .map(bareHost)
+      .filter((host) => host !== '')
+      .map((host) => `${host}/kx`),
+  ),
   'yugh://app',
 ];
+
+/** The referral address a member shares: the promotion site, "/kx/promotion/" and the sharing code, once. */
+export const referralLink = (sharingCode: string, promotionSite: string = settings.promotionUrl): string =>
+  `${bareHost(promotionSite)}/kx/promotion/${encodeURIComponent(sharingCode)}`;
 
 type LinkedRoute = 'StoreCouponDetail' | 'OnlineCouponDetail' | 'MemberDetail';
 
@@ -93,11 +105,31 @@ export const linking: LinkingOptions<RootStackParamList> = {
   getPathFromState: (state, options) => getPathFromState(withoutParams(state), options),
 };
 
+/** The container's table, with the link that came before the saved sign-in was back. */
+export type GatedLinking = LinkingOptions<RootStackParamList> & {
+  /** The kept link's navigation state, handed out once. */
+  takeKeptLink: () => LinkedState | undefined;
+};
+
 /**
  * The table as the container uses it: a link is followed only while the signed-in
- * routes are shown; one taken before that opens nothing and is not kept.
+ * routes are shown. A link that arrives before the saved sign-in has been restored
+ * (the one that started the app) is kept for `takeKeptLink`; one taken while signed
+ * out after that opens nothing and is not kept.
  */
-export const createLinking = (isSignedIn: () => boolean): LinkingOptions<RootStackParamList> => ({
-  ...linking,
-  getStateFromPath: (path, options) => (isSignedIn() ? linking.getStateFromPath?.(path, options) : undefined),
-});
+export const createLinking = (isSignedIn: () => boolean, isRestored: () => boolean = () => true): GatedLinking => {
+  let kept: LinkedState | undefined;
+  return {
+    ...linking,
+    getStateFromPath: (path, options) => {
+      if (isSignedIn()) return linking.getStateFromPath?.(path, options);
+      if (!isRestored()) kept = stateFromLinkPath(path) ?? kept;
+      return undefined;
+    },
+    takeKeptLink: () => {
+      const link = kept;
+      kept = undefined;
+      return link;
+    },
+  };
+};

@@ -8,7 +8,7 @@ export interface StandIn {
   url: string;
   app: FastifyInstance;
   ctx: AreaContext;
-  /** Every request received since the last reset: method, path and headers. */
+  /** The latest requests since the last reset (at most REQUEST_LOG_LIMIT): method, path, headers, token kind. */
   requests: RecordedRequest[];
   /** Drops every area's data (seeds come back on next use), issued tokens and faults. */
   reset(): void;
@@ -20,10 +20,23 @@ export interface StandIn {
 
 export const DEFAULT_API_TOKEN = 'DevToken0000000000000000000000000000000000000000000000000000';
 
+/** The stand-in keeps only the latest requests, so a long `npm start` session does not grow without end. */
+export const REQUEST_LOG_LIMIT = 500;
+
+/**
+ * Which token a request carried, instead of the token itself: "app" (the pre-sign-in
+ * token), "member" (one the stand-in issued), "blank" ("Bearer " alone), "other" or "none".
+ */
+export type BearerKind = 'app' | 'member' | 'blank' | 'other' | 'none';
+
 export interface RecordedRequest {
   method: string;
   path: string;
+  /** The request headers without `authorization`: tokens are not kept. */
   headers: Record<string, string | string[] | undefined>;
+  bearer: BearerKind;
+  /** For a member token: the member it was issued to. */
+  memberId?: string;
 }
 
 const pathOf = (request: FastifyRequest) => request.url.split('?')[0];
@@ -73,6 +86,15 @@ export const buildStandIn = (options: Partial<StandInOptions> = {}) => {
     },
   };
 
+  const bearerKindOf = (header: string | string[] | undefined): BearerKind => {
+    if (typeof header !== 'string') return 'none';
+    if (header.trim() === 'Bearer') return 'blank';
+    if (!header.startsWith('Bearer ')) return 'other';
+    const token = header.slice('Bearer '.length);
+    if (token === opts.apiToken) return 'app';
+    return tokens.has(token) ? 'member' : 'other';
+  };
+
   const faultFor = (path: string): Fault | undefined => {
     if (faults.has(path)) return faults.get(path);
     for (const [pattern, fault] of faults) {
@@ -90,7 +112,13 @@ export const buildStandIn = (options: Partial<StandInOptions> = {}) => {
   app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS') return;
     const path = pathOf(request);
-    if (!path.startsWith('/__dev/')) requests.push({ method: request.method, path, headers: request.headers });
+    if (!path.startsWith('/__dev/')) {
+      const { authorization, ...headers } = request.headers;
+      const bearer = bearerKindOf(authorization);
+      const memberId = bearer === 'member' ? ctx.memberIdOf(request) : undefined;
+      requests.push({ method: request.method, path, headers, bearer, ...(memberId ? { memberId } : {}) });
+      if (requests.length > REQUEST_LOG_LIMIT) requests.splice(0, requests.length - REQUEST_LOG_LIMIT);
+    }
     const fault = faultFor(path);
     if (fault?.kind === 'drop') {
       request.raw.socket.destroy();

@@ -45,11 +45,27 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 const texts = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
 
-// Only what a dialler understands; anything else would make a broken or foreign "tel:" link.
-const PHONE_NUMBER = /^[0-9+#-]+$/;
+// Full-width forms of the characters a printed number uses.
+const FULL_WIDTH_PHONE = /[\uFF10-\uFF19\uFF08\uFF09\uFF0B\uFF0D\uFF03\uFF0A\uFF0E\u3000]/g;
+const fromFullWidth = (character: string): string =>
+  character === '\u3000' ? ' ' : String.fromCharCode(character.charCodeAt(0) - 0xfee0);
+// What a printed number holds and a "tel:" link takes: digits, "+", separators, "#" and "*" for extensions.
+const NOT_PHONE_CHARACTER = /[^0-9+\-.()#*\s]/g;
+
+/**
+ * A store's number as printed ("(02)2771-0001", "02-2771-0001 #12"), full-width
+ * characters made ASCII; only what would break a "tel:" link is removed (a
+ * scheme, parameters, letters). Nothing that holds no number is kept.
+ */
 export const safePhoneNumber = (value: unknown): string => {
-  const compact = text(value).replace(/\s+/g, '');
-  return PHONE_NUMBER.test(compact) ? compact : '';
+  const printed = text(value)
+    .replace(FULL_WIDTH_PHONE, fromFullWidth)
+    .replace(/^\s*tel:/i, '')
+    .split(';', 1)[0]
+    .replace(NOT_PHONE_CHARACTER, '')
+    .replace(/\s+/g, ' ')
+    .trim();
+  return (printed.match(/\d/g) ?? []).length >= 3 ? printed : '';
 };
 
 const floorGuide = (value: unknown): FloorGuideEntry[] =>

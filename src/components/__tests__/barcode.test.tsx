@@ -1,8 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Rect } from 'react-native-svg';
-import { BarcodeView, encodeCode128 } from '..';
+import { BarcodeView, encodeCode128, fitBarcode, MIN_MODULE_WIDTH, QUIET_MODULES } from '..';
 
 // The Code 128 symbol widths (bar, space, bar, ...) of values 0-105, and the stop pattern.
 const WIDTHS = (
@@ -107,5 +107,60 @@ describe('BarcodeView', () => {
   test('a given background fills behind the bars', () => {
     render(<BarcodeView content="123456" barcodeHeight={35} barcodeWidth={2} background="#f1f1f1" />);
     expect(rects()[0].fill).toBe('#f1f1f1');
+  });
+});
+
+describe('BarcodeView in a box of its own width', () => {
+  const BOX = 358;
+  const rects = () => screen.UNSAFE_queryAllByType(Rect).map((rect) => rect.props);
+  const laidOut = (width: number) =>
+    fireEvent(screen.getByTestId('barcode'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 103 } } });
+
+  test.each([
+    ['a short code', '123456', 1.9, false],
+    ['a 16-digit card number', '2012345678901234', 1.3, false],
+    ['a 20-character coupon barcode', 'YG2024SPRINGSALE0001', 1.9, false],
+    ['a 40-digit code', '1234567890123456789012345678901234567890', 1.9, false],
+    ['a 40-character coupon barcode', 'YG-2024-SPRING-SALE-COUPON-0001-ABCDEFGH', 1.9, true],
+  ])('%s in a %p px box fits, quiet zones kept (else scrolls at the minimum)', (_case, content, preferred, scrolls) => {
+    render(<BarcodeView content={content} barcodeHeight={35} barcodeWidth={preferred} />);
+    laidOut(BOX);
+    const modules = (encodeCode128(content) as string).length;
+    const [background, first, ...others] = rects();
+    const last = others.at(-1) ?? first;
+    const module = background.width / (modules + QUIET_MODULES * 2);
+    // Ten modules of white before the first bar and after the last one.
+    expect(first.x).toBeCloseTo(QUIET_MODULES * module, 6);
+    expect(background.width - (last.x + last.width)).toBeCloseTo(QUIET_MODULES * module, 6);
+    expect(module).toBeLessThanOrEqual(preferred);
+    if (scrolls) {
+      expect(module).toBe(MIN_MODULE_WIDTH);
+      expect(background.width).toBeGreaterThan(BOX);
+      expect(screen.getByTestId('barcode.scroll')).toBeTruthy();
+    } else {
+      expect(background.width).toBeLessThanOrEqual(BOX);
+      expect(module).toBeGreaterThanOrEqual(MIN_MODULE_WIDTH);
+      expect(screen.queryByTestId('barcode.scroll')).toBeNull();
+    }
+    expect(screen.getByText(content)).toBeTruthy();
+  });
+
+  test.each([
+    [100, 1.9, 400, 1.9, false],
+    [100, 1.9, 180, 1.5, false],
+    [300, 1.9, 358, 358 / 320, false],
+    [400, 1.9, 358, MIN_MODULE_WIDTH, true],
+    [100, 0.8, 50, 0.8, true],
+    [100, 1.9, undefined, 1.9, false],
+  ])('%p modules at %p px in a %p px box: modules of %p px, scrolls %p', (modules, preferred, available, expected, scrolls) => {
+    const fit = fitBarcode(modules, preferred, available);
+    expect(fit.moduleWidth).toBeCloseTo(expected, 6);
+    expect(fit.width).toBeCloseTo((modules + 20) * expected, 6);
+    expect(fit.scrolls).toBe(scrolls);
+  });
+
+  test('a width given by the caller needs no measuring', () => {
+    render(<BarcodeView content="YG2024SPRINGSALE0001" barcodeHeight={35} barcodeWidth={1.9} availableWidth={BOX} />);
+    expect(rects()[0].width).toBeLessThanOrEqual(BOX);
   });
 });

@@ -76,6 +76,16 @@ describe('field colours', () => {
     render(<TextInputField testID="f" disabled editable />);
     expect(screen.getByTestId('f').props.editable).toBe(false);
     expect(styleOf('f.field')).toMatchObject({ borderTopWidth: 1, borderLeftWidth: 1, borderRightWidth: 1, borderBottomWidth: 1 });
+    const { borderTopColor, borderLeftColor, borderRightColor, borderBottomColor } = styleOf('f.field');
+    expect(new Set([borderTopColor, borderLeftColor, borderRightColor, borderBottomColor]).size).toBe(1);
+    expect(borderBottomColor).toBeDefined();
+    screen.rerender(<TextInputField testID="f" showAllBorder isError />);
+    const error = styleOf('f.field');
+    expect([error.borderTopColor, error.borderLeftColor, error.borderRightColor]).toEqual([
+      error.borderBottomColor,
+      error.borderBottomColor,
+      error.borderBottomColor,
+    ]);
     screen.rerender(<TextInputField testID="f" disabled showAllBorder={false} />);
     expect(styleOf('f.field')).toMatchObject({ borderTopWidth: 0, borderLeftWidth: 0, borderRightWidth: 0, borderBottomWidth: 1 });
   });

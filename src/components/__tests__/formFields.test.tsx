@@ -190,6 +190,14 @@ describe('BirthdayPicker', () => {
     expect(wheel.openPicker).toHaveBeenCalledTimes(2);
   });
 
+  test.each(['0000-00-00', 'not a date', '1999/13/45'])('an unreadable stored birth %p shows the placeholder', (value) => {
+    render(<BirthdayPicker testID="birth" value={value} placeholder="請選擇生日" />);
+    expect(screen.getByText('請選擇生日')).toBeTruthy();
+    expect(screen.queryByText('Invalid date')).toBeNull();
+    fireEvent.press(screen.getByTestId('birth'));
+    expect(new Date(wheel.openPicker.mock.calls[0][0].date).getTime()).toBe(new Date(1970, 0, 1).getTime());
+  });
+
   test('disable: the date in the placeholder style and the wheel does not open', () => {
     render(<BirthdayPicker testID="birth" value={new Date(1999, 7, 7)} disable defaultTextStyle={{ color: '#2d3934' }} />);
     expect(StyleSheet.flatten(screen.getByText('1999/08/07').props.style).color).toBe('#CCCCCC');

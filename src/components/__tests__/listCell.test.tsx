@@ -125,7 +125,7 @@ describe('ListCell HTML body', () => {
     const page = view.props.source.html as string;
     expect(page).toContain('看活動');
     expect(page).not.toContain('steal()');
-    expect(view.props.customStyle).toContain('* { max-height: 80px; }');
+    expect(page).toContain('* { max-height: 80px; }');
     expect(view.props.scrollEnabled).toBe(false);
     expect(view.props.androidLayerType).toBe('software');
   });

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { createAppTheme, MainButton, Text, type MainButtonProps, type TextOptions } from '..';
+import { AppThemeProvider, createAppTheme, MainButton, Text, ThemeButton, ThemeText, type MainButtonProps, type TextOptions } from '..';
 
 describe('Text style factory', () => {
   test.each<[TextOptions | undefined, string, number, number]>([
@@ -64,4 +64,33 @@ test.each([
   [390, 20],
 ])('page spacing on a window %i px wide is %i', (width, page) => {
   expect(createAppTheme(width).spacings.page).toBe(page);
+});
+
+describe('registered looks of plain texts and buttons', () => {
+  test('a plain text draws in the registered "Text" look, inside the app theme and outside it', () => {
+    const look = createAppTheme().components.Text;
+    render(
+      <AppThemeProvider>
+        <ThemeText testID="plain">柚光館</ThemeText>
+      </AppThemeProvider>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('plain').props.style)).toMatchObject(look);
+    expect(look).toMatchObject({ fontSize: 17, lineHeight: 24, color: '#434C5D' });
+    screen.unmount();
+    render(<ThemeText testID="bare" style={{ color: 'red' }}>柚光館</ThemeText>);
+    expect(StyleSheet.flatten(screen.getByTestId('bare').props.style)).toMatchObject({ fontSize: 17, color: 'red' });
+  });
+
+  test.each([
+    [false, 'white', '#66C6E2'],
+    [true, '#66C6E2', 'white'],
+  ])('a plain button, activated %p, draws the registered "Button" look', (activated, background, label) => {
+    render(
+      <AppThemeProvider>
+        <ThemeButton testID="plainButton" label="確定" activated={activated} />
+      </AppThemeProvider>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('plainButton').props.style)).toMatchObject({ height: 56, backgroundColor: background });
+    expect(StyleSheet.flatten(screen.getByTestId('plainButton.label').props.style).color).toBe(label);
+  });
 });

@@ -22,13 +22,16 @@ interface TextInputContainerProps {
   fullBorderRadius?: boolean;
 }
 
-/** The row that frames every text, select and date field; its bottom edge shows the state colour. */
+/** The row that frames every text, select and date field; its edges (the bottom one, or all four) show the state colour. */
 const TextInputContainer = styled.View<TextInputContainerProps>`
   flex-direction: row;
   align-items: center;
   padding: 3px 8px;
   background-color: ${(props) => props.backgroundColor};
   border-bottom-width: 1px;
+  border-top-color: ${(props) => props.borderColor};
+  border-left-color: ${(props) => props.borderColor};
+  border-right-color: ${(props) => props.borderColor};
   border-bottom-color: ${(props) => props.borderColor};
   border-top-width: ${(props) => (props.showAllBorder ? 1 : 0)}px;
   border-left-width: ${(props) => (props.showAllBorder ? 1 : 0)}px;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text as NativeText, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { dateFormat, dayjs } from '../../core/utils/dates';
+import { dateFormat } from '../../core/utils/dates';
+import { readDate } from './localeDate';
 
 export interface BirthdayPickerProps {
   /** A date, or a date text "YYYY-MM-DD". */
@@ -18,16 +19,9 @@ export interface BirthdayPickerProps {
   testID?: string;
 }
 
-const hasValue = (value: BirthdayPickerProps['value']): value is Date | string =>
-  value !== null && value !== undefined && value !== '';
-
 /** Where the wheel opens: the value read as a local date, else 1970/01/01. */
 export const birthdayStartDate = (value: BirthdayPickerProps['value']): Date => {
-  if (hasValue(value)) {
-    const day = dayjs(value);
-    if (day.isValid()) return day.toDate();
-  }
-  return new Date(1970, 0, 1);
+  return readDate(value) ?? new Date(1970, 0, 1);
 };
 
 const styles = StyleSheet.create({
@@ -46,10 +40,13 @@ export const BirthdayLine = ({
   testID,
   onPress,
 }: BirthdayPickerProps & { onPress: () => void }) => {
-  const shown = hasValue(value) ? dateFormat.slash(value) : placeholder;
+  // An unreadable stored birth shows as no birth, not as "Invalid date".
+  const date = readDate(value);
+  const readable = date !== null;
+  const shown = date ? dateFormat.slash(date) : placeholder;
   return (
     <TouchableOpacity testID={testID} style={containerStyle} disabled={disable} onPress={onPress} activeOpacity={0.7}>
-      <NativeText allowFontScaling={false} style={hasValue(value) && !disable ? defaultTextStyle : placeholderTextStyle}>
+      <NativeText allowFontScaling={false} style={readable && !disable ? defaultTextStyle : placeholderTextStyle}>
         {shown}
       </NativeText>
     </TouchableOpacity>

@@ -1,101 +1,68 @@
-// Server HTML is shown without its scripts: script elements, event-handler
-// attributes and script addresses are removed before a web view gets it.
+import sanitize, { type IOptions } from 'sanitize-html';
 
-const SCRIPT_ELEMENT = /<script\b[\s\S]*?<\/script\s*>/gi;
-// An unclosed script element runs to the end of the text.
-const OPEN_SCRIPT = /<script\b[\s\S]*$/i;
-const STRAY_SCRIPT_END = /<\/script\s*>/gi;
-// A start tag, quoted attribute values kept whole (they may hold ">").
-const START_TAG = /<[a-zA-Z][^\s/>]*(?:"[^"]*"|'[^']*'|[^'">])*>/g;
-const URL_ATTRIBUTES = new Set(['href', 'src', 'action', 'formaction', 'xlink:href', 'data', 'background', 'poster']);
+// Server HTML is cut down to what the content screens need, by an allow-list:
+// everything else (scripts, frames, forms, SVG, <meta>, <base>, stylesheets, event
+// handlers, script or data addresses) goes before a web view gets it.
 
-interface Attribute {
-  name: string;
-  value: string | null;
-  raw: string;
-}
+const TEXT = ['p', 'br', 'span', 'div', 'b', 'strong', 'i', 'em', 'u', 's', 'strike', 'del', 'ins', 'small', 'big', 'sub', 'sup', 'mark', 'blockquote', 'pre', 'code', 'hr', 'font', 'center', 'section', 'article', 'figure', 'figcaption'];
+const LISTS = ['ul', 'ol', 'li', 'dl', 'dt', 'dd'];
+const TABLES = ['table', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td', 'caption', 'colgroup', 'col'];
+const HEADINGS = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'];
 
-/** The attributes of a start tag's inside, read as a browser reads them. */
-const readAttributes = (inside: string): Attribute[] => {
-  const attributes: Attribute[] = [];
-  let at = 0;
-  const skip = (pattern: RegExp) => {
-    while (at < inside.length && pattern.test(inside[at])) at += 1;
-  };
-  while (at < inside.length) {
-    skip(/[\s/]/);
-    const nameStart = at;
-    // A name runs to white space, "/", ">" or "=" (a leading "=" belongs to the name).
-    if (inside[at] === '=') at += 1;
-    while (at < inside.length && !/[\s/>=]/.test(inside[at])) at += 1;
-    const name = inside.slice(nameStart, at);
-    if (!name) {
-      at += 1;
-      continue;
-    }
-    skip(/\s/);
-    let value: string | null = null;
-    if (inside[at] === '=') {
-      at += 1;
-      skip(/\s/);
-      const quote = inside[at];
-      if (quote === '"' || quote === "'") {
-        const end = inside.indexOf(quote, at + 1);
-        const stop = end < 0 ? inside.length : end;
-        value = inside.slice(at + 1, stop);
-        at = stop + 1;
-      } else {
-        const valueStart = at;
-        while (at < inside.length && !/[\s>]/.test(inside[at])) at += 1;
-        value = inside.slice(valueStart, at);
+// Inline looks the content uses; values never hold an address (no url(), no image-set()).
+const SAFE_VALUE = [/^[-#%.,\s\w()]*$/];
+const isAddressFree = (value: string) => !/url\s*\(|image-set|expression|\\/i.test(value);
+const STYLE_PROPERTIES = [
+  'color', 'background-color', 'text-align', 'text-decoration', 'font-size', 'font-weight', 'font-style', 'line-height',
+  'letter-spacing', 'vertical-align', 'width', 'max-width', 'height', 'margin', 'margin-top', 'margin-bottom',
+  'margin-left', 'margin-right', 'padding', 'padding-top', 'padding-bottom', 'padding-left', 'padding-right',
+  'border', 'border-top', 'border-bottom', 'border-left', 'border-right', 'border-color', 'border-width',
+  'border-style', 'border-collapse', 'white-space', 'word-break',
+];
+
+const CELL = ['colspan', 'rowspan', 'align', 'valign', 'width', 'height'];
+
+export const HTML_ALLOW_LIST: IOptions = {
+  allowedTags: [...TEXT, ...LISTS, ...TABLES, ...HEADINGS, 'a', 'img'],
+  allowedAttributes: {
+    '*': ['style', 'class', 'align', 'dir', 'title'],
+    a: ['href', 'name'],
+    img: ['src', 'alt', 'width', 'height'],
+    font: ['color', 'size'],
+    table: ['border', 'cellpadding', 'cellspacing', 'width'],
+    td: CELL,
+    th: CELL,
+    col: ['span', 'width'],
+    colgroup: ['span', 'width'],
+    ol: ['start', 'type'],
+  },
+  allowedSchemes: ['http', 'https', 'mailto', 'tel'],
+  allowedSchemesByTag: { img: ['http', 'https'] },
+  allowedSchemesAppliedToAttributes: ['href', 'src'],
+  allowProtocolRelative: false,
+  allowedStyles: { '*': Object.fromEntries(STYLE_PROPERTIES.map((property) => [property, SAFE_VALUE])) },
+  // The content of these goes with them; of any other refused element the text stays.
+  nonTextTags: ['script', 'style', 'textarea', 'option', 'noscript', 'title', 'head', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'svg', 'math', 'template', 'xmp', 'noembed', 'noframes', 'select', 'button', 'form'],
+  transformTags: {
+    // A style value that names an address is dropped whole.
+    '*': (tagName, attribs) => {
+      if (attribs.style !== undefined && !isAddressFree(attribs.style)) {
+        const { style: _dropped, ...rest } = attribs;
+        return { tagName, attribs: rest };
       }
-    }
-    attributes.push({ name, value, raw: inside.slice(nameStart, at) });
-  }
-  return attributes;
+      return { tagName, attribs };
+    },
+  },
 };
 
-// Entities and control characters can hide a scheme: "jav&#x61;script:", "java\tscript:".
-const decodedAddress = (value: string): string =>
-  value
-    .replace(/&#x([0-9a-f]+);?/gi, (_entity, hex: string) => String.fromCharCode(parseInt(hex, 16)))
-    .replace(/&#(\d+);?/g, (_entity, decimal: string) => String.fromCharCode(Number(decimal)))
-    .replace(/&colon;/gi, ':')
-    .replace(/&tab;|&newline;/gi, '')
-    .replace(/[\u0000-\u0020]/g, '')
-    .toLowerCase();
+/** Server HTML with only the allowed elements and attributes left. */
+export const sanitizeHtml = (html: string | null | undefined): string => (html ? sanitize(html, HTML_ALLOW_LIST) : '');
 
-const isScriptAddress = (value: string) => /^(javascript|vbscript|data:text\/html):?/.test(decodedAddress(value));
+/**
+ * The policy of every document a web view of server HTML loads: no page scripts,
+ * no frames or forms, pictures from http(s) only, no remote stylesheets or fonts.
+ */
+export const HTML_CONTENT_POLICY =
+  "default-src 'none'; script-src 'none'; object-src 'none'; frame-src 'none'; form-action 'none'; base-uri 'none'; img-src https: http:; style-src 'unsafe-inline'; font-src 'none'; media-src 'none'";
 
-const keeps = ({ name, value }: Attribute): boolean => {
-  const attribute = name.toLowerCase();
-  if (attribute.startsWith('on') || attribute === 'srcdoc') return false;
-  return !(value !== null && URL_ATTRIBUTES.has(attribute) && isScriptAddress(value));
-};
-
-const cleanTag = (tag: string): string => {
-  const nameMatch = /^<([a-zA-Z][^\s/>]*)/.exec(tag);
-  if (!nameMatch) return tag;
-  const inside = tag.slice(nameMatch[0].length, -1);
-  const attributes = readAttributes(inside);
-  if (attributes.every(keeps)) return tag;
-  const selfClosing = /\/\s*$/.test(inside) ? ' /' : '';
-  const kept = attributes.filter(keeps).map((attribute) => ` ${attribute.raw}`);
-  return `<${nameMatch[1]}${kept.join('')}${selfClosing}>`;
-};
-
-export const sanitizeHtml = (html: string | null | undefined): string => {
-  if (!html) return '';
-  let text = html;
-  // Repeat until nothing changes, so pieces that join after a removal are caught too.
-  for (let pass = 0; pass < 5; pass += 1) {
-    const next = text
-      .replace(SCRIPT_ELEMENT, '')
-      .replace(OPEN_SCRIPT, '')
-      .replace(STRAY_SCRIPT_END, '')
-      .replace(START_TAG, cleanTag);
-    if (next === text) break;
-    text = next;
-  }
-  return text;
-};
+export const contentPolicyMeta = (): string => `<meta http-equiv="Content-Security-Policy" content="${HTML_CONTENT_POLICY}">`;

@@ -2,7 +2,7 @@ import { AxiosHeaders, create, isAxiosError } from 'axios';
 import { ApiEnvironment } from './ApiEnvironment';
 import { jsonHeaders } from './clientHeaders';
 import { registerSecret } from '../utils/logger';
-import { toRequestFailure, type RequestFailure } from './responses';
+import { REQUEST_TIMEOUT_MS, toRequestFailure, type RequestFailure } from './responses';
 
 interface MemberClientHooks {
   /** Reads the member's current access token. */
@@ -25,14 +25,14 @@ export const configureMemberClient = (next: MemberClientHooks): void => {
 /** Whether a member is signed in, as the member client sees it. */
 export const hasMemberToken = (): boolean => (hooks.getAccessToken() ?? '') !== '';
 
-/** Member client: every request after sign-in, with the member's token. */
 /** A member request that has not been answered by then fails, so no spinner or overlay waits forever. */
-export const MEMBER_REQUEST_TIMEOUT_MS = 30_000;
+export const MEMBER_REQUEST_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
 
+/** Member client: every request after sign-in, with the member's token. */
 export const jwtClient = create({
   baseURL: ApiEnvironment.host,
-  headers: jsonHeaders(),
   timeout: MEMBER_REQUEST_TIMEOUT_MS,
+  headers: jsonHeaders(),
 });
 
 /** What a member request meets while nobody is signed in: it is not sent. */

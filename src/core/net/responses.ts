@@ -41,6 +41,10 @@ export interface Answer<T> {
 
 export const NO_ANSWER_MESSAGE = '連線失敗，請檢查網路後再試一次';
 export const SERVER_FAILED_MESSAGE = '伺服器發生錯誤，請稍後再試';
+export const TIMED_OUT_MESSAGE = '連線逾時，請稍後再試';
+
+/** How long a request to the member server may take before it counts as failed, ms. */
+export const REQUEST_TIMEOUT_MS = 20_000;
 
 /** The server's own message in an error body (a text or a list of texts), if any. */
 export const serverMessageOf = (body: unknown): string | undefined => {
@@ -62,13 +66,16 @@ export const toRequestFailure = (error: unknown): RequestFailure => {
     const path = error.config?.url;
     if (error.response) {
       const data = error.response.data as ErrorBody | undefined;
+      // A 5xx text is the server's own trouble ("Internal Server Error"), nothing a member can act on.
+      const serverMessage = error.response.status >= 500 ? undefined : serverMessageOf(data);
       return {
-        message: serverMessageOf(data) ?? SERVER_FAILED_MESSAGE,
+        message: serverMessage ?? SERVER_FAILED_MESSAGE,
         response: { status: error.response.status, data },
         path,
       };
     }
-    return { message: NO_ANSWER_MESSAGE, path };
+    const timedOut = error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT';
+    return { message: timedOut ? TIMED_OUT_MESSAGE : NO_ANSWER_MESSAGE, path };
   }
   return { message: error instanceof Error && error.message ? error.message : SERVER_FAILED_MESSAGE };
 };

@@ -111,7 +111,8 @@ export const actions = {
       account: string,
       accountType: string | undefined,
       oneTimeCode: string,
-      callback?: Callback<[OneTimeCodeResult | undefined]>,
+      /** Called with the verified payload, or with nothing and the reason to show. */
+      callback?: Callback<[OneTimeCodeResult | undefined, string?]>,
       onFailure?: Callback,
     ) => ({ payload: { account, accountType, oneTimeCode, callback, onFailure } }),
   ),
@@ -172,20 +173,44 @@ const failureText = (failure: unknown): string => toRequestFailure(failure).mess
 
 const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-/** A verified code carries both the user id and the permission to set a password. */
-const isOneTimeCodeResult = (value: unknown): value is OneTimeCodeResult => {
+export const WRONG_CODE = '驗證碼錯誤';
+
+/**
+ * Whether a verified code lets a password be set: it carries both the user id and
+ * the permission. Only the set-password roads need them; a binding's check does not.
+ */
+export const canSetPassword = (value: unknown): value is OneTimeCodeResult => {
   if (!value || typeof value !== 'object') return false;
   const { uID, passwordCode } = value as Partial<OneTimeCodeResult>;
   return (hasText(uID) || typeof uID === 'number') && hasText(passwordCode);
 };
 
-const isAccountExistResult = (value: unknown): value is AccountExistResult =>
-  !!value &&
-  typeof value === 'object' &&
-  typeof (value as AccountExistResult).exist === 'boolean' &&
-  typeof (value as AccountExistResult).isActive === 'boolean';
-
 const isPayload = <T>(value: T | null | undefined): value is T => value !== null && value !== undefined;
+
+/** A sign-in payload that really signs somebody in. */
+const hasAccessToken = (value: SignInResult | null | undefined): value is SignInResult =>
+  isPayload(value) && hasText(value.accessToken);
+
+// Servers write their yes/no fields as true, 1 or "1"/"true"/"Y".
+/** A flag as the server may send it (true, 1, "1", "Y" …); nothing when it is none of those. */
+const readFlag = (value: unknown): boolean | undefined => {
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'number') return Number.isNaN(value) ? undefined : value !== 0;
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim().toLowerCase();
+  if (['1', 'true', 'y', 'yes'].includes(text)) return true;
+  if (['0', 'false', 'n', 'no'].includes(text)) return false;
+  return undefined;
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
+
+/** A failure's text for a toast: a 4xx body's own message, else the failure's text (our own for a 5xx). */
+const failureToastText = (failure: unknown): string => {
+  const request = toRequestFailure(failure);
+  const status = request.response?.status ?? 0;
+  return (status < 500 ? serverMessageOf(request.response?.data) : undefined) ?? request.message;
+};
 
 function* loginWorker(action: ActionOf<typeof actions.login>) {
   const { account, password, callback } = action.payload;
@@ -195,7 +220,10 @@ function* loginWorker(action: ActionOf<typeof actions.login>) {
     const result = statusResultOf(answer);
     if (isStatusSuccess(result)) {
       const payload = result.data;
-      if (typeof callback === 'function' && isPayload(payload)) {
+      if (isPayload(payload) && !hasAccessToken(payload)) {
+        // Without a token nobody is signed in: that is a failed sign-in, not a silent one.
+        yield put(actions.updateState({ loginError: refusalText(result, LOGIN_REFUSED) }));
+      } else if (typeof callback === 'function' && isPayload(payload)) {
         yield put(actions.updateState({ authenticated: true, ...payload, env }));
         yield* runCallback(callback, payload);
       }
@@ -219,8 +247,10 @@ function* checkAccountExistWorker(action: ActionOf<typeof actions.checkAccountEx
     const answer: Answer<StatusAnswerBody<AccountExistResult>> = yield call(authApi.checkAccountExist, account);
     const result = statusResultOf(answer);
     const payload: unknown = isStatusSuccess(result) ? result.data : undefined;
-    if (isAccountExistResult(payload)) {
-      yield* runCallback(callback, payload.exist, payload.isActive);
+    const exist = isRecord(payload) ? readFlag(payload.exist) : undefined;
+    const isActive = isRecord(payload) ? readFlag(payload.isActive) : undefined;
+    if (exist !== undefined && isActive !== undefined) {
+      yield* runCallback(callback, exist, isActive);
     } else {
       // An empty or unreadable answer must not read as "not registered": that would
       // send an existing member a code and the registration.
@@ -268,21 +298,24 @@ function* verifyOneTimeCodeWorker(action: ActionOf<typeof actions.verifyOneTimeC
     let verify: ((account: string, code: string) => Promise<Answer<StatusAnswerBody<OneTimeCodeResult>>>) | undefined;
     if (accountType === AccountType.EMAIL_ACCOUNT) verify = authApi.verifyEmailOneTimeCode;
     if (accountType === AccountType.MOBILE_ACCOUNT) verify = authApi.verifyMobileOneTimeCode;
-    let result: unknown;
-    if (verify) {
-      const answer: Answer<StatusAnswerBody<OneTimeCodeResult>> = yield call(verify, account, oneTimeCode);
-      result = answer.data?.data?.data;
-    }
-    // Only a result with both fields is a correct code; anything else reaches the screen as "no result".
-    if (isOneTimeCodeResult(result)) {
-      yield put(actions.updateState({ uID: result.uID, passwordCode: result.passwordCode }));
-      yield* runCallback(callback, result);
-    } else {
+    if (!verify) {
       yield* runCallback(callback, undefined);
+      return;
+    }
+    const answer: Answer<StatusAnswerBody<OneTimeCodeResult>> = yield call(verify, account, oneTimeCode);
+    const result = statusResultOf(answer);
+    // A code is correct when the server says so and hands back a payload; the
+    // set-password roads check for their own two fields (canSetPassword).
+    if (isStatusSuccess(result) && isPayload(result.data)) {
+      const payload = result.data;
+      if (canSetPassword(payload)) yield put(actions.updateState({ uID: payload.uID, passwordCode: payload.passwordCode }));
+      yield* runCallback(callback, payload);
+    } else {
+      // The reason of a refusal ("驗證碼已過期，請重新發送") goes to the screen with "no result".
+      yield* runCallback(callback, undefined, refusalText(result, WRONG_CODE));
     }
   } catch (failure) {
-    const request = toRequestFailure(failure);
-    yield* toast(serverMessageOf(request.response?.data) ?? request.message);
+    yield* toast(failureToastText(failure));
     yield* runCallback(onFailure);
   } finally {
     yield* lowerOverlay();
@@ -292,6 +325,7 @@ function* verifyOneTimeCodeWorker(action: ActionOf<typeof actions.verifyOneTimeC
 function* setPasswordByCodeWorker(action: ActionOf<typeof actions.setPasswordByCode>) {
   const { uID, password, passwordCode, callback } = action.payload;
   const socialInfo: SocialInfo = yield select(socialInfoOf);
+  let next: { payload: SignInResult | undefined } | undefined;
   try {
     yield* raiseOverlay();
     const answer: Answer<StatusAnswerBody<SignInResult>> = yield call(authApi.setPasswordByCode, uID, password, passwordCode);
@@ -302,22 +336,24 @@ function* setPasswordByCodeWorker(action: ActionOf<typeof actions.setPasswordByC
       return;
     }
     const payload = answer.data?.data?.data ?? undefined;
-    if (isPayload(payload) || isPayload(socialInfo?.uid)) yield* runCallback(callback, payload);
+    if (isPayload(payload) || isPayload(socialInfo?.uid)) next = { payload };
   } catch (failure) {
     yield* toast(failureText(failure));
   } finally {
     yield* lowerOverlay();
   }
+  // After the overlay went down, so that an activation started by the callback
+  // raises it again at once and holds it through its wait.
+  if (next) yield* runCallback(callback, next.payload);
 }
 
 function* applyNameAndActiveWorker(action: ActionOf<typeof actions.applyNameAndActive>) {
   const { uID, name, birth, referrerCode, callback } = action.payload;
-  let raised = false;
   try {
+    // The overlay covers the wait too, so the screen's button cannot be pressed again meanwhile.
+    yield* raiseOverlay();
     // A newer activation during the wait cancels this one before anything is sent.
     yield delay(ACTIVATION_WAIT_MS);
-    yield* raiseOverlay();
-    raised = true;
     const answer: Answer<StatusAnswerBody<SignInResult>> = yield call(
       authApi.applyNameAndActive,
       uID,
@@ -334,8 +370,7 @@ function* applyNameAndActiveWorker(action: ActionOf<typeof actions.applyNameAndA
   } catch (failure) {
     yield* toast(failureText(failure));
   } finally {
-    // Someone else may hold the overlay while this one was still waiting.
-    if (raised) yield* lowerOverlay();
+    yield* lowerOverlay();
   }
 }
 
@@ -354,7 +389,9 @@ function* socialLoginWorker(action: ActionOf<typeof actions.socailLogin>) {
     yield* raiseOverlay();
     const answer: Answer<StatusAnswerBody<SignInResult>> = yield call(authApi.socialLogin, uid);
     const result = statusResultOf(answer);
-    if (isStatusSuccess(result) && typeof callback === 'function' && isPayload(result.data)) {
+    if (isStatusSuccess(result) && isPayload(result.data) && !hasAccessToken(result.data)) {
+      yield* toast(refusalText(result, LOGIN_REFUSED));
+    } else if (isStatusSuccess(result) && typeof callback === 'function' && isPayload(result.data)) {
       yield put(actions.updateState({ authenticated: true, ...result.data, env }));
       yield* runCallback(callback, result.data);
     }

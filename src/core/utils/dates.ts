@@ -74,7 +74,8 @@ export interface TimezoneConversion {
 }
 
 // A trailing "Z" or "+08:00" / "+0800" / "+08" after a time of day.
-const CARRIES_OFFSET = /\d(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
+// Only a time of day can carry an offset: the "-05" that ends "2024-03-05" is the day.
+const CARRIES_OFFSET = /\d:\d{2}(?::\d{2}(?:\.\d+)?)?\s*(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
 
 export const convertBetweenTimezone = ({
   time,

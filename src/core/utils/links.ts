@@ -25,8 +25,12 @@ export const openBrowser = (url: string): void => {
   void openWithSystem(url, () => unableToOpenBrowserAlert(`不支援的連結: ${url}`));
 };
 
+/** What goes after "tel:": the printed number without its spaces and brackets, "#" escaped. */
+export const telLinkOf = (phone: string): string =>
+  `tel:${phone.replace(/[\s().]/g, '').replace(/#/g, '%23')}`;
+
 export const makePhoneCall = (phone: string): void => {
-  void openWithSystem(`tel:${phone}`, () => unableToMakePhoneCall(`不支援的連結: ${phone}`));
+  void openWithSystem(telLinkOf(phone), () => unableToMakePhoneCall(`不支援的連結: ${phone}`));
 };
 
 /** The absolute address of a server picture; the host is read at each call, as it may change at start-up. */

@@ -1,4 +1,4 @@
-import { findNumbers } from 'libphonenumber-js/mobile';
+import { parsePhoneNumberFromString } from 'libphonenumber-js/mobile';
 
 export interface MaskOptions {
   source: string;
@@ -29,15 +29,14 @@ export const emailRegxp = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 // Longer links are no address a member can use; the cap also bounds the work.
 const URL_MAX_LENGTH = 2048;
 
-// Every quantified part here is followed by a character that cannot belong to
-// it, so matching runs in linear time. The host is checked on its own below.
-const URL_SHAPE =
-  /^(?:https?:\/\/)?([a-z\d.-]+)(?::\d+)?(?:\/[-a-z\d%_.~+@/]*)?(?:\?[;&a-z\d%_.~+=-]*)?(?:#[-a-z\d_]*)?$/i;
+const HAS_SCHEME = /^[a-z][a-z\d+-]*:/i;
+const WEB_SCHEME = /^https?:\/\//i;
 const LABEL = /^[a-z\d-]+$/i;
 const TOP_LABEL = /^[a-z]{2,}$/i;
 const IPV4_GROUP = /^\d{1,3}$/;
 
-const isHost = (host: string): boolean => {
+// A text written without a scheme is taken only when it starts with a plain domain or IPv4 host.
+const isPlainHost = (host: string): boolean => {
   const labels = host.split('.');
   if (labels.length === 4 && labels.every((label) => IPV4_GROUP.test(label))) return true;
   if (labels.length < 2) return false;
@@ -48,25 +47,69 @@ const isHost = (host: string): boolean => {
   );
 };
 
-/** True when the whole text is a web address: optional http(s) scheme, domain or IPv4 host, port, path, query, fragment. */
+const parsedUrl = (text: string): URL | null => {
+  try {
+    return new URL(text);
+  } catch {
+    return null;
+  }
+};
+
+/**
+ * True when the whole text is a web address: an absolute http(s) address that the
+ * standard URL parser reads (any path, query or fragment), or a domain written
+ * without a scheme. Other schemes, relative paths and texts over 2,048 characters are refused.
+ */
 export const isUrl = (text: string | null | undefined): boolean => {
-  if (typeof text !== 'string' || text.length > URL_MAX_LENGTH) return false;
-  const match = URL_SHAPE.exec(text);
-  return match !== null && isHost(match[1]);
+  if (typeof text !== 'string' || text === '' || text.length > URL_MAX_LENGTH) return false;
+  // The parser quietly drops white space and control characters; an address with them is no address.
+  if (/[\u0000-\u0020\u007f]/.test(text)) return false;
+  if (HAS_SCHEME.test(text) && !WEB_SCHEME.test(text)) {
+    // "localhost:8080/x" reads as a scheme too; only a written host counts without one.
+    return false;
+  }
+  const absolute = WEB_SCHEME.test(text);
+  const url = parsedUrl(absolute ? text : `http://${text}`);
+  if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:') || url.hostname === '') return false;
+  if (absolute) return true;
+  const writtenHost = /^[^/?#:]*/.exec(text)?.[0] ?? '';
+  return isPlainHost(writtenHost);
 };
 
 // "/" and seven of A–Z, a–z, 0–9, "+", ",", "-", ".".
 export const invoiceCarrierRegxp = /^\/[A-Za-z0-9+,\-.]{7}$/;
 
-/** The mobile number in national form ("09…"), or null when the text holds none. */
+// What members type around a number: digits, one leading "+", spaces, dashes, dots and brackets.
+const PHONE_SHAPE = /^\+?[\d\s().-]+$/;
+
+/**
+ * The Taiwanese mobile number in national form ("09…"), or null when the text holds
+ * none: foreign numbers and landlines are no account here.
+ */
 export const isCellphone = (text: string | null | undefined): string | null => {
   if (typeof text !== 'string') return null;
-  const found = findNumbers(`+886${text}`, { v2: true });
-  if (found.length === 0) return null;
-  return found[0].number.number.replace('+886', '0');
+  const written = toAsciiDigits(text).trim();
+  if (!PHONE_SHAPE.test(written)) return null;
+  // "886912345678" is the international form with its "+" left out.
+  const digits = written.replace(/\D/g, '');
+  const candidate = !written.startsWith('+') && digits.startsWith('886') && digits.length >= 11 ? `+${digits}` : written;
+  const parsed = parsePhoneNumberFromString(candidate, 'TW');
+  if (!parsed || parsed.country !== 'TW' || !parsed.isValid() || parsed.getType() !== 'MOBILE') return null;
+  return `0${parsed.nationalNumber}`;
 };
 
-export const removeEmojiRegxp = /[\u2011-\u26FF\u2700-\u27BF\uE000-\uF8FF\u{1F000}-\u{1F7FF}\u{1F910}-\u{1F9FF}]/gu;
+/** Full-width digits ("０９１２") as ASCII digits. */
+export const toAsciiDigits = (text: string): string =>
+  text.replace(/[\uFF10-\uFF19]/g, (digit) => String.fromCharCode(digit.charCodeAt(0) - 0xff10 + 0x30));
+
+/** A one-time code as typed or pasted: white space gone, full-width digits made ASCII. */
+export const normalizeCode = (text: string | null | undefined): string =>
+  typeof text === 'string' ? toAsciiDigits(text).replace(/[\s\u3000]/g, '') : '';
+
+// Emoji only: pictographs, dingbats, flags, keycaps and the joiners and selectors
+// that build them. Punctuation such as "‧" (in names), "…" and "—" stays.
+export const removeEmojiRegxp =
+  /[\u203C\u2049\u2139\u2194-\u2199\u21A9\u21AA\u231A\u231B\u2328\u23CF\u23E9-\u23F3\u23F8-\u23FA\u24C2\u25AA\u25AB\u25B6\u25C0\u25FB-\u25FE\u2600-\u27BF\u2934\u2935\u2B05-\u2B07\u2B1B\u2B1C\u2B50\u2B55\u200D\u20E3\uFE0E\uFE0F\u{1F000}-\u{1FAFF}\u{E0020}-\u{E007F}]/gu;
 
 // ASCII punctuation except the backslash.
 export const removePunctuationRegxpx = /[\x21-\x2F\x3A-\x40\x5B\x5D-\x60\x7B-\x7E]/g;

@@ -1,12 +1,16 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
 import { Linking } from 'react-native';
+import { Provider } from 'react-redux';
+import type { Persistor } from 'redux-persist';
+import { PersistorContext } from '../../app/StoreHandleContext';
 import Toast from 'react-native-toast-message';
 import { actions as authActions } from '../../core/state/auth';
 import { AppToast } from '../../core/utils/toast';
 import { actions as notificationActions } from '../../state/content/notification';
 import { createTestStore } from '../../test/standIn';
 import { openRoute } from '../openRoute';
-import { rootNavigationRef } from '../RootNavigator';
+import { RootNavigator, rootNavigationRef } from '../RootNavigator';
 import { mainRoutes, mainTop, renderRoot, rootRoutes, shownTab, signIn } from './renderRoot';
 
 type UrlListener = (event: { url: string }) => void;
@@ -135,6 +139,65 @@ describe('deep links', () => {
     signIn(handle);
     await screen.findByTestId('home.screen');
     expect(mainRoutes()).toEqual(['BottomTabNavigator']);
+  });
+
+  describe('a link that starts the app before the saved sign-in is back', () => {
+    /** A persistor whose restore finishes when the test says so. */
+    const slowRestore = () => {
+      let bootstrapped = false;
+      const listeners = new Set<() => void>();
+      const persistor = {
+        getState: () => ({ bootstrapped, registry: [] }),
+        subscribe: (listener: () => void) => {
+          listeners.add(listener);
+          return () => listeners.delete(listener);
+        },
+      } as unknown as Persistor;
+      const finish = () => {
+        bootstrapped = true;
+        listeners.forEach((listener) => listener());
+      };
+      return { persistor, finish };
+    };
+
+    const renderRestoring = (handle: ReturnType<typeof createTestStore>, persistor: Persistor) =>
+      render(
+        <Provider store={handle.store}>
+          <PersistorContext.Provider value={persistor}>
+            <RootNavigator />
+          </PersistorContext.Provider>
+        </Provider>,
+      );
+
+    test('is kept and followed once the restored sign-in draws the signed-in routes', async () => {
+      initialUrl = 'yugh://app/store_coupon/77';
+      const handle = createTestStore();
+      const restore = slowRestore();
+      renderRestoring(handle, restore.persistor);
+      await screen.findByTestId('splash.screen');
+      await pause(50);
+      act(() => {
+        handle.store.dispatch(authActions.updateState({ authenticated: true, accessToken: 'restored-token' }));
+        restore.finish();
+      });
+      await screen.findByTestId('couponDetail.store');
+      expect(mainRoutes()).toEqual(['BottomTabNavigator', 'StoreCouponDetail']);
+      expect(mainTop()?.params).toEqual({ couponId: '77' });
+    });
+
+    test('is dropped when the restore finds nobody signed in, also after a later sign-in', async () => {
+      initialUrl = 'yugh://app/store_coupon/78';
+      const handle = createTestStore();
+      const restore = slowRestore();
+      renderRestoring(handle, restore.persistor);
+      await screen.findByTestId('splash.screen');
+      await pause(50);
+      act(() => restore.finish());
+      await waitFor(() => expect(rootRoutes()).toEqual(['Auth']), { timeout: 2000 });
+      signIn(handle);
+      await screen.findByTestId('home.screen');
+      expect(mainRoutes()).toEqual(['BottomTabNavigator']);
+    });
   });
 
   test.each([

@@ -1,5 +1,5 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { createLinking, linkPrefixes, linking, stateFromLinkPath } from '../linking';
+import { createLinking, linkPrefixes, linking, referralLink, stateFromLinkPath } from '../linking';
 
 const linked = (route: string, params: Record<string, string>) => ({
   routes: [
@@ -50,6 +50,31 @@ describe('the link table', () => {
       'yugh://app',
     ]);
     expect(linking.prefixes.at(-1)).toBe('yugh://app');
+  });
+
+  test('the built table: promotion site first, then the second web host and the member server, each once', () => {
+    expect(linking.prefixes).toEqual([
+      'https://www.yuguang.example/kx',
+      'https://m.yuguang.example/kx',
+      'http://127.0.0.1:4010/kx',
+      'yugh://app',
+    ]);
+    expect(linkPrefixes('https://a.example,https://a.example/,https://b.example')).toEqual([
+      'https://a.example/kx',
+      'https://b.example/kx',
+      'yugh://app',
+    ]);
+  });
+
+  test.each([
+    ['https://www.yuguang.example', 'AB12', 'https://www.yuguang.example/kx/promotion/AB12'],
+    ['https://promo.example/', 'AB12', 'https://promo.example/kx/promotion/AB12'],
+    ['https://promo.example', 'A B/1', 'https://promo.example/kx/promotion/A%20B%2F1'],
+  ])('the referral link of %p with %p reads %p, under the first prefix', (site, code, link) => {
+    expect(referralLink(code, site)).toBe(link);
+    expect(referralLink('AB12')).toBe('https://www.yuguang.example/kx/promotion/AB12');
+    const prefix = linking.prefixes[0];
+    expect(stateFromLinkPath(referralLink('AB12').slice(prefix.length))).toEqual(linked('MemberDetail', { referrerCode: 'AB12' }));
   });
 
   test('links are followed only while signed in, judged when the link arrives', () => {

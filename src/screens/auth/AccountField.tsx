@@ -20,6 +20,7 @@ export const AccountField = ({ testID, account, errorText, onChangeText, submit 
         value: account,
         onChangeText,
         placeholder: '請輸入手機號碼',
+        inputMode: 'numeric',
         returnKeyType: 'next',
         onSubmitEditing: submit,
         isError: errorText !== '',

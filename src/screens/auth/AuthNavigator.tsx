@@ -1,7 +1,7 @@
 import { createStackNavigator, type StackCardInterpolationProps, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 import { StatusBar } from 'react-native';
-import { PopupScreenOptions } from '../../navigation/ScreenOptions';
+import { fixedHeaderFontSize, PopupScreenOptions } from '../../navigation/ScreenOptions';
 import { EnterAccount } from './EnterAccount';
 import { EnterAccountVerification } from './EnterAccountVerification';
 import { EnterBasicInfo } from './EnterBasicInfo';
@@ -21,6 +21,7 @@ const crossFade = ({ current }: StackCardInterpolationProps) => ({ cardStyle: { 
 
 /** Every route of the sign-in stack: no swipe, a cross-fade, a transparent untitled header. */
 export const authScreenOptions: StackNavigationOptions = {
+  ...fixedHeaderFontSize,
   gestureEnabled: false,
   cardStyleInterpolator: crossFade,
   title: '',

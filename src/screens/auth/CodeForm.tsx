@@ -1,4 +1,5 @@
 import React from 'react';
+import { Platform } from 'react-native';
 import { FormInput } from '../../components';
 import { AuthFormLayout } from './AuthFormLayout';
 import { DescText, Title } from './AuthStyles';
@@ -26,8 +27,10 @@ export const CodeForm = ({ entry, fieldTitle, testID }: CodeFormProps) => (
           value: entry.code,
           onChangeText: entry.onChangeText,
           placeholder: '輸入驗證碼',
+          inputMode: 'numeric',
           textContentType: 'oneTimeCode',
-          autoComplete: 'sms-otp',
+          // Browsers offer a code from a text message only for "one-time-code".
+          autoComplete: Platform.OS === 'web' ? 'one-time-code' : 'sms-otp',
           returnKeyType: 'next',
           onSubmitEditing: entry.submit,
           isError: entry.errorText !== '',

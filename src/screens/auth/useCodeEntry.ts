@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 import type { OneTimeCodeResult } from '../../core/api/authApi';
-import { actions as authActions } from '../../core/state/auth';
+import { actions as authActions, canSetPassword, WRONG_CODE } from '../../core/state/auth';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import type { RootState } from '../../core/state/rootStore';
-import { maskCellphone, maskEmail } from '../../core/utils/text';
+import { maskCellphone, maskEmail, normalizeCode } from '../../core/utils/text';
 import { AppToast } from '../../core/utils/toast';
 import { CODE_WAIT_MS, stampFields, type CodeKind } from './codeStamp';
 import { ResendCountdownTimer } from './resend';
@@ -26,22 +26,25 @@ export const useCodeEntry = (kind: CodeKind, onVerified: (result: OneTimeCodeRes
   const stampTime = useAppSelector((state) => state.auth[fields.time] as number | undefined);
   const countdown = ResendCountdownTimer(stampTime);
   const [code, setCode] = useState('');
-  const [buttonDisabled, setButtonDisabled] = useState(true);
+  const [codeMissing, setCodeMissing] = useState(true);
+  // While a road runs (the overlay is up) the button stays disabled: a second press would spend the code again.
+  const busy = useAppSelector((state) => state.system.loading === true);
+  const buttonDisabled = codeMissing || busy;
   const [errorText, setErrorText] = useState('');
 
   const onChangeText = (text: string) => {
     setCode(text);
     setErrorText(text === '' ? '此為必填欄位' : '');
-    setButtonDisabled(text === '');
+    setCodeMissing(text === '');
   };
 
   const submit = useCallback(() => {
     if (buttonDisabled) return;
     const auth = store.getState().auth;
     dispatch(
-      authActions.verifyOneTimeCode(auth.account, auth.accountType, code, (result?: OneTimeCodeResult | null) => {
-        if (result && result.uID && result.passwordCode) onVerified(result);
-        else AppToast.error('驗證碼錯誤');
+      authActions.verifyOneTimeCode(auth.account, auth.accountType, normalizeCode(code), (result, reason) => {
+        if (canSetPassword(result)) onVerified(result);
+        else AppToast.error(reason ?? WRONG_CODE);
       }),
     );
   }, [buttonDisabled, code, dispatch, onVerified, store]);

@@ -25,7 +25,7 @@ describe('request modules', () => {
     await settled(send());
     const [request] = standIn.server.requests;
     expect(request).toMatchObject({ method, path });
-    expect(request.headers.authorization).toBe(`Bearer ${standIn.server.ctx.options.apiToken}`);
+    expect(request.bearer).toBe('app');
     expect(request.headers['user-agent']).toBe('ios/verurar');
   });
 
@@ -46,6 +46,6 @@ describe('request modules', () => {
     expect(answer.status).toBe(200);
     const [request] = standIn.server.requests;
     expect(request).toMatchObject({ method, path });
-    expect(request.headers.authorization).toBe(`Bearer ${token}`);
+    expect(request).toMatchObject({ bearer: 'member', memberId: standIn.server.ctx.tokens.get(token) });
   });
 });

@@ -1,7 +1,7 @@
 import { apiClient } from '../apiClient';
 import { jwtClient, SIGNED_OUT_MESSAGE } from '../jwtClient';
 import { createTestStore, signInDirectly, withStandIn, waitForState } from '../../../test/standIn';
-import type { RequestFailure } from '../responses';
+import { REQUEST_TIMEOUT_MS, SERVER_FAILED_MESSAGE, TIMED_OUT_MESSAGE, type RequestFailure } from '../responses';
 
 const standIn = withStandIn();
 
@@ -24,7 +24,8 @@ describe('member client', () => {
     const token = signInDirectly(standIn.server, handle);
     const answer = await jwtClient.get('/api/v1/app/feaqa/app');
     expect(answer.status).toBe(200);
-    expect(standIn.server.requests.map((request) => request.headers.authorization)).toEqual([`Bearer ${token}`]);
+    expect(standIn.server.requests.map((request) => request.bearer)).toEqual(['member']);
+    expect(standIn.server.requests[0].memberId).toBe(standIn.server.ctx.tokens.get(token));
     expect(standIn.server.requests[0].headers['user-agent']).toBe('ios/verurar');
   });
 
@@ -52,5 +53,34 @@ describe('member client', () => {
     expect(failure).toMatchObject({ message: '帳號\n錯誤', response: { status: 401 } });
     expect(handle.store.getState().auth.authenticated).toBe(true);
     expect(handle.store.getState().system.logoutMessage).toBe(false);
+  });
+});
+
+describe('failures of both clients', () => {
+  test.each([
+    ['the pre-sign-in client', apiClient, '/api/v1/app/auth/login'],
+    ['the member client', jwtClient, '/api/v1/app/feaqa/app'],
+  ])('%s gives up on a held request and says it timed out', async (_name, client, path) => {
+    expect(client.defaults.timeout).toBe(REQUEST_TIMEOUT_MS);
+    expect(REQUEST_TIMEOUT_MS).toBe(20_000);
+    standIn.server.setFault(path, { kind: 'delay', ms: 1000 });
+    // The same rule with a short bound, so the test does not wait 20 s.
+    const failure = await failureOf(client.post(path, {}, { timeout: 100 }));
+    expect(failure).toEqual({ message: TIMED_OUT_MESSAGE, path });
+  });
+
+  test.each([
+    [500, 'Internal Server Error', SERVER_FAILED_MESSAGE],
+    [502, ['Bad Gateway'], SERVER_FAILED_MESSAGE],
+    [503, '系統維護中', SERVER_FAILED_MESSAGE],
+    [400, '資料格式錯誤', '資料格式錯誤'],
+    [404, ['查無資料', '請重新查詢'], '查無資料\n請重新查詢'],
+    [429, '請求過於頻繁', '請求過於頻繁'],
+  ])('an HTTP %p with %p reads %p', async (status, message, expected) => {
+    standIn.server.setFault('/api/v1/app/auth/login', { kind: 'http', status, message });
+    const failure = await failureOf(apiClient.post('/api/v1/app/auth/login', {}));
+    expect(failure.message).toBe(expected);
+    // The server's body stays with the failure for whoever needs it.
+    expect(failure.response?.status).toBe(status);
   });
 });

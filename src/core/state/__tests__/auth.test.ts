@@ -4,8 +4,15 @@ import { whenRestored } from '../../../app/StoreHandleContext';
 import { createTestStore, signInDirectly, TEST_CODE, withStandIn } from '../../../test/standIn';
 import { directoryOf } from '../../../../dev/member-server/src/areas/members';
 import * as authApi from '../../api/authApi';
-import { NO_ANSWER_MESSAGE } from '../../net/responses';
-import { actions, ACTIVATION_WAIT_MS, initialState, type OneTimeCodeResult, type SignInResult } from '../auth';
+import { NO_ANSWER_MESSAGE, SERVER_FAILED_MESSAGE } from '../../net/responses';
+import {
+  actions,
+  ACTIVATION_WAIT_MS,
+  canSetPassword,
+  initialState,
+  type OneTimeCodeResult,
+  type SignInResult,
+} from '../auth';
 import { actions as verificationActions } from '../verification';
 import type { StoreHandle } from '../rootStore';
 import {
@@ -80,11 +87,18 @@ describe('password sign-in', () => {
       `登入錯誤：${NO_ANSWER_MESSAGE}`,
     ],
     [
-      'a server error',
-      () => standIn.server.setFault('/api/v1/app/auth/login', { kind: 'http', status: 500, message: '系統維護中' }),
+      'a server error: our own text, not the server\'s',
+      () => standIn.server.setFault('/api/v1/app/auth/login', { kind: 'http', status: 500, message: 'Internal Server Error' }),
       ACTIVE,
       PASSWORD,
-      '登入錯誤：系統維護中',
+      `登入錯誤：${SERVER_FAILED_MESSAGE}`,
+    ],
+    [
+      'a refused request: the server\'s reason',
+      () => standIn.server.setFault('/api/v1/app/auth/login', { kind: 'http', status: 429, message: '嘗試次數過多，請稍後再試' }),
+      ACTIVE,
+      PASSWORD,
+      '登入錯誤：嘗試次數過多，請稍後再試',
     ],
   ])('%s: the message under the field, no callback, no sign-in, no toast', async (_case, fault, account, password, message) => {
     fault();
@@ -106,6 +120,19 @@ describe('password sign-in', () => {
     handle.store.dispatch(actions.login(ACTIVE, PASSWORD, () => undefined));
     await waitUntil(handle, () => handle.store.getState().auth.loginError !== undefined);
     expect(handle.store.getState().auth.loginError).toBe('登入失敗，請稍後再試');
+  });
+
+  test.each([
+    ['no token', { status: 0, data: { mobile: ACTIVE } }, '登入失敗，請稍後再試'],
+    ['an empty token and a reason', { status: 0, data: { accessToken: '' }, message: '帳號異常' }, '帳號異常'],
+  ])('an answer with %s signs nobody in and says so', async (_case, result, message) => {
+    jest.spyOn(authApi, 'login').mockResolvedValue({ status: 200, data: { data: result } } as never);
+    const handle = await restoredStore();
+    const signedIn = recorder<[SignInResult]>();
+    handle.store.dispatch(actions.login(ACTIVE, PASSWORD, signedIn.fn));
+    await waitUntil(handle, () => handle.store.getState().auth.loginError !== undefined);
+    expect(handle.store.getState().auth).toMatchObject({ loginError: message, authenticated: false, accessToken: '' });
+    expect(signedIn.calls).toEqual([]);
   });
 
   test('a sign-in dispatched without a callback stores nothing', async () => {
@@ -132,6 +159,23 @@ describe('account check', () => {
     expect(checked.calls[0]).toEqual([exist, isActive]);
   });
 
+  test.each([
+    [{ exist: 1, isActive: 1 }, [true, true]],
+    [{ exist: '1', isActive: 'true' }, [true, true]],
+    [{ exist: 'Y', isActive: 0 }, [true, false]],
+    [{ exist: 0, isActive: '0' }, [false, false]],
+    [{ exist: 'false', isActive: false }, [false, false]],
+  ])('the server\'s flags %p read as %p', async (payload, expected) => {
+    jest
+      .spyOn(authApi, 'checkAccountExist')
+      .mockResolvedValue({ status: 200, data: { data: { status: 0, data: payload } } } as never);
+    const handle = await restoredStore();
+    const checked = recorder<[boolean, boolean]>();
+    handle.store.dispatch(actions.checkAccountExist(ACTIVE, checked.fn));
+    await waitUntil(handle, () => checked.calls.length === 1);
+    expect(checked.calls[0]).toEqual(expected);
+  });
+
   test('the account travels as one path segment, with the app token even while a member is signed in', async () => {
     const handle = await restoredStore();
     signInDirectly(standIn.server, handle);
@@ -141,7 +185,7 @@ describe('account check', () => {
     expect(checked.calls[0]).toEqual([false, false]);
     const [request] = standIn.server.requests;
     expect(request.path).toBe('/api/v1/app/auth/exist/a%2Fb%3Fc%23d');
-    expect(request.headers.authorization).toBe(`Bearer ${standIn.server.ctx.options.apiToken}`);
+    expect(request.bearer).toBe('app');
   });
 
   test.each(['.', '..'])('a bare %p is refused before it can fold into the parent path', async (account) => {
@@ -156,7 +200,8 @@ describe('account check', () => {
 
   test.each([
     ['a refusal in status form', { kind: 'status', status: 3, message: '系統忙碌中' } as Fault, '系統忙碌中'],
-    ['a failed request', { kind: 'http', status: 503, message: '暫停服務' } as Fault, '暫停服務'],
+    ['a refused request', { kind: 'http', status: 400, message: '帳號格式錯誤' } as Fault, '帳號格式錯誤'],
+    ['a server error', { kind: 'http', status: 503, message: 'Service Unavailable' } as Fault, SERVER_FAILED_MESSAGE],
   ])('%s shows the reason and calls nothing', async (_case, fault, message) => {
     standIn.server.setFault(`/api/v1/app/auth/exist/${ACTIVE}`, fault);
     const handle = await restoredStore();
@@ -175,9 +220,7 @@ describe('one-time codes', () => {
     const result = await verifyCode(handle, UNREGISTERED);
     expect(result).toEqual({ uID: expect.any(String), passwordCode: expect.any(String) });
     expect(handle.store.getState().auth).toMatchObject({ uID: result?.uID, passwordCode: result?.passwordCode });
-    expect(requestsTo('/api/v1/app/auth/sendMobileCode')[0].headers.authorization).toBe(
-      `Bearer ${standIn.server.ctx.options.apiToken}`,
-    );
+    expect(requestsTo('/api/v1/app/auth/sendMobileCode')[0].bearer).toBe('app');
   });
 
   test('an e-mail code goes by the e-mail requests', async () => {
@@ -207,7 +250,7 @@ describe('one-time codes', () => {
     ['only a uID', { uID: 'U9', passwordCode: '' }],
     ['only a passwordCode', { uID: null, passwordCode: 'abc' }],
     ['an empty record', {}],
-  ])('a payload with %s is not a correct code', async (_case, payload) => {
+  ])('a payload with %s is a correct code that lets no password be set', async (_case, payload) => {
     jest
       .spyOn(authApi, 'verifyMobileOneTimeCode')
       .mockResolvedValue({ status: 200, data: { data: { status: 0, data: payload } } } as never);
@@ -215,8 +258,19 @@ describe('one-time codes', () => {
     const verified = recorder<[OneTimeCodeResult | undefined]>();
     handle.store.dispatch(actions.verifyOneTimeCode(UNREGISTERED, 'mobile', TEST_CODE, verified.fn));
     await waitUntil(handle, () => verified.calls.length === 1);
-    expect(verified.calls[0]).toEqual([undefined]);
+    expect(verified.calls[0]).toEqual([payload]);
+    expect(canSetPassword(verified.calls[0][0])).toBe(false);
     expect(handle.store.getState().auth).toMatchObject({ uID: '', passwordCode: '' });
+  });
+
+  test('a code refused with a reason hands the reason to the screen', async () => {
+    const handle = await restoredStore();
+    // No code was sent to this number, so the stand-in calls it expired.
+    const verified = recorder<[OneTimeCodeResult | undefined, string?]>();
+    handle.store.dispatch(actions.verifyOneTimeCode(UNREGISTERED, 'mobile', TEST_CODE, verified.fn));
+    await waitUntil(handle, () => verified.calls.length === 1);
+    expect(verified.calls[0]).toEqual([undefined, '驗證碼已過期，請重新發送']);
+    expect(toasts.errors).not.toHaveBeenCalled();
   });
 
   test('an account type other than mobile and e-mail sends nothing, verifies nothing and still calls back', async () => {
@@ -233,7 +287,8 @@ describe('one-time codes', () => {
   test.each([
     ['a refusal in status form', { kind: 'status', status: 2, message: '發送次數過多' } as Fault, '發送次數過多'],
     ['a refusal in status form without a reason', { kind: 'status', status: 2 } as Fault, '驗證碼發送失敗，請稍後再試'],
-    ['a failed request', { kind: 'http', status: 500, message: ['簡訊服務異常'] } as Fault, '簡訊服務異常'],
+    ['a refused request', { kind: 'http', status: 429, message: ['簡訊發送過於頻繁'] } as Fault, '簡訊發送過於頻繁'],
+    ['a server error', { kind: 'http', status: 500, message: ['NullPointerException'] } as Fault, SERVER_FAILED_MESSAGE],
   ])('sending: %s shows the reason and calls nothing', async (_case, fault, message) => {
     standIn.server.setFault('/api/v1/app/auth/sendMobileCode', fault);
     const handle = await restoredStore();
@@ -251,7 +306,7 @@ describe('one-time codes', () => {
     const verified = recorder<[OneTimeCodeResult | undefined]>();
     handle.store.dispatch(actions.verifyOneTimeCode(UNREGISTERED, 'mobile', TEST_CODE, verified.fn));
     await waitUntil(handle, () => verified.calls.length === 1);
-    expect(verified.calls[0]).toEqual([undefined]);
+    expect(verified.calls[0]).toEqual([undefined, '驗證碼錯誤']);
   });
 
   test('verifying: a failed request toasts the server message and calls nothing', async () => {
@@ -348,30 +403,48 @@ describe('registration, reset and activation', () => {
     const second = recorder<[SignInResult]>();
     handle.store.dispatch(actions.applyNameAndActive(uID, 'first', '', '', first.fn));
     await settle(400);
-    expect(overlay).toEqual([]);
+    expect(overlay).toEqual([true]);
     handle.store.dispatch(actions.applyNameAndActive(uID, 'second', '', '', second.fn));
     await waitUntil(handle, () => second.calls.length === 1, 4000);
     await settle(20);
     expect(first.calls).toEqual([]);
     expect(requestsTo('/api/v1/app/auth/applyNameAndActive')).toHaveLength(1);
     expect(directoryOf(standIn.server.ctx).accounts.find((account) => account.uID === uID)?.record.name).toBe('second');
-    expect(overlay).toEqual([true, false]);
+    // The cancelled one lowers it and the newer one raises it again in the same step.
+    expect(overlay).toEqual([true, false, true, false]);
   });
 
-  test('an activation cancelled during its wait leaves an overlay raised by someone else alone', async () => {
+  test('the overlay covers the wait and a newer activation, and goes once the answer is in', async () => {
     const handle = await restoredStore();
     const { uID } = (await verifyCode(handle, UNREGISTERED)) as OneTimeCodeResult;
-    // Another long operation holds the overlay while the first activation waits.
-    standIn.server.setFault('/api/v1/app/auth/applyNameAndActive', { kind: 'delay', ms: 300 });
     handle.store.dispatch(actions.applyNameAndActive(uID, '', '', '', () => undefined));
-    await settle(100);
-    handle.store.dispatch({ type: 'system/UPDATE_STATE', payload: { loading: true } });
-    const overlay = watchOverlay(handle);
-    handle.store.dispatch(actions.applyNameAndActive(uID, '', '', '', () => undefined));
-    await settle(50);
+    // Up at once: the button beneath cannot be pressed again during the wait.
     expect(handle.store.getState().system.loading).toBe(true);
-    expect(overlay).toEqual([]);
+    await settle(300);
+    handle.store.dispatch(actions.applyNameAndActive(uID, '', '', '', () => undefined));
+    expect(handle.store.getState().system.loading).toBe(true);
+    await settle(ACTIVATION_WAIT_MS - 100);
+    expect(handle.store.getState().system.loading).toBe(true);
     await waitUntil(handle, () => handle.store.getState().auth.authenticated, 4000);
+    await settle(10);
+    expect(handle.store.getState().system.loading).toBe(false);
+  });
+
+  test('a provider registration holds the overlay from the password setting to the end of the activation', async () => {
+    const handle = await restoredStore();
+    handle.store.dispatch(actions.updateSocialInfo('google-new-uid', '', '', 'Google'));
+    const { uID, passwordCode } = (await verifyCode(handle, UNREGISTERED)) as OneTimeCodeResult;
+    const overlay = watchOverlay(handle);
+    const activated = recorder<[SignInResult]>();
+    handle.store.dispatch(
+      actions.setPasswordByCode(uID, null, passwordCode, () => {
+        handle.store.dispatch(actions.applyNameAndActive(uID, '', '', '', activated.fn));
+      }),
+    );
+    await waitUntil(handle, () => activated.calls.length === 1, 4000);
+    await settle(10);
+    // Lowered and raised again in one step between the two requests: no moment without it.
+    expect(overlay).toEqual([true, false, true, false]);
   });
 
   test.each([
@@ -390,6 +463,19 @@ describe('registration, reset and activation', () => {
 });
 
 describe('provider accounts', () => {
+  test('an answer without a token signs nobody in and says so', async () => {
+    jest
+      .spyOn(authApi, 'socialLogin')
+      .mockResolvedValue({ status: 200, data: { data: { status: 0, data: { mobile: ACTIVE } } } } as never);
+    const handle = await restoredStore();
+    const signedIn = recorder<[SignInResult]>();
+    handle.store.dispatch(actions.socailLogin('google-demo-uid', signedIn.fn));
+    await waitUntil(handle, () => toasts.errors.mock.calls.length === 1);
+    expect(toasts.errors).toHaveBeenCalledWith('登入失敗，請稍後再試');
+    expect(signedIn.calls).toEqual([]);
+    expect(handle.store.getState().auth.authenticated).toBe(false);
+  });
+
   test('a known provider uid signs in and hands over the mobile number', async () => {
     const handle = await restoredStore();
     const signedIn = recorder<[SignInResult]>();
@@ -409,7 +495,9 @@ describe('provider accounts', () => {
     handle.store.dispatch(actions.socaiBinding());
     await waitUntil(handle, () => requestsTo('/api/v1/app/som/sm-info').length === 1);
     await settle(30);
-    expect(requestsTo('/api/v1/app/som/sm-info')[0].headers.authorization).toBe(`Bearer ${signedIn.calls[0][0].accessToken}`);
+    // The token issued by this sign-in, the newest one of the member.
+    expect(requestsTo('/api/v1/app/som/sm-info')[0]).toMatchObject({ bearer: 'member', memberId: 'M0001' });
+    expect(standIn.server.ctx.tokens.get(signedIn.calls[0][0].accessToken)).toBe('M0001');
     expect(toasts.errors).not.toHaveBeenCalled();
 
     const again = recorder<[SignInResult]>();

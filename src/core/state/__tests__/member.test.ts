@@ -354,7 +354,7 @@ describe('deletion', () => {
     standIn.server.setFault('/api/v1/app/members/delete', { kind: 'http', status: 500, message: '刪除服務暫停' });
     handle.store.dispatch(actions.deleteMemmber());
     await waitUntil(handle, () => overlay.length === 4);
-    expect(toasts.errors.mock.calls.map(([text]) => text)).toEqual(['會員尚有紅利點數或優惠券，無法刪除', '刪除服務暫停']);
+    expect(toasts.errors.mock.calls.map(([text]) => text)).toEqual(['會員尚有紅利點數或優惠券，無法刪除', '伺服器發生錯誤，請稍後再試']);
     expect(member(handle).name).toBe('林柚子');
   });
 

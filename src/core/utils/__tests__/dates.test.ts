@@ -83,6 +83,12 @@ describe('convertBetweenTimezone', () => {
     [{ time: '2024-03-05 08:00', originTimeZone: 'Asia/Taipei', targetTimeZone: 'UTC' }, '2024-03-05 00:00:00'],
     [{ time: '2024-07-01 12:00', originTimeZone: 'America/New_York', format: 'MM/DD HH:mm' }, '07/02 00:00'],
     [{ time: new Date('2024-03-05T00:00:00Z'), targetTimeZone: 'Asia/Tokyo' }, '2024-03-05 09:00:00'],
+    // A date alone is midnight of the origin zone, whatever zone the phone is in.
+    [{ time: '2024-03-05' }, '2024-03-05 08:00:00'],
+    [{ time: '2024-03-05', originTimeZone: 'America/New_York' }, '2024-03-05 13:00:00'],
+    [{ time: '2024-03-05', originTimeZone: 'Asia/Taipei', targetTimeZone: 'UTC', format: 'YYYY-MM-DD HH:mm' }, '2024-03-04 16:00'],
+    [{ time: '2024-03-05T16:00:00.250-05:00' }, '2024-03-06 05:00:00'],
+    [{ time: '2024-03-05 16:00Z' }, '2024-03-06 00:00:00'],
     [{ time: 'garbage' }, 'Invalid date'],
     [{ time: '2024-03-05 16:00', targetTimeZone: 'Mars/Olympus' }, 'Invalid date'],
     [{ time: '' }, ''],

@@ -21,7 +21,7 @@ afterEach(() => {
 });
 
 describe('openBrowser', () => {
-  test.each(['tel:0912345678', 'not a link', '', 'javascript:alert(1)'])(
+  test.each(['tel:0912345678', 'not a link', '', 'javascript:alert(1)', '/member/coupon', `https://example.com/${'a'.repeat(2030)}`])(
     '%p fails the form test: "無效的連結" and the system is not asked',
     async (url) => {
       openBrowser(url);
@@ -33,7 +33,14 @@ describe('openBrowser', () => {
     },
   );
 
-  test.each(['https://www.example.com/path?a=1', 'example.com'])('%p opens when the system can', async (url) => {
+  test.each([
+    'https://www.example.com/path?a=1',
+    'example.com',
+    'https://m.example.com/#/coupon/123',
+    'https://example.com/login?next=/member&at=10:30',
+    'https://example.com/list/a,b',
+    'https://example.com/search?q=書店',
+  ])('%p opens when the system can', async (url) => {
     openBrowser(url);
     await flush();
     expect(canOpen).toHaveBeenCalledWith(url);
@@ -68,6 +75,16 @@ describe('makePhoneCall', () => {
     expect(canOpen).toHaveBeenCalledWith('tel:0223456789');
     expect(open).toHaveBeenCalledWith('tel:0223456789');
     expect(alert).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['(02)2771-0001', 'tel:022771-0001'],
+    ['02-2771-0001 #12', 'tel:02-2771-0001%2312'],
+    ['+886 2 2771 0001', 'tel:+886227710001'],
+  ])('a printed number %p dials %p', async (phone, link) => {
+    makePhoneCall(phone);
+    await flush();
+    expect(open).toHaveBeenCalledWith(link);
   });
 
   test('a refusal shows "無法撥打電話" with the number', async () => {

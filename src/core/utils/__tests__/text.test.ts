@@ -8,6 +8,7 @@ import {
   maskCellphone,
   maskEmail,
   maskString,
+  normalizeCode,
   removeEmojiRegxp,
   removePunctuationRegxpx,
 } from '../text';
@@ -69,22 +70,31 @@ describe('emailRegxp', () => {
 
 describe('isUrl', () => {
   test.each([
+    // Written without a scheme: a plain domain or IPv4 host.
     'example.tw',
     'www.example.com',
-    'https://www.example.com',
-    'HTTP://EXAMPLE.COM/PATH',
-    'http://192.168.0.1:8080/a',
-    '999.999.999.999',
     'a-b.c-d.example.com',
     '1st.example.com',
     'example.com:80',
     'example.com/',
     'example.com//a/b/',
     'example.com/@member/+1~%20_.x',
-    'example.com/?q=1&b=2;c=%20+~_.-',
     'example.com?',
     'example.com#top_1-2',
+    // Absolute http(s) addresses, as the URL parser reads them.
+    'https://www.example.com',
+    'HTTP://EXAMPLE.COM/PATH',
+    'http://192.168.0.1:8080/a',
+    'http://localhost:4010/kx/promotion/AB12',
     'https://example.com/path/?a=b#frag',
+    'https://m.example.com/#/coupon/123',
+    'https://example.com/search?next=/home&at=10:30',
+    'https://example.com/list/a,b,c',
+    'https://example.com/search?q=書店&page=2',
+    'https://example.com/a(1)/b!*\'',
+    'example.com/?next=/home',
+    'example.com/?a=b:c',
+    'example.com/#a?b',
   ])('accepts %p', (text) => {
     expect(isUrl(text)).toBe(true);
   });
@@ -93,30 +103,35 @@ describe('isUrl', () => {
     'tel:0912345678',
     'mailto:a@example.com',
     'javascript:alert(1)',
+    'JavaScript://example.com/%0Aalert(1)',
+    'data:text/html,<b>x</b>',
     'ftp://example.com',
+    'http:example.com',
+    '/coupon/123',
+    'coupon/123',
+    '//example.com/a',
+    '#top',
     '中文.com',
     'bücher.de',
-    'example.com/?next=/home',
-    'example.com/?a=b:c',
-    'example.com/#a?b',
     'localhost',
+    'localhost:4010',
     'example.c',
     'example.c0m',
     '-a.example.com',
     'a-.example.com',
     'a..example.com',
     'example.com.',
+    '999.999.999.999',
     '1.2.3',
     '1.2.3.4.5',
     '1234.1.1.1',
-    'example.com:',
     'example.com:port',
     'http://',
-    'https://https://example.com',
+    'https://exa mple.com',
     ' example.com',
     'example.com ',
+    'https://example.com/a\nb',
     'example.com/a b',
-    'example.com/<script>',
     '',
   ])('rejects %p', (text) => {
     expect(isUrl(text)).toBe(false);
@@ -129,7 +144,7 @@ describe('isUrl', () => {
 
   test.each([
     ['a long label with no dot', `${'a'.repeat(2000)}!`],
-    ['hyphen runs', `http://${'a-'.repeat(1000)}!`],
+    ['hyphen runs', `http://${'a-'.repeat(1000)}<`],
     ['many labels and a bad end', `${'a.'.repeat(1000)}-`],
     ['a long path with a bad character', `example.com${'/a'.repeat(1000)} `],
   ])('finishes at once on a malformed link: %s', (_name, text) => {
@@ -166,19 +181,42 @@ describe('invoiceCarrierRegxp', () => {
 
 describe('isCellphone', () => {
   test.each([
-    ['0912345678', '0912345678'],
-    ['912345678', '0912345678'],
-    ['0912-345-678', '0912345678'],
-    ['0912 345 678', '0912345678'],
-    // A landline is no mobile number.
-    ['0223456789', null],
-    ['09123', null],
-    ['09123456789', null],
-    ['abc', null],
-    ['', null],
-    [null, null],
-  ])('%p gives %p', (text, expected) => {
+    ['national', '0912345678', '0912345678'],
+    ['national without the 0', '912345678', '0912345678'],
+    ['+886', '+886912345678', '0912345678'],
+    ['886 without the plus', '886912345678', '0912345678'],
+    ['+886 with the 0 kept', '+8860912345678', '0912345678'],
+    ['spaced', '0912 345 678', '0912345678'],
+    ['spaced international', '+886 912 345 678', '0912345678'],
+    ['dashed', '0912-345-678', '0912345678'],
+    ['full-width digits', '０９１２３４５６７８', '0912345678'],
+    ['typed with spaces around', ' 0912345678 ', '0912345678'],
+    ['foreign mobile', '+1 650 253 0000', null],
+    ['foreign mobile, Japan', '+81 90 1234 5678', null],
+    ['landline', '0223456789', null],
+    ['landline with its area code in brackets', '(02)2345-6789', null],
+    ['too short', '09123', null],
+    ['too long', '09123456789', null],
+    ['letters around', 'abc0912345678', null],
+    ['letters', 'abc', null],
+    ['empty', '', null],
+    ['not a text', null, null],
+  ])('%s: %p gives %p', (_form, text, expected) => {
     expect(isCellphone(text)).toBe(expected);
+  });
+});
+
+describe('normalizeCode', () => {
+  test.each([
+    ['123456', '123456'],
+    [' 123456\n', '123456'],
+    ['123 456', '123456'],
+    ['１２３４５６', '123456'],
+    ['\u3000１２３ ４５６\t', '123456'],
+    ['', ''],
+    [undefined, ''],
+  ])('%p is sent as %p', (text, expected) => {
+    expect(normalizeCode(text)).toBe(expected);
   });
 });
 
@@ -186,11 +224,15 @@ describe('removal patterns', () => {
   test.each([
     ['王😀小明🤔', '王小明'],
     ['Amy❤\u2764\u26A1', 'Amy'],
-    ['a\uE000b\u{1F7FF}c', 'abc'],
-    ['…‑', ''],
-    // Outside the ranges: ordinary text and the hyphen U+2010.
-    ['測試 Test 123\u2010', '測試 Test 123\u2010'],
-    ['\u{1F90F}\u{1FA00}', '\u{1F90F}\u{1FA00}'],
+    ['Amy❤️', 'Amy'],
+    ['flag 🇹🇼 and family 👨‍👩‍👧 and thumb 👍🏽', 'flag  and family  and thumb '],
+    ['keycap 1️⃣', 'keycap 1'],
+    ['\u{1F90F}\u{1FA00}\u{1F7FF}', ''],
+    // Punctuation of names and ordinary text stays.
+    ['阿美‧拉法', '阿美‧拉法'],
+    ['等等…一下—好', '等等…一下—好'],
+    ['測試 Test 123\u2010\u2011', '測試 Test 123\u2010\u2011'],
+    ['王！，。「小」明、〜', '王！，。「小」明、〜'],
   ])('emoji removed from %p gives %p', (text, expected) => {
     expect(text.replace(removeEmojiRegxp, '')).toBe(expected);
   });

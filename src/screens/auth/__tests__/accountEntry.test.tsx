@@ -105,7 +105,7 @@ describe('account entry', () => {
     renderSignIn(handle);
     typeAccount('0922222222');
     submit();
-    await waitFor(() => expect(toastSpy).toHaveBeenCalledWith('簡訊服務暫停'));
+    await waitFor(() => expect(toastSpy).toHaveBeenCalledWith('伺服器發生錯誤，請稍後再試'));
     expect(currentAuthRoute()).toBe('EnterAccount');
     expect(handle.store.getState().auth.accountVerificationRequestTime).toBeUndefined();
   });

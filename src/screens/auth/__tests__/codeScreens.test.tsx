@@ -108,6 +108,33 @@ describe('code screens', () => {
     await waitForRoute('EnterAccountVerification');
   });
 
+  test('a code refused with a reason shows the reason', async () => {
+    const handle = createTestStore();
+    await openCodeScreen(handle);
+    standIn.server.setFault('/api/v1/app/auth/verifyMobileCode', { kind: 'status', status: 1, message: '驗證碼已過期，請重新發送' });
+    fireEvent.changeText(screen.getByTestId('signin.code.input'), TEST_CODE);
+    fireEvent.press(screen.getByTestId('signin.code.submit'));
+    await waitFor(() => expect(toastSpy).toHaveBeenCalledWith('驗證碼已過期，請重新發送'));
+    expect(toastSpy).not.toHaveBeenCalledWith('驗證碼錯誤');
+  });
+
+  test('a code field opens the number pad and offers the code of a text message', async () => {
+    await openCodeScreen(createTestStore());
+    expect(screen.getByTestId('signin.code.input').props).toMatchObject({ inputMode: 'numeric', textContentType: 'oneTimeCode' });
+  });
+
+  test.each([
+    ['with spaces around and inside', (code: string) => ` ${code.slice(0, 3)} ${code.slice(3)}\n`],
+    ['in full-width digits', (code: string) => code.replace(/\d/g, (digit) => String.fromCharCode(0xff10 + Number(digit)))],
+  ])('a code pasted %s is sent as its digits', async (_case, pasted) => {
+    const handle = createTestStore();
+    await openCodeScreen(handle);
+    fireEvent.changeText(screen.getByTestId('signin.code.input'), pasted(TEST_CODE));
+    fireEvent.press(screen.getByTestId('signin.code.submit'));
+    await waitForRoute('SetNewPassword');
+    expect(toastSpy).not.toHaveBeenCalled();
+  });
+
   test('the right code opens the registration form without parameters', async () => {
     const handle = createTestStore();
     await openCodeScreen(handle);

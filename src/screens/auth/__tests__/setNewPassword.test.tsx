@@ -113,7 +113,7 @@ describe('set password', () => {
     await waitFor(() => expect(submitDisabled()).toBe(true));
     fireEvent.press(screen.getByTestId('signin.newPassword.submit'));
     standIn.server.setFault('/api/v1/app/auth/applyNameAndActive', { kind: 'http', status: 500, message: '啟用失敗' });
-    await waitFor(() => expect(toastSpy).toHaveBeenCalledWith('啟用失敗'));
+    await waitFor(() => expect(toastSpy).toHaveBeenCalledWith('伺服器發生錯誤，請稍後再試'));
     expect(requestsTo(standIn.server, '/api/v1/app/auth/setPasswordByCode')).toHaveLength(1);
     expect(handle.store.getState().auth.authenticated).toBe(false);
     // The code's permission stays for another try.

@@ -73,8 +73,14 @@ describe('provider sign-in', () => {
     await waitForRoute('EnterAccountVerification');
     fireEvent.changeText(screen.getByTestId('signin.code.input'), TEST_CODE);
     fireEvent.press(screen.getByTestId('signin.code.submit'));
+    // During the activation's wait the button is disabled under the overlay: a second press sends nothing.
+    await waitFor(() => expect(requestsTo(standIn.server, '/api/v1/app/auth/setPasswordByCode')).toHaveLength(1));
+    await waitFor(() => expect(handle.store.getState().system.loading).toBe(true));
+    expect(screen.getByTestId('signin.code.submit')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('signin.code.submit'));
     await waitForSignedIn();
 
+    expect(requestsTo(standIn.server, '/api/v1/app/auth/verifyMobileCode')).toHaveLength(1);
     expect(requestsTo(standIn.server, '/api/v1/app/auth/applyNameAndActive')).toHaveLength(1);
     await waitFor(() => expect(requestsTo(standIn.server, '/api/v1/app/som/sm-info')).toHaveLength(1));
     expect(await boundTo(NEW_FACEBOOK.uid)).toMatchObject({ status: 0, data: { mobile: '0922222222' } });

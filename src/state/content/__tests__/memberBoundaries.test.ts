@@ -465,7 +465,9 @@ describe('answers of the wrong form', () => {
   test.each([
     ['an empty payload', {}],
     ['a null payload', null],
-    ['wrong-typed fields', { exist: 'false', isActive: 0 }],
+    // Flags in the forms the server writes them (true, 1, "1", "Y") are read; these are none of them.
+    ['wrong-typed fields', { exist: 'maybe', isActive: [] }],
+    ['a missing flag', { exist: null }],
   ])('an account check answered with %s is a failure, never "not registered"', async (_case, payload) => {
     const errors = jest.spyOn(AppToast, 'error').mockImplementation(() => undefined);
     const { apiClient } = jest.requireActual<typeof import('../../../core/net/apiClient')>('../../../core/net/apiClient');

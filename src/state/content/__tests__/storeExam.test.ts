@@ -53,7 +53,7 @@ describe('static store list', () => {
     const sent = standIn.server.requests.filter((request) => request.path === '/kx/storeListData.json');
     expect(sent).toHaveLength(3);
     for (const request of sent) {
-      expect(request.headers.authorization).toBeUndefined();
+      expect(request.bearer).toBe('none');
       expect(request.headers['user-agent']).not.toBe('ios/verurar');
       expect(request.headers['x-client-agent']).toBeUndefined();
     }
@@ -85,7 +85,7 @@ describe('static store list', () => {
         tel: '',
         floorDesc: [{ floor: '', content: '' }],
       },
-      expect.objectContaining({ data: { name: '空白號碼店', address: '', tags: [] }, tel: '0227710001' }),
+      expect.objectContaining({ data: { name: '空白號碼店', address: '', tags: [] }, tel: '02 2771 0001' }),
     ]);
   });
 
@@ -118,10 +118,16 @@ describe('static store list', () => {
 
   test.each([
     ['02-2771-0001', '02-2771-0001'],
-    ['+886 2 2771 0001#123', '+886227710001#123'],
-    ['(02)2771-0001', ''],
-    ['tel:0227710001', ''],
-    ['0227710001;ext=1', ''],
+    ['(02)2771-0001', '(02)2771-0001'],
+    ['02-2771-0001 #12', '02-2771-0001 #12'],
+    ['+886 2 2771 0001#123', '+886 2 2771 0001#123'],
+    ['（０２）２７７１－０００１　＃１２', '(02)2771-0001 #12'],
+    ['  02  2771\n0001 ', '02 2771 0001'],
+    ['tel:0227710001', '0227710001'],
+    ['0227710001;ext=1', '0227710001'],
+    ['02-2771-0001 分機12', '02-2771-0001 12'],
+    ['javascript:alert(1)', ''],
+    ['請洽櫃檯', ''],
     ['', ''],
   ])('phone number %p becomes %p', (raw, safe) => {
     expect(safePhoneNumber(raw)).toBe(safe);
