@@ -115,7 +115,8 @@ const contentsSeed = (): ActivityContentSeed[] => [
     isShowHome: false,
     status: 'publish',
   },
-  // Lucky draws reached only by their id: one that has ended, one whose registration is refused.
+  // Lucky draws reached only by their id (a notice's or an ad's target), kept out of the published
+  // list: one that has ended, one whose registration is refused.
   {
     id: 107,
     title: '冬季抽獎',
@@ -125,7 +126,7 @@ const contentsSeed = (): ActivityContentSeed[] => [
     coverImages: [{ path: 'images/activities/107.svg' }],
     activityStartedAt: '2024-11-30T16:00:00.000Z',
     activityEndedAt: '2025-01-31T15:59:59.000Z',
-    status: 'publish',
+    status: 'unlisted',
   },
   {
     id: 108,
@@ -136,7 +137,7 @@ const contentsSeed = (): ActivityContentSeed[] => [
     coverImages: [{ path: 'images/activities/108.svg' }],
     activityStartedAt: '2025-03-31T16:00:00.000Z',
     activityEndedAt: '2030-06-30T15:59:59.000Z',
-    status: 'publish',
+    status: 'unlisted',
   },
 ];
 

@@ -2,7 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, Platform, ScrollView, TextInput, StyleSheet, type TextStyle } from 'react-native';
 import { Background } from '../../../components';
+import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
+import type { RootState } from '../../../core/state/rootStore';
 import type { MainStackScreenProps } from '../../../navigation/types';
 import { actions, type HotItem } from '../../../state/content/productSearch';
 import { ProductCard } from './ProductCard';
@@ -21,7 +23,8 @@ const keyOf = (product: HotItem) => String(product.id);
 /** The counter search: a text, its history, and the results page by page as the list is scrolled. */
 const ProductSearchScreen = ({ navigation }: MainStackScreenProps<'ProductSearch'>) => {
   const dispatch = useAppDispatch();
-  const { searchProductResult, totalPages, loading, searchHistory, loadedPage } = useAppSelector((state) => state.productSearch);
+  const store = useStore<RootState>();
+  const { searchProductResult, loading, searchHistory } = useAppSelector((state) => state.productSearch);
   const [text, setText] = useState('');
   const [dropdownOpen, setDropdownOpen] = useState(false);
   // Paging goes on with the text that was searched, not with what the field holds after edits.
@@ -48,8 +51,10 @@ const ProductSearchScreen = ({ navigation }: MainStackScreenProps<'ProductSearch
     [dispatch],
   );
 
+  // Read from the store at the moment the end is reached, not from the last draw.
   const onEndReached = () => {
-    const request = nextPageRequest({ submittedText: submittedText.current, loadedPage: loadedPage ?? 0, totalPages, loading });
+    const { loadedPage, totalPages, loading: pageOnItsWay } = store.getState().productSearch;
+    const request = nextPageRequest({ submittedText: submittedText.current, loadedPage: loadedPage ?? 0, totalPages, loading: pageOnItsWay });
     if (request) dispatch(actions.searchProduct(request));
   };
 

@@ -11,4 +11,4 @@ export const HOT_KEYWORDS: readonly string[] = [
 ];
 
 /** The records every opening of the popup starts with. */
-export const SAMPLE_RECORDS: readonly string[] = ['小王子', '解憂雜貨店', 'A5 方格筆記本', '0.5 自動鉛筆', '被討厭的勇氣', '螢光筆 五色組'];
+export const SAMPLE_RECORDS: readonly string[] = ['小王子', '解憂雜貨店', 'A5 方格筆記本', '自動鉛筆 細字', '被討厭的勇氣', '螢光筆 五色組'];
