@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, Platform, ScrollView, TextInput, StyleSheet, type TextStyle } from 'react-native';
+import { ActivityIndicator, FlatList, Keyboard, Platform, ScrollView, TextInput, StyleSheet, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import { Background } from '../../../components';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
@@ -58,6 +58,21 @@ const ProductSearchScreen = ({ navigation }: MainStackScreenProps<'ProductSearch
     if (request) dispatch(actions.searchProduct(request));
   };
 
+  // A page that does not fill the list leaves nothing to scroll: its end is already in view.
+  const listHeight = useRef(0);
+  const onListLayout = (event: LayoutChangeEvent) => {
+    listHeight.current = event.nativeEvent.layout.height;
+  };
+  const onContentSizeChange = (_width: number, height: number) => {
+    if (listHeight.current > 0 && height < listHeight.current) onEndReached();
+  };
+
+  const onSubmit = () => {
+    input.current?.blur();
+    setDropdownOpen(false);
+    startSearch(text);
+  };
+
   const onHistory = useCallback(
     (entry: string) => {
       setText(entry);
@@ -96,7 +111,7 @@ const ProductSearchScreen = ({ navigation }: MainStackScreenProps<'ProductSearch
             onBlur={onBlur}
             returnKeyType="search"
           />
-          <S.SearchButton onPress={() => startSearch(text)} testID="productSearch.submit" accessibilityLabel="搜尋">
+          <S.SearchButton onPress={onSubmit} testID="productSearch.submit" accessibilityLabel="搜尋">
             <Ionicons name="search" size={22} color="#8c8c8c" allowFontScaling={false} />
           </S.SearchButton>
         </S.Bar>
@@ -123,6 +138,8 @@ const ProductSearchScreen = ({ navigation }: MainStackScreenProps<'ProductSearch
         keyboardShouldPersistTaps="handled"
         onEndReached={onEndReached}
         onEndReachedThreshold={0.1}
+        onLayout={onListLayout}
+        onContentSizeChange={onContentSizeChange}
         contentContainerStyle={styles.content}
         ListEmptyComponent={<S.EmptyText>無商品</S.EmptyText>}
         ListFooterComponent={loading ? <ActivityIndicator size="large" color="#1e8a55" style={styles.spinner} testID="productSearch.loading" /> : null}

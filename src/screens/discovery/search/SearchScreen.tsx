@@ -36,6 +36,9 @@ export const SearchScreen = ({ navigation }: SearchScreenProps<'Search'>) => {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerTitleAlign: 'left',
+      // The bar starts at the left edge; the empty left side takes no room.
+      headerLeftContainerStyle: { paddingHorizontal: 0, flexGrow: 0, flexBasis: 0 },
+      headerTitleContainerStyle: { marginHorizontal: 0, paddingLeft: 12 },
       headerTitle: () => (
         <SearchBar value={searchText} onChangeText={setSearchText} style={{ width: width - 68 }} testID="search.input" />
       ),
