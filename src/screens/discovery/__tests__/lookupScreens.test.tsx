@@ -75,6 +75,9 @@ describe('product search', () => {
     await search('找不到的東西');
     await settle(150);
     expect(screen.getByText('無商品')).toBeTruthy();
+    // The search icon took the focus away and closed the dropdown; the field opens it again.
+    expect(screen.queryByTestId('productSearch.history')).toBeNull();
+    fireEvent(screen.getByTestId('productSearch.input'), 'focus');
     fireEvent.press(screen.getByTestId('product.history.找不到的東西'));
     expect(screen.getByTestId('productSearch.input').props.value).toBe('找不到的東西');
     await waitFor(() => expect(hotItemQueries()).toBe(2));
