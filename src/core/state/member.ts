@@ -61,9 +61,10 @@ export const actionTypes = {
 
 export const actions = {
   fetchMe: createAction(actionTypes.FETCH_ME, (callback?: Callback) => ({ payload: { callback } })),
+  // `onFailure` (optional) hears a refusal or a failed request; `callback` runs after the reload.
   updateMemberInfo: createAction(
     actionTypes.UPDATE_MEMBER_INFO,
-    (memberInfo: MemberInfo, callback?: Callback) => ({ payload: { memberInfo, callback } }),
+    (memberInfo: MemberInfo, callback?: Callback, onFailure?: Callback) => ({ payload: { memberInfo, callback, onFailure } }),
   ),
   bindInvoiceCarrier: createAction(actionTypes.BIND_INVOICE_CARRIER, (invoiceCarrier: string, callback?: Callback) => ({
     payload: { invoiceCarrier, callback },
@@ -176,8 +177,12 @@ const reportsSuccess = (callback: Callback<[boolean, string?]> | undefined): Cha
 });
 
 function* updateMemberInfoWorker(action: ActionOf<typeof actions.updateMemberInfo>) {
-  const { memberInfo, callback } = action.payload;
-  yield* runChange(() => memberApi.updateMemberInfo(memberInfo), { success: callback });
+  const { memberInfo, callback, onFailure } = action.payload;
+  yield* runChange(() => memberApi.updateMemberInfo(memberInfo), {
+    success: callback,
+    refused: onFailure,
+    failed: onFailure ? () => onFailure() : undefined,
+  });
 }
 
 const firstServerText = (failure: RequestFailure): string => {

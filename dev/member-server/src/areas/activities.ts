@@ -116,7 +116,34 @@ const contentsSeed = (): ActivityContentSeed[] => [
     isShowHome: false,
     status: 'publish',
   },
+  // Lucky draws reached only by their id (a notice's or an ad's target), kept out of the published
+  // list: one that has ended, one whose registration is refused.
+  {
+    id: 107,
+    title: '冬季抽獎',
+    description: '<p>冬季抽獎已於一月底截止，感謝參與。</p>',
+    type: LUCKY,
+    isShowHome: false,
+    coverImages: [{ path: 'images/activities/107.svg' }],
+    activityStartedAt: '2024-11-30T16:00:00.000Z',
+    activityEndedAt: '2025-01-31T15:59:59.000Z',
+    status: 'unlisted',
+  },
+  {
+    id: 108,
+    title: '限量抽獎',
+    description: '<p>限量名額，額滿為止。</p><ul><li>每人限登記一次</li><li>得獎名單另行公告</li></ul>',
+    type: LUCKY,
+    isShowHome: false,
+    coverImages: [{ path: 'images/activities/108.svg' }],
+    activityStartedAt: '2025-03-31T16:00:00.000Z',
+    activityEndedAt: '2030-06-30T15:59:59.000Z',
+    status: 'unlisted',
+  },
 ];
+
+/** Activities whose game service refuses every registration. */
+export const REFUSING_ACTIVITIES = new Set(['208']);
 
 const gamesSeed = (): ActivityData['games'] => ({
   101: [{ id: 11, activityId: 201, isActive: true, bindGameService: [GAME_SERVICES.LUCKY_DRAW] }],
@@ -129,6 +156,17 @@ const gamesSeed = (): ActivityData['games'] => ({
   105: [{ id: 15, activityId: 205, isActive: false, bindGameService: [GAME_SERVICES.LUCKY_DRAW] }],
   // Active, but sent with id 0 and without bound services.
   106: [{ id: 0, activityId: 206, isActive: true }],
+  107: [{ id: 17, activityId: 207, isActive: true, bindGameService: [GAME_SERVICES.LUCKY_DRAW] }],
+  108: [{ id: 18, activityId: 208, isActive: true, bindGameService: [GAME_SERVICES.LUCKY_DRAW] }],
+});
+
+// In the two-service draw each service has a member registered in it and one not:
+// 陳小光 (M0003) only in the Christmas draw, 葉小柚 (M0151) only in the other.
+const registrationsSeed = (): ActivityData['registrations'] => ({
+  204: [
+    { memberId: 'M0003', gameServiceName: GAME_SERVICES.LUCKY_DRAW_XMAS, profileData: null },
+    { memberId: 'M0151', gameServiceName: GAME_SERVICES.LUCKY_DRAW, profileData: null },
+  ],
 });
 
 const bannersSeed = (): ActivityData['banners'] => [
@@ -141,7 +179,7 @@ export const activityData = (ctx: AreaContext): ActivityData =>
     types: [LUCKY, EXCHANGE, TALK],
     contents: contentsSeed(),
     games: gamesSeed(),
-    registrations: {},
+    registrations: registrationsSeed(),
     banners: bannersSeed(),
   }));
 
@@ -222,6 +260,17 @@ export const activities: Area = {
       '101': { title: '春季抽獎', subtitle: '單筆滿 500 元即可登記', ratio: 18 / 13 },
       '103': { title: '作家講座', subtitle: '寫作心得分享', ratio: 18 / 13 },
       '104': { title: '聖誕抽獎', subtitle: '聖誕節限定', ratio: 18 / 13 },
+      '107': { title: '冬季抽獎', subtitle: '已截止', ratio: 18 / 13 },
+      '108': { title: '限量抽獎', subtitle: '額滿為止', ratio: 18 / 13 },
+    });
+    // The sample pictures of the enrollment screens and the plain-colour placeholder pictures.
+    registerPictures(app, 'eventEnrollment');
+    app.get<{ Params: { size: string; colour: string } }>('/placeholder/:size/:colour', async (request, reply) => {
+      const size = Math.min(1200, Math.max(1, Number.parseInt(request.params.size, 10) || 600));
+      const colour = /^[0-9A-Fa-f]{6}$/.test(request.params.colour) ? request.params.colour : 'CCCCCC';
+      return reply
+        .type('image/svg+xml')
+        .send(`<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}"><rect width="100%" height="100%" fill="#${colour}"/></svg>`);
     });
 
     app.get('/api/v1/app/activity', async () => ok(activityRecords(ctx)));
@@ -267,6 +316,7 @@ export const activities: Area = {
         if (!activityRecords(ctx).some((activity) => String(activity.id) === activityId)) {
           return fail(reply, 404, '查無此活動');
         }
+        if (REFUSING_ACTIVITIES.has(activityId)) return fail(reply, 400, '登記名額已滿');
         const memberId = ctx.memberIdOf(request);
         const profileData = request.body?.profileData ?? null;
         if (gameServiceName === GAME_SERVICES.POINT_EXCHANGE) {

@@ -1,4 +1,18 @@
-import { pendingScreen } from '../../../navigation/pending/PendingScreen';
+import React, { useCallback, useEffect } from 'react';
+import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
+import { actions } from '../../../state/content/bookRental';
+import { BookRentalRecordList } from './BookRentalRecordList';
 
-// Still to come: a plain screen with the title.
-export default pendingScreen('BookRentalRecord', '借還書紀錄');
+/** The member's book rentals; loaded once when the screen first shows, and on a pull. */
+const BookRentalRecordScreen = () => {
+  const dispatch = useAppDispatch();
+  const records = useAppSelector((state) => state.bookRental.bookRentalRecords);
+  const loading = useAppSelector((state) => state.bookRental.loading);
+  const load = useCallback(() => dispatch(actions.fetchBookRentalRecords()), [dispatch]);
+  useEffect(() => {
+    load();
+  }, [load]);
+  return <BookRentalRecordList data={records} onRefresh={load} refreshing={loading} />;
+};
+
+export default BookRentalRecordScreen;

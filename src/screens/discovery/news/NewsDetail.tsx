@@ -1,4 +1,43 @@
-import { pendingScreen } from '../../../navigation/pending/PendingScreen';
+import React from 'react';
+import { Image, useWindowDimensions } from 'react-native';
+import { HtmlView } from '../../../components';
+import type { MainStackScreenProps } from '../../../navigation/types';
+import { NewsDetailStyles as S } from './NewsDetailStyles';
 
-// Still to come: a plain screen with the title.
-export default pendingScreen('NewsDetail', '最新消息');
+const CONTENT_DELAY = 500;
+const LIST_STYLE = 'ul, ol { margin-left: -20px; }';
+const COVER_RATIO = 1.369;
+
+/** One news item as the home strip hands it over; nothing is loaded. */
+const NewsDetail = ({ route }: MainStackScreenProps<'NewsDetail'>) => {
+  const data = route.params?.data;
+  const { width, height } = useWindowDimensions();
+  if (!data) return null;
+  return (
+    <S.Scroll style={{ height }} testID="newsDetail.screen">
+      <Image
+        source={{ uri: data.image ?? '' }}
+        style={{ width, height: width / COVER_RATIO, backgroundColor: '#f2f2f2' }}
+        resizeMode="cover"
+        testID="newsDetail.cover"
+      />
+      <S.TitleBand>
+        <S.Title>{data.title ?? ''}</S.Title>
+        <S.Period>{`活動期間: ${data.publishAt ?? ''} - ${data.endAt ?? ''}`}</S.Period>
+      </S.TitleBand>
+      <S.ContentBlock>
+        {data.content ? (
+          <HtmlView
+            testID="newsDetail.content"
+            html={data.content}
+            pageStyle={LIST_STYLE}
+            mountDelay={CONTENT_DELAY}
+            style={{ width: width * 0.88 }}
+          />
+        ) : null}
+      </S.ContentBlock>
+    </S.Scroll>
+  );
+};
+
+export default NewsDetail;

@@ -1,0 +1,186 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import { rootNavigationRef } from '../../../navigation/RootNavigator';
+import { mainTop } from '../../../navigation/__tests__/renderRoot';
+import { withStandIn, waitForState } from '../../../test/standIn';
+import { settle } from '../../home/__tests__/renderHome';
+import { startAt } from './renderDiscovery';
+
+const standIn = withStandIn();
+
+beforeEach(() => jest.spyOn(Alert, 'alert').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+const hotItemQueries = () =>
+  standIn.server.requests.filter((request) => request.path === '/api/v1/app/hotitems').length;
+
+describe('product search', () => {
+  const endReached = () => act(() => screen.getByTestId('productSearch.list').props.onEndReached());
+  const cards = () => screen.queryAllByTestId(/^product\.card\.\d+$/).map((node) => node.props.testID.replace('product.card.', ''));
+
+  const search = async (text: string) => {
+    fireEvent.changeText(screen.getByTestId('productSearch.input'), text);
+    fireEvent.press(screen.getByTestId('productSearch.submit'));
+  };
+
+  test('pages follow the submitted text, not the edited field; a failed page is asked again', async () => {
+    const { handle } = await startAt(standIn.server, 'ProductSearch');
+    await screen.findByTestId('productSearch.screen', {}, { timeout: 5000 });
+    expect(screen.getByText('無商品')).toBeTruthy();
+    await search('小說');
+    await waitFor(() => expect(cards()).toHaveLength(5));
+    expect(handle.store.getState().productSearch.totalPages).toBe(4);
+
+    // The field now says something else: the next page is still of "小說".
+    fireEvent.changeText(screen.getByTestId('productSearch.input'), '筆記本');
+    endReached();
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    expect(cards().every((id) => Number(id) >= 2005)).toBe(true);
+
+    standIn.server.setFault('/api/v1/app/hotitems', { kind: 'http', status: 500 });
+    endReached();
+    await waitForState(handle, (state) => !state.productSearch.loading && hotItemQueries() === 3);
+    expect(cards()).toHaveLength(10);
+    standIn.server.clearFaults();
+    endReached();
+    // The list draws ten rows at first; the rest are in the results.
+    await waitForState(handle, (state) => state.productSearch.searchProductResult.length === 15);
+    expect(standIn.server.requests.filter((request) => request.path === '/api/v1/app/hotitems')).toHaveLength(4);
+    // Only the submitted text went into the history.
+    expect(handle.store.getState().productSearch.searchHistory).toEqual(['小說']);
+  });
+
+  test('while a page loads the end asks nothing; leaving clears the results but keeps the history', async () => {
+    const { handle } = await startAt(standIn.server, 'ProductSearch');
+    await screen.findByTestId('productSearch.screen', {}, { timeout: 5000 });
+    standIn.server.setFault('/api/v1/app/hotitems', { kind: 'delay', ms: 200 });
+    await search('筆記本');
+    expect(screen.getByTestId('productSearch.loading')).toBeTruthy();
+    endReached();
+    endReached();
+    await waitFor(() => expect(cards()).toHaveLength(5));
+    expect(hotItemQueries()).toBe(1);
+
+    act(() => rootNavigationRef.goBack());
+    await waitFor(() => expect(mainTop()?.name).toBe('BottomTabNavigator'));
+    await waitForState(handle, (state) => state.productSearch.searchProductResult.length === 0);
+    expect(handle.store.getState().productSearch).toMatchObject({ searchProductResult: [], totalPages: 1, loading: false, searchHistory: ['筆記本'] });
+  });
+
+  test('the history dropdown: empty text, then a row searches again; a search without results shows "無商品"', async () => {
+    await startAt(standIn.server, 'ProductSearch');
+    await screen.findByTestId('productSearch.screen', {}, { timeout: 5000 });
+    fireEvent(screen.getByTestId('productSearch.input'), 'focus');
+    expect(within(screen.getByTestId('productSearch.history')).getByText('無搜尋紀錄')).toBeTruthy();
+    await search('找不到的東西');
+    await settle(150);
+    expect(screen.getByText('無商品')).toBeTruthy();
+    // The search icon took the focus away and closed the dropdown; the field opens it again.
+    expect(screen.queryByTestId('productSearch.history')).toBeNull();
+    fireEvent(screen.getByTestId('productSearch.input'), 'focus');
+    fireEvent.press(screen.getByTestId('product.history.找不到的東西'));
+    expect(screen.getByTestId('productSearch.input').props.value).toBe('找不到的東西');
+    await waitFor(() => expect(hotItemQueries()).toBe(2));
+    expect(screen.queryByTestId('productSearch.history')).toBeNull();
+  });
+
+  test('a card offers its stores; the detail shows each store with its stock label and picture or placeholder', async () => {
+    await startAt(standIn.server, 'ProductSearch');
+    await screen.findByTestId('productSearch.screen', {}, { timeout: 5000 });
+    await search('小說');
+    await screen.findByTestId('product.card.3000');
+    // 第6集 has no stores, 第5集 an empty store list.
+    const lastPages = async () => {
+      for (let page = 0; page < 3; page += 1) {
+        act(() => screen.getByTestId('productSearch.list').props.onEndReached());
+        await settle(120);
+      }
+    };
+    await lastPages();
+    await screen.findByTestId('product.card.3005.noStore');
+    expect(screen.getByTestId('product.card.3004.open')).toBeTruthy();
+    expect(within(screen.getByTestId('product.card.3001')).getByText('出版商：無資訊')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('product.card.3000.open'));
+    await screen.findByTestId('productDetail.screen', {}, { timeout: 5000 });
+    expect(mainTop()?.name).toBe('ProductDetail');
+    const store = (name: string) => within(screen.getByTestId(`productDetail.store.${name}`));
+    expect(store('台北忠孝店').getByText('無庫存')).toBeTruthy();
+    expect(store('台中公益店').getByText('尚有庫存')).toBeTruthy();
+    expect(store('高雄文化店').getByText('無庫存')).toBeTruthy();
+    expect(screen.getByTestId('productDetail.store.台中公益店.placeholder')).toBeTruthy();
+    expect(screen.getByTestId('productDetail.store.台北忠孝店.picture')).toBeTruthy();
+  });
+});
+
+describe('book-rental records', () => {
+  test('a returned book is marked and darker; one still out shows "------" and no mark', async () => {
+    await startAt(standIn.server, 'BookRentalRecord');
+    const returned = await screen.findByTestId('bookRental.card.R-1001', {}, { timeout: 5000 });
+    expect(within(returned).getByText('已歸還')).toBeTruthy();
+    expect(within(returned).getByText('歸還日期: 2024/03/15')).toBeTruthy();
+    expect(within(returned).getByText('租借日期: 2024/03/01')).toBeTruthy();
+    const out = screen.getByTestId('bookRental.card.R-1002');
+    expect(within(out).getByText('歸還日期: ------')).toBeTruthy();
+    expect(within(out).queryByText('已歸還')).toBeNull();
+    const background = (node: typeof out) => [node.props.style].flat(3).reduce((colour, style) => style?.backgroundColor ?? colour, undefined);
+    expect(background(returned)).toBe('#e0e0e0');
+    expect(background(out)).toBe('#f9f9f9');
+  });
+
+  test.each([
+    ['a member without rentals', 'M0003', undefined],
+    ['a failed load', 'M0001', { kind: 'http' as const, status: 500 }],
+  ])('%s sees "無借閱紀錄"', async (_label, memberId, fault) => {
+    if (fault) standIn.server.setFault('/api/v1/app/prdsubscribe', fault);
+    const { handle } = await startAt(standIn.server, 'BookRentalRecord', undefined, memberId);
+    await screen.findByText('無借閱紀錄', {}, { timeout: 5000 });
+    await waitForState(handle, (state) => !state.bookRental.loading);
+    expect(screen.getByText('無借閱紀錄')).toBeTruthy();
+  });
+});
+
+describe('search popup', () => {
+  const records = () => screen.queryAllByTestId(/^search\.record\.[^.]+$/).map((node) => node.props.testID.replace('search.record.', ''));
+
+  test('a record fills the bar; crosses remove one by one; "全部刪除" empties; reopening starts afresh', async () => {
+    await startAt(standIn.server, 'Search');
+    await screen.findByTestId('search.screen', {}, { timeout: 5000 });
+    expect(screen.getByText('熱門搜尋')).toBeTruthy();
+    expect(records()).toEqual(['小王子', '解憂雜貨店', 'A5 方格筆記本', '自動鉛筆 細字', '被討厭的勇氣', '螢光筆 五色組']);
+
+    fireEvent.changeText(screen.getByTestId('search.input'), '鋼筆');
+    fireEvent.press(screen.getByTestId('search.record.解憂雜貨店'));
+    await waitFor(() => expect(screen.getByTestId('search.input').props.value).toBe('解憂雜貨店'));
+    fireEvent(screen.getByTestId('search.input'), 'submitEditing');
+    fireEvent.press(screen.getByTestId('search.chip.哈利波特'));
+
+    fireEvent.press(screen.getByTestId('search.record.小王子.delete'));
+    fireEvent.press(screen.getByTestId('search.record.自動鉛筆 細字.delete'));
+    expect(records()).toEqual(['解憂雜貨店', 'A5 方格筆記本', '被討厭的勇氣', '螢光筆 五色組']);
+    fireEvent.press(screen.getByTestId('search.deleteAll'));
+    expect(records()).toEqual([]);
+    expect(screen.getByText('搜尋紀錄')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('search.deleteAll'));
+    expect(records()).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('header.close'));
+    await waitFor(() => expect(screen.queryByTestId('search.screen')).toBeNull());
+    act(() => rootNavigationRef.navigate('Search'));
+    await screen.findByTestId('search.screen');
+    expect(records()).toHaveLength(6);
+    expect(screen.getByTestId('search.input').props.value).toBe('');
+  });
+});
+
+describe('enrollment and tracking samples', () => {
+  test('choosing a branch narrows the events; a record opens the placeholder detail', async () => {
+    await startAt(standIn.server, 'EventEnrollment');
+    await screen.findByTestId('enrollment.screen', {}, { timeout: 5000 });
+    expect(screen.getAllByTestId(/^enrollment\.event\.\d+$/)).toHaveLength(9);
+    act(() => rootNavigationRef.navigate('MainNavigator', { screen: 'EventEnrollmentRecordTopNavigator' }));
+    const first = await screen.findByTestId('enrollmentRecord.1', {}, { timeout: 5000 });
+    fireEvent.press(within(first).getByTestId('enrollmentRecord.1.body'));
+    await waitFor(() => expect(mainTop()?.name).toBe('EnrollmentRecordDetail'));
+  });
+});
