@@ -9,6 +9,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { DEFAULT_API_TOKEN, startStandIn } from '../dev/member-server/src/server';
+import { deferSharedChunk } from '../scripts/deferSharedChunk.mjs';
 import { serveWeb } from '../scripts/webServer.mjs';
 import { benchSteps, type BenchContext } from './steps';
 
@@ -66,6 +67,7 @@ const main = async () => {
   const appDir = join(out, 'app');
   const floorDir = join(out, 'floor');
   exportWeb(root, appDir);
+  deferSharedChunk(appDir);
   exportWeb(join(root, 'bench/floor'), floorDir);
 
   const standIn = await startStandIn({ port: memberPort, apiToken: process.env.APP_API_TOKEN || DEFAULT_API_TOKEN, fixedCode: '123456' });

@@ -22,6 +22,7 @@ echo "› web export (browser-test settings)"
 export_env=(APP_MEMBER_SERVER="http://127.0.0.1:${E2E_MEMBER_PORT:-4610}")
 env "${export_env[@]}" node scripts/settingsStamp.mjs >/dev/null
 env "${export_env[@]}" EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 npx expo export -p web --clear --output-dir dist-e2e >/dev/null
+node scripts/deferSharedChunk.mjs dist-e2e >/dev/null
 
 echo "› browser tests"
 E2E_WEB_DIR="$PWD/dist-e2e" E2E_MEMBER_PORT="${E2E_MEMBER_PORT:-4610}" node --import tsx --test --test-concurrency=1 e2e/*.test.ts

@@ -3,15 +3,36 @@ import { AppRegistry } from 'react-native';
 import { SplashView } from '../navigation/SplashView';
 import { appInfo } from './config';
 
+/**
+ * The chunk of modules that the program and the screens share. An export moves it out of
+ * the page (scripts/deferSharedChunk.mjs), so it arrives after the splash is drawn; the
+ * development server has none.
+ */
+const loadSharedChunk = (): Promise<void> =>
+  new Promise((resolve, reject) => {
+    const src = document.querySelector('meta[name="app-shared-chunk"]')?.getAttribute('content');
+    if (!src) {
+      resolve();
+      return;
+    }
+    const script = document.createElement('script');
+    script.src = src;
+    script.onload = () => resolve();
+    script.onerror = () => reject(new Error('the shared chunk did not load'));
+    document.head.appendChild(script);
+  });
+
 // The browser draws the splash from the first, small chunk, and the program (store,
 // workers, navigation) arrives in the next; the splash route then draws the same look.
 const Boot = () => {
   const [Root, setRoot] = useState<ComponentType | null>(null);
   useEffect(() => {
     let active = true;
-    void import('./AppEntry').then(({ RootFunction }) => {
-      if (active) setRoot(() => RootFunction);
-    });
+    void loadSharedChunk()
+      .then(() => import('./AppEntry'))
+      .then(({ RootFunction }) => {
+        if (active) setRoot(() => RootFunction);
+      });
     return () => {
       active = false;
     };
