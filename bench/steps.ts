@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { StandIn } from '../dev/member-server/src/server';
+import { heapOverCycles, listFirstDraws, signInToHome } from './memberSteps';
 
 export interface BenchContext {
   appUrl: string;
@@ -36,7 +37,7 @@ export const firstDrawAt = async (page: Page): Promise<number> => {
   return Number(await page.evaluate('window.__firstDraw'));
 };
 
-const coldStart = async ({ newPage }: BenchContext, url: string, testId: string) => {
+export const coldStart = async ({ newPage }: BenchContext, url: string, testId: string) => {
   const page = await newPage();
   await watchFirstDraw(page, testId);
   await page.goto(url);
@@ -59,4 +60,14 @@ const coldStarts: BenchStep = async (context) => {
   context.print('cold start to first screen', appMedian, 'ms', { floor: floorMedian, ratio: appMedian / floorMedian, target: 2 });
 };
 
-export const benchSteps: BenchStep[] = [coldStarts];
+// The steps of the figure names given in BENCH_ONLY (comma-separated words of the step names) or all.
+const allSteps: Record<string, BenchStep> = {
+  coldStart: coldStarts,
+  signIn: (context) => signInToHome(context),
+  lists: (context) => listFirstDraws(context),
+  heap: (context) => heapOverCycles(context),
+};
+const only = process.env.BENCH_ONLY?.split(',').filter(Boolean);
+export const benchSteps: BenchStep[] = Object.entries(allSteps)
+  .filter(([name]) => !only || only.includes(name))
+  .map(([, step]) => step);
