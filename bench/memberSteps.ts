@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { shopData } from '../dev/member-server/src/areas/shops';
 import type { ListArea } from '../dev/member-server/src/listSize';
 import { armWatch, fillSignIn, FIRST_HOME_CARD, installTapToDraw, pressSignIn, signIn, signOut, tapToDraw } from './flows';
 import { coldStart, type BenchContext, type BenchStep } from './steps';
@@ -85,6 +86,8 @@ const SIZES = [20, 10000] as const;
 
 const listDraw = async ({ standIn, newPage, appUrl }: BenchContext, road: ListRoad, size: number) => {
   standIn.reset();
+  // No pop-up ad over the tabs: it would take the tap.
+  shopData(standIn.ctx).news.forEach((item) => (item.isPopUp = false));
   standIn.setListSize(road.area, size);
   const page = await newPage();
   await installTapToDraw(page);
@@ -133,8 +136,18 @@ export const heapOverCycles: BenchStep = async (context) => {
   const page = await newPage();
   await page.goto(appUrl);
   const readings: Record<number, number> = {};
+  // The pop-up ad of the home tab is closed as a member would, when it shows.
+  let adShows = true;
   for (let cycle = 1; cycle <= CYCLES[CYCLES.length - 1]; cycle += 1) {
     await signIn(page);
+    if (adShows) {
+      const ad = page.getByTestId('popAd');
+      adShows = await ad.waitFor({ timeout: 5000 }).then(() => true, () => false);
+      if (adShows) {
+        await page.getByTestId('popAd.close').click();
+        await ad.waitFor({ state: 'detached' });
+      }
+    }
     await signOut(page);
     if ((CYCLES as readonly number[]).includes(cycle)) readings[cycle] = await heapAfterGc(page);
   }
