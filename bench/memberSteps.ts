@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { shopData } from '../dev/member-server/src/areas/shops';
 import type { ListArea } from '../dev/member-server/src/listSize';
 import { armWatch, fillSignIn, FIRST_HOME_CARD, installTapToDraw, pressSignIn, signIn, signOut, tapToDraw } from './flows';
-import { coldStart, type BenchContext, type BenchStep } from './steps';
+import { coldStart, type BenchContext, type BenchStep } from './context';
 
 const ROUND_TRIP_MS = 100;
 
