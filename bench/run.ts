@@ -66,9 +66,12 @@ export const print = (figure: string, value: number, unit: string, extra: Record
 const main = async () => {
   const appDir = join(out, 'app');
   const floorDir = join(out, 'floor');
-  exportWeb(root, appDir);
-  deferSharedChunk(appDir);
-  exportWeb(join(root, 'bench/floor'), floorDir);
+  // BENCH_REUSE=1 measures the builds a previous run exported (while working on the benchmark itself).
+  if (process.env.BENCH_REUSE !== '1') {
+    exportWeb(root, appDir);
+    deferSharedChunk(appDir);
+    exportWeb(join(root, 'bench/floor'), floorDir);
+  }
 
   const standIn = await startStandIn({ port: memberPort, apiToken: process.env.APP_API_TOKEN || DEFAULT_API_TOKEN, fixedCode: '123456' });
   const appServer: Server = await serveWeb(appDir, 0);

@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { areas } from './areas';
 import { fail, okStatus, type AreaContext, type Fault, type StandInOptions } from './context';
+import { LIST_AREAS, setListSize, type ListArea } from './listSize';
 
 export interface StandIn {
   url: string;
@@ -15,6 +16,8 @@ export interface StandIn {
   /** Makes requests whose path matches answer with a fault; a path ending in "*" matches a prefix. */
   setFault(path: string, fault: Fault): void;
   clearFaults(): void;
+  /** Makes a list answer with n rows of its normal shape until the next reset; undefined serves the seed again. */
+  setListSize(area: ListArea, n: number | undefined): void;
   close(): Promise<void>;
 }
 
@@ -152,6 +155,9 @@ export const buildStandIn = (options: Partial<StandInOptions> = {}) => {
     clearFaults() {
       faults.clear();
     },
+    setListSize(area: ListArea, n: number | undefined) {
+      setListSize(ctx, area, n);
+    },
   };
 
   // Control routes for the browser tests.
@@ -161,6 +167,13 @@ export const buildStandIn = (options: Partial<StandInOptions> = {}) => {
   });
   app.post<{ Body: { path: string; fault: Fault } }>('/__dev/faults', async (request) => {
     standIn.setFault(request.body.path, request.body.fault);
+    return { ok: true };
+  });
+  app.post<{ Body: { area?: unknown; n?: unknown } | null }>('/__dev/list-size', async (request, reply) => {
+    const area = request.body?.area;
+    const n = request.body?.n;
+    if (!LIST_AREAS.includes(area as ListArea) || (n !== undefined && n !== null && typeof n !== 'number')) return fail(reply, 400, 'area and n');
+    standIn.setListSize(area as ListArea, typeof n === 'number' ? n : undefined);
     return { ok: true };
   });
   app.delete('/__dev/faults', async () => {

@@ -12,8 +12,11 @@ export type AnalyticsEntry =
   | { kind: 'userId'; id: string | null }
   | { kind: 'userProperty'; name: string; value: string | null };
 
-/** Everything handed to a recording backend in this run (browser and tests). */
+/** The latest entries handed to a recording backend in this run (browser and tests). */
 export const recordedAnalytics: AnalyticsEntry[] = [];
+
+/** The browser build records for the whole visit, so only the latest entries are kept. */
+export const RECORDED_ANALYTICS_LIMIT = 100;
 
 export const clearRecordedAnalytics = (): void => {
   recordedAnalytics.length = 0;
@@ -30,6 +33,7 @@ export const recordedEvents = (name?: string) =>
 export const createRecordingBackend = (onRecord?: (entry: AnalyticsEntry) => void): AnalyticsBackend => {
   const record = async (entry: AnalyticsEntry) => {
     recordedAnalytics.push(entry);
+    if (recordedAnalytics.length > RECORDED_ANALYTICS_LIMIT) recordedAnalytics.splice(0, recordedAnalytics.length - RECORDED_ANALYTICS_LIMIT);
     onRecord?.(entry);
   };
   return {

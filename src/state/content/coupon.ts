@@ -140,14 +140,30 @@ const displayDate = (value: unknown): string =>
 
 const hasDate = (value: unknown): boolean => (typeof value === 'string' && value !== '') || typeof value === 'number';
 
-const withDisplayDates = (coupon: CouponItem): CouponItem => ({
+/**
+ * Formatting is the costly part of a long list, and coupons share their dates
+ * (one campaign, many coupons): a list formats each distinct value once.
+ */
+const displayDates = () => {
+  const formatted = new Map<unknown, string>();
+  return (value: unknown): string => {
+    let text = formatted.get(value);
+    if (text === undefined) {
+      text = displayDate(value);
+      formatted.set(value, text);
+    }
+    return text;
+  };
+};
+
+const withDisplayDates = (coupon: CouponItem, format: (value: unknown) => string = displayDate): CouponItem => ({
   ...coupon,
-  publishAt: displayDate(coupon.publishAt),
-  endedAt: displayDate(coupon.endedAt),
-  startDiscountAt: displayDate(coupon.startDiscountAt),
-  endDiscountAt: displayDate(coupon.endDiscountAt),
-  startActivityAt: displayDate(coupon.startActivityAt),
-  endActivityAt: displayDate(coupon.endActivityAt),
+  publishAt: format(coupon.publishAt),
+  endedAt: format(coupon.endedAt),
+  startDiscountAt: format(coupon.startDiscountAt),
+  endDiscountAt: format(coupon.endDiscountAt),
+  startActivityAt: format(coupon.startActivityAt),
+  endActivityAt: format(coupon.endActivityAt),
 });
 
 const narrowImageUrlOf = (coupon: CouponItem): string => {
@@ -167,9 +183,10 @@ const isUsed = (record: CouponRecord): boolean => {
 export const splitCouponsByRecord = (coupons: CouponItem[]): CouponItem[] => {
   const usable: CouponItem[] = [];
   const used: CouponItem[] = [];
+  const format = displayDates();
   for (const coupon of coupons) {
     const { records, barcode: _ignored, ...fields } = coupon;
-    const base: CouponItem = { ...withDisplayDates(fields as CouponItem), narrowImageUrl: narrowImageUrlOf(coupon) };
+    const base: CouponItem = { ...withDisplayDates(fields as CouponItem, format), narrowImageUrl: narrowImageUrlOf(coupon) };
     if (records === undefined || records === null) {
       usable.push({ ...base, records: [] });
       continue;
@@ -178,8 +195,8 @@ export const splitCouponsByRecord = (coupons: CouponItem[]): CouponItem[] => {
     for (const record of records) {
       const entry: CouponItem = {
         ...base,
-        startDiscountAt: hasDate(record.startDiscountAt) ? displayDate(record.startDiscountAt) : base.startDiscountAt,
-        endDiscountAt: hasDate(record.endDiscountAt) ? displayDate(record.endDiscountAt) : base.endDiscountAt,
+        startDiscountAt: hasDate(record.startDiscountAt) ? format(record.startDiscountAt) : base.startDiscountAt,
+        endDiscountAt: hasDate(record.endDiscountAt) ? format(record.endDiscountAt) : base.endDiscountAt,
         records: [record],
       };
       if (several) entry.barcode = record.barcode;

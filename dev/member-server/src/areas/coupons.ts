@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { Area, AreaContext } from '../context';
 import { fail, ok, okStatus } from '../context';
+import { sizedRows } from '../listSize';
 import { originOf, registerPictures } from './contentPictures';
 
 // Coupons of every shape the app tells apart: never claimed (`records` absent,
@@ -378,7 +379,11 @@ export const coupons: Area = {
     app.get<{ Querystring: { type?: string } }>('/api/v1/app/coupon', async (request, reply) => {
       const { type } = request.query;
       if (type && couponData(ctx).failingLists.includes(type)) return fail(reply, 500, 'stand-in fault 500');
-      const list = catalogFor(ctx, ctx.memberIdOf(request), type);
+      const list = sizedRows(ctx, 'coupons', catalogFor(ctx, ctx.memberIdOf(request), type), (seed, index) => ({
+        ...seed,
+        id: `${seed.id}-${index}`,
+        title: `${seed.title} ${index + 1}`,
+      }));
       return ok(list.map((seed) => couponFor(request, ctx, seed)));
     });
 

@@ -1,5 +1,6 @@
 import type { Area, AreaContext } from '../context';
 import { fail, ok, okStatus } from '../context';
+import { sizedRows } from '../listSize';
 import { accountByMemberId, setMemberHoldings } from './members';
 
 // Points and till purchases of the demo member and of a member with a large total.
@@ -354,7 +355,7 @@ export const points: Area = {
       const member = pointsOf(ctx.memberIdOf(request));
       return okStatus({
         point: { totalAmount: member.totalAmount },
-        pointItems: member.pointItems,
+        pointItems: sizedRows(ctx, 'points', member.pointItems, (record, index) => ({ ...record, title: `${record.title} ${index + 1}` })),
         pointBuckets: member.pointBuckets,
       });
     });

@@ -1,5 +1,6 @@
 import type { Area } from '../context';
 import { ok } from '../context';
+import { listSizeOf, sizedRows } from '../listSize';
 import { originOf, registerPictures } from './contentPictures';
 
 // The hot-item (counter) search: products whose name contains the text,
@@ -108,10 +109,13 @@ export const productSearch: Area = {
     app.get<{ Querystring: { name?: string; page?: string } }>('/api/v1/app/hotitems', async (request) => {
       const text = (request.query.name ?? '').toLowerCase();
       const page = Math.max(1, Number.parseInt(request.query.page ?? '1', 10) || 1);
-      const found = ctx.data('hotItems', seed).filter((item) => item.name.toLowerCase().includes(text));
-      const totalPages = Math.max(1, Math.ceil(found.length / PAGE_SIZE));
+      const matches = ctx.data('hotItems', seed).filter((item) => item.name.toLowerCase().includes(text));
+      const found = sizedRows(ctx, 'productSearch', matches, (item, index) => ({ ...item, id: 100000 + index, name: `${item.name} ${index + 1}` }));
+      // A set list size comes as one page, so the list draws all of it at once.
+      const pageSize = listSizeOf(ctx, 'productSearch') === undefined ? PAGE_SIZE : Math.max(1, found.length);
+      const totalPages = Math.max(1, Math.ceil(found.length / pageSize));
       const origin = originOf(request);
-      return ok({ data: found.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((item) => withOrigin(origin, item)), totalPages });
+      return ok({ data: found.slice((page - 1) * pageSize, page * pageSize).map((item) => withOrigin(origin, item)), totalPages });
     });
   },
 };

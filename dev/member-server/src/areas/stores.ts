@@ -1,5 +1,6 @@
-import type { Area } from '../context';
+import type { Area, AreaContext } from '../context';
 import { fail, ok } from '../context';
+import { sizedRows } from '../listSize';
 import { originOf, registerPictures } from './contentPictures';
 
 // Branch stores, the static store-list and FAQ files under /kx/ (served
@@ -95,6 +96,16 @@ const withPictureOrigin = (file: unknown, origin: string): unknown => {
   return { ...file, storeListData: list };
 };
 
+type StoreFileEntry = { data?: { name?: string } };
+
+// The file with as many stores as the benchmark asks for, each with its own name.
+const sizedStoreFile = (ctx: AreaContext, file: unknown): unknown => {
+  if (!file || typeof file !== 'object' || !Array.isArray((file as { storeListData?: unknown }).storeListData)) return file;
+  const list = (file as { storeListData: StoreFileEntry[] }).storeListData;
+  const storeListData = sizedRows(ctx, 'stores', list, (entry, index) => ({ ...entry, data: { ...entry.data, name: `${entry.data?.name ?? ''} ${index + 1}` } }));
+  return storeListData === list ? file : { ...file, storeListData };
+};
+
 const questionListFile = (): unknown => ({
   questionList: [
     {
@@ -175,7 +186,7 @@ export const stores: Area = {
     // Tests replace `value` to serve another file, a broken one included.
     registerPictures(app, 'stores');
     app.get('/kx/storeListData.json', async (request) =>
-      withPictureOrigin(ctx.data('storeListFile', () => ({ value: storeListFile() })).value, originOf(request)),
+      withPictureOrigin(sizedStoreFile(ctx, ctx.data('storeListFile', () => ({ value: storeListFile() })).value), originOf(request)),
     );
     app.get('/kx/questionList.json', async () => ctx.data('questionListFile', () => ({ value: questionListFile() })).value);
 

@@ -7,7 +7,7 @@ import { actions as memberActions } from '../../state/member';
 import type { StoreHandle } from '../../state/rootStore';
 import { hashMD5, hashSHA256, useHash } from '../../utils/hash';
 import { logger } from '../../utils/logger';
-import { clearRecordedAnalytics, recordedAnalytics, recordedEvents } from '../analyticsRecorder';
+import { clearRecordedAnalytics, createRecordingBackend, RECORDED_ANALYTICS_LIMIT, recordedAnalytics, recordedEvents } from '../analyticsRecorder';
 import { firebaseEventName, useFirebaseAnalytics } from '../firebaseAnalytics';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
@@ -175,5 +175,14 @@ describe('platform layer', () => {
       '[analytics] event geo_data (platform, memberid_encrypt, latitude, longitude)',
       '[analytics] user id set',
     ]);
+  });
+
+  test('a long visit keeps only the latest recorded entries', async () => {
+    const backend = createRecordingBackend();
+    for (let at = 0; at < RECORDED_ANALYTICS_LIMIT + 30; at += 1) await backend.logEvent(`e${at}`, {});
+    expect(recordedAnalytics).toHaveLength(RECORDED_ANALYTICS_LIMIT);
+    expect(recordedEvents('e29')).toHaveLength(0);
+    expect(recordedEvents('e30')).toHaveLength(1);
+    expect(recordedEvents(`e${RECORDED_ANALYTICS_LIMIT + 29}`)).toHaveLength(1);
   });
 });

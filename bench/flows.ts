@@ -1,0 +1,73 @@
+import type { Page } from 'playwright-core';
+
+// Page-side timing and the member's roads the figures walk, clicking on the screens' own texts.
+
+export const ACCOUNT = '0912345678';
+export const PASSWORD = 'Aa123456';
+
+/**
+ * Installs, before any script of the page, a watch armed by `window.__benchWatch(selector)`:
+ * it keeps the page-clock time of the first press after arming and of the first frame in
+ * which an element matching the selector is drawn.
+ * A plain script text: functions compiled for Node may call helpers the page lacks.
+ */
+export const installTapToDraw = (page: Page) =>
+  page.addInitScript(`(() => {
+    window.__bench = {};
+    addEventListener('pointerdown', () => {
+      if (window.__bench.armed && window.__bench.tapAt === undefined) window.__bench.tapAt = performance.now();
+    }, true);
+    window.__benchWatch = (selector) => {
+      const mark = { armed: true };
+      window.__bench = mark;
+      const look = () => {
+        if (window.__bench !== mark) return;
+        if (mark.tapAt !== undefined && document.querySelector(selector)) {
+          mark.drawAt = performance.now();
+          return;
+        }
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    };
+  })();`);
+
+export const armWatch = (page: Page, selector: string) => page.evaluate(`window.__benchWatch(${JSON.stringify(selector)})`);
+
+/** Milliseconds from the press after arming to the first frame drawing the selector. */
+export const tapToDraw = async (page: Page, timeout = 60000): Promise<number> => {
+  await page.waitForFunction('window.__bench && typeof window.__bench.drawAt === "number"', null, { timeout, polling: 50 });
+  return Number(await page.evaluate('window.__bench.drawAt - window.__bench.tapAt'));
+};
+
+/** The account and password screens, up to (not including) the press on "登入". */
+export const fillSignIn = async (page: Page) => {
+  await page.getByText('登入 / 註冊').last().waitFor({ timeout: 30000 });
+  await page.getByPlaceholder('請輸入手機號碼').last().fill(ACCOUNT);
+  await page.getByText('下一步', { exact: true }).last().click();
+  await page.getByText('輸入密碼', { exact: true }).last().waitFor({ timeout: 30000 });
+  await page.getByPlaceholder('輸入密碼').last().fill(PASSWORD);
+};
+
+export const pressSignIn = (page: Page) => page.getByText('登入', { exact: true }).last().click();
+
+export const FIRST_HOME_CARD = '[data-testid^="home.activity."]';
+
+export const waitForHome = (page: Page) => page.locator(FIRST_HOME_CARD).first().waitFor({ timeout: 30000 });
+
+export const signIn = async (page: Page) => {
+  await fillSignIn(page);
+  await pressSignIn(page);
+  await waitForHome(page);
+};
+
+/** "登出" on the member tab, confirmed where the app asks, back to the sign-in screen. */
+export const signOut = async (page: Page) => {
+  await page.getByTestId('tab.Member').click();
+  await page.getByTestId('member.logout').last().click();
+  const confirm = page.getByText('確認', { exact: true }).last();
+  const signedOut = page.getByText('登入 / 註冊').last();
+  await Promise.race([confirm.waitFor({ timeout: 30000 }), signedOut.waitFor({ timeout: 30000 })]);
+  if (await confirm.isVisible().catch(() => false)) await confirm.click();
+  await signedOut.waitFor({ timeout: 30000 });
+};

@@ -1,0 +1,159 @@
+import type { Page } from 'playwright-core';
+import { shopData } from '../dev/member-server/src/areas/shops';
+import type { ListArea } from '../dev/member-server/src/listSize';
+import { armWatch, fillSignIn, FIRST_HOME_CARD, installTapToDraw, pressSignIn, signIn, signOut, tapToDraw } from './flows';
+import { coldStart, type BenchContext, type BenchStep } from './context';
+
+const ROUND_TRIP_MS = 100;
+
+/** Sign-in to the home tab's first drawn card, every answer of the stand-in 100 ms late. */
+export const signInToHome: BenchStep = async (context) => {
+  const { standIn, newPage, appUrl, floorUrl } = context;
+  const app: number[] = [];
+  const floor: number[] = [];
+  for (let run = 0; run < context.runs; run += 1) {
+    standIn.reset();
+    standIn.setFault('*', { kind: 'delay', ms: ROUND_TRIP_MS });
+    const page = await newPage();
+    await installTapToDraw(page);
+    await page.goto(appUrl);
+    await fillSignIn(page);
+    await armWatch(page, FIRST_HOME_CARD);
+    await pressSignIn(page);
+    app.push(await tapToDraw(page));
+    await page.context().close();
+    standIn.clearFaults();
+    floor.push(await coldStart(context, floorUrl, 'floor.view'));
+  }
+  standIn.reset();
+  const appMedian = context.median(app);
+  const target = context.median(floor) + 3 * ROUND_TRIP_MS;
+  context.print('sign-in to home cards (100 ms answers)', appMedian, 'ms', { target, ratio: appMedian / target, targetRatio: 1 });
+};
+
+interface ListRoad {
+  figure: string;
+  area: ListArea;
+  /** Selector of a drawn row. */
+  row: string;
+  /** From the home tab to the screen before the tap. */
+  before(page: Page): Promise<void>;
+  /** The tap that opens the list. */
+  tap(page: Page): Promise<void>;
+}
+
+const openCategoryCard = (key: string) => async (page: Page) => {
+  await page.getByTestId('tab.Category').click();
+  await page.getByTestId(`category.card.${key}`).waitFor();
+};
+
+const roads: ListRoad[] = [
+  {
+    figure: 'coupon list',
+    area: 'coupons',
+    row: '[data-testid^="coupon.store.row."]',
+    before: async () => {},
+    tap: (page) => page.getByTestId('tab.Coupon').click(),
+  },
+  {
+    figure: 'store list',
+    area: 'stores',
+    row: '[data-testid^="storeList.store."]',
+    before: openCategoryCard('store'),
+    tap: (page) => page.getByTestId('category.card.store').click(),
+  },
+  {
+    figure: 'point records',
+    area: 'points',
+    row: '[data-testid^="bonus.record."]',
+    before: openCategoryCard('points'),
+    tap: (page) => page.getByTestId('category.card.points').click(),
+  },
+  {
+    figure: 'product results',
+    area: 'productSearch',
+    row: '[data-testid^="product.card."]',
+    before: async (page) => {
+      await openCategoryCard('productSearch')(page);
+      await page.getByTestId('category.card.productSearch').click();
+      await page.getByPlaceholder('輸入商品名查詢...').last().fill('小說');
+    },
+    tap: (page) => page.getByTestId('productSearch.submit').last().click(),
+  },
+];
+
+const SIZES = [20, 10000] as const;
+
+const listDraw = async ({ standIn, newPage, appUrl }: BenchContext, road: ListRoad, size: number) => {
+  standIn.reset();
+  // No pop-up ad over the tabs: it would take the tap.
+  shopData(standIn.ctx).news.forEach((item) => (item.isPopUp = false));
+  standIn.setListSize(road.area, size);
+  const page = await newPage();
+  await installTapToDraw(page);
+  await page.goto(appUrl);
+  await signIn(page);
+  await road.before(page);
+  await armWatch(page, road.row);
+  await road.tap(page);
+  const ms = await tapToDraw(page);
+  await page.context().close();
+  return ms;
+};
+
+/** First draw of each list with 20 and with 10,000 rows, from the tap that opens it. */
+export const listFirstDraws: BenchStep = async (context) => {
+  for (const road of roads) {
+    const times: Record<number, number[]> = { 20: [], 10000: [] };
+    // In turns, so a busy moment of the machine weighs on both sizes alike.
+    for (let run = 0; run < context.runs; run += 1) {
+      for (const size of SIZES) times[size].push(await listDraw(context, road, size));
+    }
+    const small = context.median(times[20]);
+    const large = context.median(times[10000]);
+    context.print(`${road.figure} first draw, 10,000 rows`, large, 'ms', { rows20: small, ratio: large / small, target: 1.3 });
+  }
+  context.standIn.reset();
+};
+
+const CYCLES = [5, 25] as const;
+
+const heapAfterGc = async (page: Page) => {
+  const session = await page.context().newCDPSession(page);
+  await session.send('HeapProfiler.enable');
+  // Twice: objects freed by the first pass may hold others only the second frees.
+  await session.send('HeapProfiler.collectGarbage');
+  await session.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await session.send('Runtime.getHeapUsage');
+  await session.detach();
+  return usedSize;
+};
+
+/** The JS heap after 5 and after 25 sign-in/sign-out cycles in one page. */
+export const heapOverCycles: BenchStep = async (context) => {
+  const { standIn, newPage, appUrl } = context;
+  standIn.reset();
+  const page = await newPage();
+  await page.goto(appUrl);
+  const readings: Record<number, number> = {};
+  // The pop-up ad of the home tab is closed as a member would, when it shows.
+  let adShows = true;
+  for (let cycle = 1; cycle <= CYCLES[CYCLES.length - 1]; cycle += 1) {
+    await signIn(page);
+    if (adShows) {
+      const ad = page.getByTestId('popAd');
+      adShows = await ad.waitFor({ timeout: 5000 }).then(() => true, () => false);
+      if (adShows) {
+        await page.getByTestId('popAd.close').click();
+        await ad.waitFor({ state: 'detached' });
+      }
+    }
+    await signOut(page);
+    if ((CYCLES as readonly number[]).includes(cycle)) readings[cycle] = await heapAfterGc(page);
+  }
+  await page.context().close();
+  standIn.reset();
+  const after5 = readings[5] / 1024 / 1024;
+  const after25 = readings[25] / 1024 / 1024;
+  context.print('JS heap after 25 sign-in/sign-out cycles', after25, 'MB', { after5: Math.round(after5 * 100) / 100, ratio: after25 / after5, target: 1.05 });
+};

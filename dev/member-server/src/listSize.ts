@@ -1,0 +1,25 @@
+import type { AreaContext } from './context';
+
+/** The lists whose length the benchmark can set: the coupons, the store file, the point records, the product results. */
+export const LIST_AREAS = ['coupons', 'stores', 'points', 'productSearch'] as const;
+export type ListArea = (typeof LIST_AREAS)[number];
+
+const sizes = (ctx: AreaContext) => ctx.data<Partial<Record<ListArea, number>>>('listSizes', () => ({}));
+
+/** Serve `n` rows of the area's normal shape from now on (until a reset); undefined serves the seed again. */
+export const setListSize = (ctx: AreaContext, area: ListArea, n: number | undefined) => {
+  if (n === undefined) delete sizes(ctx)[area];
+  else sizes(ctx)[area] = Math.max(0, Math.floor(n));
+};
+
+export const listSizeOf = (ctx: AreaContext, area: ListArea): number | undefined => sizes(ctx)[area];
+
+/**
+ * The seed rows when no size is set; otherwise `n` rows taken from the seed in turn,
+ * each made distinct by `vary` (its number among the n).
+ */
+export const sizedRows = <T>(ctx: AreaContext, area: ListArea, rows: T[], vary: (row: T, index: number) => T): T[] => {
+  const n = listSizeOf(ctx, area);
+  if (n === undefined || rows.length === 0) return rows;
+  return Array.from({ length: n }, (_unused, index) => vary(rows[index % rows.length], index));
+};
