@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { accountByMemberId } from '../dev/member-server/src/areas/members';
+import { notificationData } from '../dev/member-server/src/areas/notifications';
 import type { Harness } from './harness';
 
 // The steps every member walks before the road a test is about: signing in on the
@@ -119,4 +120,39 @@ export const openCategoryCard = async (page: Page, title: string) => {
 export const openBell = async (page: Page, tab?: string) => {
   await page.getByTestId('header.bell').click();
   if (tab) await page.getByText(tab, { exact: true }).last().click();
+};
+
+type PersonalNotice = ReturnType<typeof notificationData>['personal'][string][number];
+
+/**
+ * Gives the member a personal notice whose target names a route: the road of the screens
+ * no control of the app opens. The bell's "個人通知" lists it; a tap follows the target.
+ */
+export const addRouteNotice = (
+  harness: Harness,
+  memberId: string,
+  notice: { noId: string; title: string; pageCode: string; parameters?: Record<string, unknown> | null },
+) => {
+  const personal = notificationData(harness.standIn.ctx).personal;
+  const entry: PersonalNotice = {
+    noId: notice.noId,
+    type: 'personal',
+    title: notice.title,
+    content: `<p>${notice.title}</p>`,
+    externalInfo: '',
+    picture: '',
+    startTime: '2025-01-01T00:00:00.000Z',
+    endTime: '2099-12-31T15:59:59.000Z',
+    isShow: true,
+    pageCode: notice.pageCode,
+    parameters: notice.parameters ?? null,
+    targetURI: '',
+  };
+  personal[memberId] = [entry, ...(personal[memberId] ?? [])];
+};
+
+/** Opens the bell's "個人通知" and taps the notice with this title. */
+export const followPersonalNotice = async (page: Page, title: string) => {
+  await openBell(page, '個人通知');
+  await page.getByText(title, { exact: true }).last().click();
 };
