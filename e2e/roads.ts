@@ -112,8 +112,9 @@ export const signOut = async (page: Page) => {
 /** Taps the category tab's card with this title. */
 export const openCategoryCard = async (page: Page, title: string) => {
   await page.getByTestId('tab.Category').click();
-  await page.getByText('熱門功能').last().waitFor();
-  await page.getByText(title, { exact: true }).last().click();
+  const screen = page.getByTestId('category.screen');
+  await screen.getByText('熱門功能').waitFor();
+  await screen.getByText(title, { exact: true }).click();
 };
 
 /** The bell's notices; with a tab name ("個人通知") that tab is chosen. */
