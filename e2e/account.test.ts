@@ -5,41 +5,18 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { accountByMemberId } from '../dev/member-server/src/areas/members';
 import { screenshotDir, signedInStorage, startHarness, TEST_CODE, type Harness } from './harness';
+import { addRouteNotice, closeHomeOverlays, followPersonalNotice, openHome, openMemberRow, signOut, waitForTabs } from './roads';
 
-// A member changes account details in the browser build, clicking on the screens' own texts.
-// Screens beneath the top one stay in the page, so look-ups take the last match.
+// A member changes account details in the browser build, clicking on the screens' own texts:
+// the member tab's account rows, the member card's carrier link, and for the card binding,
+// which no control opens, a notice whose target names it. Screens beneath the top one stay
+// in the page, so look-ups take the last match.
 
 const shotDir = process.env.E2E_SHOT_DIR ?? screenshotDir;
 
 const shot = async (page: Page, name: string) => {
   mkdirSync(shotDir, { recursive: true });
   await page.screenshot({ path: join(shotDir, `account-${name}.png`) });
-};
-
-/**
- * Opens a route from the screen drawn under `fromTestId`. The member tab's rows that
- * lead to these screens are not in this build yet, so the test asks that screen's own
- * navigation prop (found through React's fiber of its element) to open the route.
- */
-const openRoute = async (page: Page, fromTestId: string, route: string) => {
-  await page.getByTestId(fromTestId).last().waitFor({ state: 'attached' });
-  await page.evaluate(
-    ({ testId, name }) => {
-      const nodes = document.querySelectorAll(`[data-testid="${testId}"]`);
-      const node = nodes[nodes.length - 1] as unknown as Record<string, unknown>;
-      const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
-      type Fiber = { memoizedProps?: { navigation?: { navigate(route: string): void } }; return?: Fiber };
-      for (let fiber = key ? (node[key] as Fiber) : undefined; fiber; fiber = fiber.return) {
-        const navigation = fiber.memoizedProps?.navigation;
-        if (navigation && typeof navigation.navigate === 'function') {
-          navigation.navigate(name);
-          return;
-        }
-      }
-      throw new Error(`no navigation above ${testId}`);
-    },
-    { testId: fromTestId, name: route },
-  );
 };
 
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).last().waitFor();
@@ -50,7 +27,11 @@ const enterCode = async (page: Page, code: string) => {
   await page.getByTestId('verificationCode.submit').last().click();
 };
 
-const tabs = (page: Page) => page.getByTestId('home.screen').last().waitFor({ state: 'visible', timeout: 15000 });
+/** A completed code returns to the tabs. */
+const tabs = async (page: Page) => {
+  await page.getByTestId('verificationCode.submit').waitFor({ state: 'detached', timeout: 15000 });
+  await waitForTabs(page);
+};
 
 describe('account changes in the browser', () => {
   let harness: Harness;
@@ -60,21 +41,11 @@ describe('account changes in the browser', () => {
   after(async () => harness?.close());
   beforeEach(() => harness.standIn.reset());
 
-  // The tabs that load the member record are not in this build yet: the record comes
-  // as the app keeps it from an earlier run (the member slice is persisted whole).
-  const memberStorage = (memberId: string): Record<string, string> => {
-    const { record: kept } = record(memberId);
-    const slice = { ...kept, birthdayFixed: kept.birth !== '', _persist: { version: 1, rehydrated: true } };
-    const fields = Object.fromEntries(Object.entries(slice).map(([field, value]) => [field, JSON.stringify(value)]));
-    return { 'persist:member': JSON.stringify(fields) };
-  };
-  const signedIn = (memberId: string) =>
-    harness.openApp('/', { ...signedInStorage(harness.standIn.ctx.issueToken(memberId)), ...memberStorage(memberId) });
   const record = (memberId: string) => accountByMemberId(harness.standIn.ctx, memberId)!;
 
   test('binding an e-mail address by its code; a wrong code first stays with "驗證碼錯誤"', async () => {
-    const page = await signedIn('M0101');
-    await openRoute(page, 'home.screen', 'BindEmail');
+    const page = await openHome(harness, 'M0101');
+    await openMemberRow(page, '電子信箱');
     await page.getByText('電子信箱綁定').last().waitFor();
     await page.getByPlaceholder('請輸入電子信箱').last().fill('wang@example');
     await page.getByText('Email格式錯誤').last().waitFor();
@@ -97,7 +68,7 @@ describe('account changes in the browser', () => {
     assert.equal(record('M0101').record.email, 'wang.xin@example.com');
 
     // Bound now: the screen only shows it.
-    await openRoute(page, 'home.screen', 'BindEmail');
+    await openMemberRow(page, '電子信箱');
     await page.getByText(/如欲更換電子信箱/).last().waitFor();
     assert.equal(await page.getByTestId('bindEmail.held').last().inputValue(), 'wang.xin@example.com');
     await shot(page, 'bind-email-held');
@@ -105,8 +76,8 @@ describe('account changes in the browser', () => {
   });
 
   test('changing the password by code, then signing out and in with the new one', async () => {
-    const page = await signedIn('M0101');
-    await openRoute(page, 'home.screen', 'ChangePassword');
+    const page = await openHome(harness, 'M0101');
+    await openMemberRow(page, '密碼修改');
     await page.getByPlaceholder('請輸入原始密碼').last().fill('Cc123456');
     await page.getByPlaceholder('請輸入新密碼').last().fill('Short1');
     await page.getByText('密碼長度須介於8-16字之間').last().waitFor();
@@ -123,15 +94,7 @@ describe('account changes in the browser', () => {
     await tabs(page);
     assert.equal(record('M0101').password, 'Yuzu13579');
 
-    // No sign-out control in this build yet: the server ends the session, and the
-    // next member request brings the app's own sign-out alert.
-    for (const [token, owner] of harness.standIn.ctx.tokens) if (owner === 'M0101') harness.standIn.ctx.tokens.delete(token);
-    await openRoute(page, 'home.screen', 'BindInvoiceCarrier');
-    await page.getByPlaceholder('請輸入載具號碼').last().fill('/ABC+123');
-    await page.getByText('確認', { exact: true }).last().click();
-    await page.getByText('登入失效，請重新登入').last().waitFor();
-    await page.getByText('OK', { exact: true }).last().click();
-
+    await signOut(page);
     await page.getByText('登入 / 註冊').last().waitFor({ timeout: 15000 });
     await page.getByPlaceholder('請輸入手機號碼').last().fill('0955500001');
     await page.getByText('下一步', { exact: true }).last().click();
@@ -140,14 +103,15 @@ describe('account changes in the browser', () => {
     await page.getByText('帳號或密碼錯誤').last().waitFor();
     await page.getByPlaceholder('輸入密碼').last().fill('Yuzu13579');
     await page.getByText('登入', { exact: true }).last().click();
-    await page.getByTestId('header.barcode').waitFor({ timeout: 15000 });
+    await waitForTabs(page);
     await page.context().close();
   });
 
   test('a carrier typed in lower case is shown and saved in capitals, from the member card', async () => {
-    const page = await signedIn('M0101');
+    const page = await openHome(harness, 'M0101');
     await page.getByTestId('header.barcode').click();
-    await openRoute(page, 'card.screen', 'BindInvoiceCarrier');
+    await page.getByTestId('card.screen').waitFor();
+    await page.getByText('綁定發票載具').last().click();
     const field = page.getByPlaceholder('請輸入載具號碼').last();
     assert.equal(await field.inputValue(), '/');
     await field.fill('/xyz+12');
@@ -161,25 +125,38 @@ describe('account changes in the browser', () => {
     await page.getByTestId('bindInvoiceCarrier.screen').waitFor({ state: 'detached' });
     await page.getByTestId('card.screen').last().waitFor();
     assert.equal(record('M0101').record.carrier, '/XYZ+123');
-    await openRoute(page, 'card.screen', 'BindInvoiceCarrier');
+    // The card offers the carrier's sheet now; the form opens again from the member tab.
+    await page.getByTestId('header.close').last().click();
+    await page.getByTestId('card.screen').waitFor({ state: 'detached' });
+    await openMemberRow(page, '發票載具');
     assert.equal(await page.getByPlaceholder('請輸入載具號碼').last().inputValue(), '/XYZ+123');
     await page.context().close();
   });
 
   test('the other forms as a member sees them', async () => {
-    const provider = await signedIn('M0102');
-    await openRoute(provider, 'home.screen', 'BindCellphone');
+    // This member signs in with a provider only (no password), which a browser cannot do:
+    // the session comes as the provider sign-in leaves it.
+    const provider = await harness.openApp('/', signedInStorage(harness.standIn.ctx.issueToken('M0102')));
+    // Without a password of its own, the password screen opens by itself once: back to the tabs.
+    await provider.getByTestId('changePassword.screen').waitFor({ timeout: 15000 });
+    await provider.getByTestId('header.back').last().click();
+    await provider.getByTestId('changePassword.screen').waitFor({ state: 'detached' });
+    await closeHomeOverlays(provider);
+    await openMemberRow(provider, '手機號碼');
     await provider.getByPlaceholder('請輸入手機號碼').last().fill('09555');
     await provider.getByText('手機號碼格式錯誤').last().waitFor();
     await shot(provider, 'bind-cellphone');
-    await openRoute(provider, 'home.screen', 'ChangePassword');
+    await provider.getByTestId('header.back').last().click();
+    await provider.getByPlaceholder('請輸入手機號碼').waitFor({ state: 'detached' });
+    await openMemberRow(provider, '密碼修改');
     await provider.getByPlaceholder('請輸入新密碼').last().waitFor();
     assert.equal(await provider.getByPlaceholder('請輸入原始密碼').count(), 0);
     await shot(provider, 'change-password-fast-register');
     await provider.context().close();
 
-    const cardless = await signedIn('M0103');
-    await openRoute(cardless, 'home.screen', 'BindYuyiCard');
+    addRouteNotice(harness, 'M0103', { noId: 'N-CARD', title: '綁定您的柚意卡', pageCode: 'BindYuyiCard' });
+    const cardless = await openHome(harness, 'M0103');
+    await followPersonalNotice(cardless, '綁定您的柚意卡');
     await cardless.getByPlaceholder('請輸入柚意卡卡號').last().fill('8800000000003');
     await cardless.getByTestId('bindYuyiCard.birth').last().click();
     await cardless.getByText('選擇生日').last().waitFor();
@@ -194,7 +171,7 @@ describe('account changes in the browser', () => {
     await toast(cardless, '柚意卡綁定成功');
     await tabs(cardless);
     assert.deepEqual(record('M0103').record.boundMembers, [{ cardNo: '8800000000003' }]);
-    await openRoute(cardless, 'home.screen', 'BindYuyiCard');
+    await followPersonalNotice(cardless, '綁定您的柚意卡');
     await cardless.getByText('已綁定', { exact: true }).last().waitFor();
     await shot(cardless, 'bind-card-bound');
     await cardless.context().close();

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { signedInStorage, startHarness, type Harness } from './harness';
+import { startHarness, type Harness } from './harness';
+import { openHome } from './roads';
 
 describe('app start', () => {
   let harness: Harness;
@@ -17,8 +18,10 @@ describe('app start', () => {
   });
 
   test('a refused member token signs out with one alert that closes on OK', async () => {
-    const page = await harness.openApp('/', signedInStorage('token-the-server-never-issued'));
+    const page = await openHome(harness, 'M0001');
     await page.getByText('首頁').first().waitFor();
+    // The server ends the session: the token the member holds is refused from now on.
+    for (const [token, owner] of harness.standIn.ctx.tokens) if (owner === 'M0001') harness.standIn.ctx.tokens.delete(token);
     // A coupon refresh pushed to the phone sends two member requests; both are refused.
     await page.evaluate(() =>
       globalThis.__inAppPush?.deliver('foreground', { data: { title: 'refreshCoupon' } }),
@@ -30,7 +33,7 @@ describe('app start', () => {
     await page.getByTestId('alert.button.OK').click();
     await dialog.waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('alert.dialog').count(), 0);
-    const refused = harness.standIn.requests.filter((request) => request.path.startsWith('/api/v1/app/coupon'));
+    const refused = harness.standIn.requests.filter((request) => request.path.startsWith('/api/v1/app/coupon') && !request.memberId);
     assert.equal(refused.length, 2);
     await page.getByText('登入 / 註冊').waitFor();
     await page.context().close();

@@ -3,8 +3,10 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { COUPON_DEMO_MEMBER } from '../dev/member-server/src/areas/coupons';
-import { screenshotDir, signedInStorage, startHarness, type Harness } from './harness';
+import { COUPON_DEMO_MEMBER, couponData, POINT_EXCHANGE_COUPON_ID } from '../dev/member-server/src/areas/coupons';
+import { spendPoints } from '../dev/member-server/src/areas/points';
+import { screenshotDir, startHarness, type Harness } from './harness';
+import { followLink, openHome } from './roads';
 
 // A member's coupon roads in the browser build, told with the screens' own texts.
 // Screens beneath the top one stay in the page, so look-ups take the last match.
@@ -24,8 +26,11 @@ describe('coupons in the browser', () => {
   after(async () => harness?.close());
   beforeEach(() => harness.standIn.reset());
 
-  const openAs = (memberId: string, path = '/') =>
-    harness.openApp(path, signedInStorage(harness.standIn.ctx.issueToken(memberId)));
+  const openAs = async (memberId: string, link?: string) => {
+    const page = await openHome(harness, memberId);
+    if (link) await followLink(page, link);
+    return page;
+  };
 
   const openCouponTab = async (memberId = 'M0001') => {
     const page = await openAs(memberId);
@@ -56,6 +61,7 @@ describe('coupons in the browser', () => {
     // Back on the list the claim shows: the card now carries its barcode.
     await page.getByTestId('header.back').click();
     await card(page, '新書九折券').getByText('顯示條碼').waitFor();
+    await page.context().close();
   });
 
   test('a claimed coupon shows its barcode over its card, also on a used one', async () => {
@@ -83,6 +89,7 @@ describe('coupons in the browser', () => {
     // Let the tab's slide end before the picture.
     await page.waitForTimeout(600);
     await shot(page, 'online-list');
+    await page.context().close();
   });
 
   test('an online coupon claimed twice: each card opens its own claim’s code', async () => {
@@ -94,6 +101,7 @@ describe('coupons in the browser', () => {
     // No redemption page: the alert says so.
     await page.getByText('前往兌換').last().click();
     await page.getByText('未提供網址連結').waitFor();
+    await page.context().close();
   });
 
   test('coupon links open their detail while signed in', async () => {
@@ -122,5 +130,59 @@ describe('coupons in the browser', () => {
     assert.equal(await page.getByTestId('couponDetail.store').count(), 0);
     // The card that ends today carries no mark.
     assert.equal(await card(page, '今日限定折價券').getByText('已過期').count(), 0);
+    await page.context().close();
+  });
+
+  /** The "popup" game banner of the Home tab opens the point exchange. */
+  const openExchange = async (page: Page) => {
+    await page.getByTestId('home.gameBanner.1').click();
+    await page.getByTestId('pointExchange').waitFor();
+  };
+  const exchangeClaims = () => couponData(harness.standIn.ctx).records[COUPON_DEMO_MEMBER]?.[POINT_EXCHANGE_COUPON_ID] ?? [];
+
+  test('points exchanged from the home banner: the points drop and the coupon list gains the coupons', async () => {
+    const page = await openAs(COUPON_DEMO_MEMBER);
+    await openExchange(page);
+    // 250 points at 100 a ticket.
+    await page.getByTestId('pointExchange.max').getByText('可兌換：2 張').waitFor();
+    assert.equal(await page.getByTestId('pointExchange.points').textContent(), '剩餘點數：250');
+    await page.getByTestId('pointExchange.count').fill('2');
+    assert.equal(await page.getByTestId('pointExchange.count').inputValue(), '2');
+    await shot(page, 'exchange');
+    await page.getByText('確認兌換', { exact: true }).click();
+    await page.getByTestId('pointExchange').waitFor({ state: 'detached' });
+    assert.equal(exchangeClaims().length, 2);
+
+    // Opened again, it shows what is left.
+    await openExchange(page);
+    await page.getByTestId('pointExchange.points').getByText('剩餘點數：50').waitFor();
+    await page.getByTestId('pointExchange.max').getByText('可兌換：0 張').waitFor();
+    await page.getByTestId('pointExchange.close').click();
+    await page.getByTestId('pointExchange').waitFor({ state: 'detached' });
+
+    await page.getByTestId('tab.Coupon').click();
+    const exchanged = card(page, '點數兌換券');
+    await exchanged.getByText('顯示條碼').first().waitFor();
+    assert.equal(await exchanged.filter({ hasText: '顯示條碼' }).count(), 2);
+    await shot(page, 'exchanged-list');
+    await page.context().close();
+  });
+
+  test('an exchange the server refuses shows its message and the popup stays open', async () => {
+    const page = await openAs(COUPON_DEMO_MEMBER);
+    await openExchange(page);
+    await page.getByTestId('pointExchange.max').getByText('可兌換：2 張').waitFor();
+    // Points spent at a store meanwhile: the two tickets the popup allows no longer fit.
+    assert.ok(spendPoints(harness.standIn.ctx, COUPON_DEMO_MEMBER, 200, '門市折抵'));
+    await page.getByTestId('pointExchange.count').fill('2');
+    await page.getByText('確認兌換', { exact: true }).click();
+    await page.getByText('點數不足，無法兌換').waitFor();
+    assert.ok(await page.getByTestId('pointExchange').isVisible(), 'the popup stays open');
+    assert.equal(await page.getByTestId('pointExchange.count').inputValue(), '2');
+    // The member's points are read again after the answer.
+    await page.getByTestId('pointExchange.points').getByText('剩餘點數：50').waitFor();
+    assert.equal(exchangeClaims().length, 0);
+    await shot(page, 'exchange-refused');
+    await page.context().close();
   });
 });

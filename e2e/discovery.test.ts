@@ -5,7 +5,8 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { activityData } from '../dev/member-server/src/areas/activities';
 import { shopData } from '../dev/member-server/src/areas/shops';
-import { screenshotDir, signedInStorage, startHarness, type Harness } from './harness';
+import { screenshotDir, startHarness, type Harness } from './harness';
+import { openHome as openBareHome, openMemberRow, openSignedIn } from './roads';
 
 // Activities, news, the counter search and the rental records in the browser build, reached
 // the way a member reaches them. Screens beneath the top one stay in the page: take the last match.
@@ -29,11 +30,7 @@ describe('discovery screens', () => {
     shopData(harness.standIn.ctx).news.forEach((item) => (item.isPopUp = false));
   });
 
-  const openHome = async (memberId = 'M0001') => {
-    const page = await harness.openApp('/', signedInStorage(harness.standIn.ctx.issueToken(memberId)));
-    await page.getByTestId('home.screen').waitFor({ timeout: 15000 });
-    return page;
-  };
+  const openHome = (memberId = 'M0001') => openBareHome(harness, memberId);
 
   test('an activity from the home cards: register for one draw and its panel reads "已登記"', async () => {
     const page = await openHome();
@@ -117,8 +114,7 @@ describe('discovery screens', () => {
 
   test('the rental records from the member tab', async () => {
     const page = await openHome();
-    await page.getByTestId('tab.Member').click();
-    await page.getByTestId('member.row.bookRental').click();
+    await openMemberRow(page, '借還書紀錄');
     await page.getByText('借還書紀錄').last().waitFor();
     await page.getByText('哈利波特：神秘的魔法石').waitFor();
     await page.getByText('已歸還').waitFor();
@@ -133,7 +129,7 @@ describe('discovery screens', () => {
     const ad = news.find((item) => item.id === 'NW-2');
     assert.ok(ad);
     Object.assign(ad, { isPopUp: true, pageCode, parameters: '', targetURI: '' });
-    const page = await openHome();
+    const page = await openSignedIn(harness, 'M0001');
     await page.getByTestId('popAd').waitFor();
     await page.getByTestId('popAd.slide.0').first().click();
     await page.getByTestId('popAd').waitFor({ state: 'detached' });

@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { shopData } from '../dev/member-server/src/areas/shops';
-import { signedInStorage, startHarness, type Harness } from './harness';
+import { startHarness, type Harness } from './harness';
+import { closeDayAd, openSignedIn } from './roads';
 
 // A member on the home tab in the browser build, clicking on the screens' own texts.
 
@@ -15,12 +16,6 @@ const shot = async (page: Page, name: string) => {
   await page.screenshot({ path: join(shotDir, `home-${name}.png`) });
 };
 
-const closeAd = async (page: Page) => {
-  await page.getByTestId('popAd').waitFor();
-  await page.getByTestId('popAd.close').click();
-  await page.getByTestId('popAd').waitFor({ state: 'detached' });
-};
-
 describe('home tab', () => {
   let harness: Harness;
   before(async () => {
@@ -29,12 +24,12 @@ describe('home tab', () => {
   after(async () => harness?.close());
   beforeEach(() => harness.standIn.reset());
 
-  const openAs = (memberId: string) => harness.openApp('/', signedInStorage(harness.standIn.ctx.issueToken(memberId)));
+  const openAs = (memberId: string) => openSignedIn(harness, memberId);
 
   test('the sections after sign-in; a chip filters the cards; a quick button opens its screen', async () => {
     const page = await openAs('M0001');
     await page.getByTestId('home.screen').waitFor({ timeout: 15000 });
-    await closeAd(page);
+    await closeDayAd(page);
     await page.getByTestId('home.carousel').waitFor();
     for (const id of ['home.quick.ShoppingWeb', 'home.quick.ShoppingRecord', 'home.quick.BonusCheck', 'home.quick.StoreInfo', 'home.gameBanner.1']) {
       assert.ok(await page.getByTestId(id).isVisible(), `${id} is shown`);

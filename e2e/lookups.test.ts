@@ -3,12 +3,16 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { flyerData } from '../dev/member-server/src/areas/flyers';
 import { notificationData } from '../dev/member-server/src/areas/notifications';
-import { screenshotDir, signedInStorage, startHarness, type Harness } from './harness';
+import { screenshotDir, startHarness, type Harness } from './harness';
+import { openBell, openCategoryCard, openHome } from './roads';
 
 // The lookups in the browser build: reference books, exam information, a flyer and the
-// stores, told with the screens' own texts. Screens beneath the top one stay in the page,
-// so look-ups take the last match.
+// stores, told with the screens' own texts. The books and stores open from the category
+// tab's cards, the flyer from the home tab's strip, the exam form (which no control opens)
+// from a notice's target. Screens beneath the top one stay in the page, so look-ups take
+// the last match.
 
 const shotDir = process.env.E2E_SHOT_DIR ?? screenshotDir;
 
@@ -32,19 +36,9 @@ describe('lookups', () => {
   after(async () => harness?.close());
   beforeEach(() => harness.standIn.reset());
 
-  const openSignedIn = async () => {
-    const page = await harness.openApp('/', signedInStorage(harness.standIn.ctx.issueToken('M0001')));
-    await page.getByTestId('tab.Category').waitFor({ timeout: 15000 });
-    return page;
-  };
+  const openSignedIn = () => openHome(harness, 'M0001');
 
-  const openCategoryCard = async (page: Page, title: string) => {
-    await page.getByTestId('tab.Category').click();
-    await page.getByText('熱門功能').last().waitFor();
-    await page.getByText(title, { exact: true }).last().click();
-  };
-
-  /** Server targets are the app's own road to the exam form and a flyer: a store notice carries one. */
+  /** A server target is the app's only road to the exam form: a store notice carries one. */
   const addNotice = (noId: string, title: string, pageCode: string, parameters: Record<string, unknown> | null) => {
     notificationData(harness.standIn.ctx).store.unshift({
       noId,
@@ -61,7 +55,7 @@ describe('lookups', () => {
   };
 
   const followNotice = async (page: Page, title: string) => {
-    await page.getByTestId('header.bell').click();
+    await openBell(page);
     await page.getByText(title, { exact: true }).last().click();
   };
 
@@ -146,9 +140,10 @@ describe('lookups', () => {
   });
 
   test('a flyer shows its cover and pages; a page opens full screen and closes back to the list', async () => {
-    addNotice('N-DM', '三月號型錄上架', 'DmList', { dmId: 'DMC-2503' });
+    // The March flyer is the latest one this time: the home tab's strip leads with it.
+    for (const content of flyerData(harness.standIn.ctx).contents) content.isShowLatestNew = content.id === 'DMC-2503' ? 1 : 0;
     const page = await openSignedIn();
-    await followNotice(page, '三月號型錄上架');
+    await page.getByTestId('home.strip.DMC-2503').click();
     await page.getByTestId('dm.list').waitFor();
     const cover = page.getByTestId('dm.page.0.image');
     await cover.waitFor();

@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { directoryOf } from '../dev/member-server/src/areas/members';
-import { screenshotDir, signedInStorage, startHarness, type Harness } from './harness';
+import { screenshotDir, startHarness, type Harness } from './harness';
+import { openHome, openMemberTab, signOut } from './roads';
 
 // The member card and the member tab in the browser build, told with the screens' own texts.
 // Screens beneath the top one stay in the page, so look-ups take the last match.
@@ -26,15 +27,10 @@ describe('member card and member tab', () => {
   after(async () => harness?.close());
   beforeEach(() => harness.standIn.reset());
 
-  const openSignedIn = (memberId: string) => harness.openApp('/', signedInStorage(harness.standIn.ctx.issueToken(memberId)));
+  const openSignedIn = (memberId: string) => openHome(harness, memberId);
 
   const issuedNumbers = (memberId: string) =>
     [...directoryOf(harness.standIn.ctx).cardNumbers.entries()].filter(([, entry]) => entry.memberId === memberId).map(([no]) => no);
-
-  const openMemberTab = async (page: Page) => {
-    await page.getByTestId('tab.Member').click();
-    await page.getByTestId('member.screen').waitFor();
-  };
 
   test('the card shows the number the server issued; "顯示發票載具" opens the carrier sheet', async () => {
     const page = await openSignedIn('M0001');
@@ -131,9 +127,7 @@ describe('member card and member tab', () => {
 
   test('"登出" returns to the sign-in screen', async () => {
     const page = await openSignedIn('M0001');
-    await openMemberTab(page);
-    await page.getByText('登出', { exact: true }).last().click();
-    await page.getByTestId('signin.account.input').waitFor({ timeout: 15000 });
+    await signOut(page);
     await page.context().close();
   });
 });

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { screenshotDir, signedInStorage, startHarness, type Harness } from './harness';
+import { screenshotDir, startHarness, type Harness } from './harness';
+import { closeDayAd, followLink, openSignedIn } from './roads';
 
 describe('navigation shell', () => {
   let harness: Harness;
@@ -12,7 +13,7 @@ describe('navigation shell', () => {
   after(async () => harness?.close());
   beforeEach(() => harness.standIn.reset());
 
-  const signedIn = () => signedInStorage(harness.standIn.ctx.issueToken('M0001'));
+  const signedIn = () => openSignedIn(harness, 'M0001');
 
   test('signed out: the splash, then the sign-in stack', async () => {
     const page = await harness.openApp('/');
@@ -25,10 +26,10 @@ describe('navigation shell', () => {
   });
 
   test('signed in: the Home tab under the tab header', async () => {
-    const page = await harness.openApp('/', signedIn());
+    const page = await signedIn();
     await page.getByTestId('home.screen').waitFor();
     // The day's pop-up ad lies over the tabs until it is closed.
-    await page.getByTestId('popAd.close').click();
+    await closeDayAd(page);
     for (const id of ['header.logo', 'header.barcode', 'header.bell']) {
       assert.ok(await page.getByTestId(id).isVisible(), `${id} is shown`);
     }
@@ -53,7 +54,8 @@ describe('navigation shell', () => {
   });
 
   test('a coupon link opens its screen over the tabs; back shows the tabs', async () => {
-    const page = await harness.openApp('/store_coupon/123', signedIn());
+    const page = await signedIn();
+    await followLink(page, '/store_coupon/123');
     await page.getByTestId('couponDetail.store').waitFor();
     assert.ok(await page.getByText('優惠券內容').first().isVisible());
     await page.getByTestId('header.back').click();
@@ -68,7 +70,8 @@ describe('navigation shell', () => {
     await signedOut.context().close();
 
     for (const path of ['/news/5', '/store_coupon/..%2F1']) {
-      const page = await harness.openApp(path, signedIn());
+      const page = await signedIn();
+      await followLink(page, path);
       await page.getByTestId('home.screen').waitFor();
       assert.equal(await page.getByTestId('couponDetail.store').count(), 0, path);
       await page.context().close();

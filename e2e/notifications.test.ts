@@ -3,7 +3,8 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { signedInStorage, startHarness, type Harness } from './harness';
+import { startHarness, type Harness } from './harness';
+import { openBell as openNotices, openHome } from './roads';
 
 // A member opens the bell's notices, the category tab and the web-shop tab in
 // the browser build. Screens beneath the top one stay in the page, so look-ups
@@ -27,14 +28,10 @@ describe('notices, category and web shop', () => {
   after(async () => harness?.close());
   beforeEach(() => harness.standIn.reset());
 
-  const openSignedIn = async (memberId: string) => {
-    const page = await harness.openApp('/', signedInStorage(harness.standIn.ctx.issueToken(memberId)));
-    await page.getByTestId('header.bell').waitFor({ timeout: 15000 });
-    return page;
-  };
+  const openSignedIn = (memberId: string) => openHome(harness, memberId);
 
   const openBell = async (page: Page) => {
-    await page.getByTestId('header.bell').click();
+    await openNotices(page);
     await page.getByText('門市週年慶').last().waitFor();
   };
 
@@ -116,7 +113,7 @@ describe('notices, category and web shop', () => {
     await page.getByText('社群媒體').last().waitFor();
     await page.waitForTimeout(300);
     await shot(page, 'category');
-    await page.getByText('門市資訊').last().click();
+    await page.getByTestId('category.screen').getByText('門市資訊', { exact: true }).click();
     await page.getByTestId('storeList.screen').waitFor();
     await page.context().close();
   });

@@ -4,46 +4,18 @@ import { join } from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { accountByMemberId } from '../dev/member-server/src/areas/members';
-import { signedInStorage, startHarness, type Harness } from './harness';
+import { startHarness, type Harness } from './harness';
+import { closeHomeOverlays, followLink, openHome, openMemberRow } from './roads';
 
 // A member edits the member data, reads the points, asks for a point recovery and reads
-// the purchases. The member tab's rows are still to come, so the points and purchase
-// screens are opened through the app's own navigation object (see `openScreen`); the
-// member data screen opens from its promotion link.
+// the purchases. The member data opens first from a friend's promotion link, then from
+// the member tab's "會員資料"; the points and purchases from their member-tab rows.
 
 const shotDir = process.env.E2E_SHOT_DIR ?? join(__dirname, '../test-results');
 
 const shot = async (page: Page, name: string) => {
   mkdirSync(shotDir, { recursive: true });
   await page.screenshot({ path: join(shotDir, `records-${name}.png`) });
-};
-
-/**
- * Opens a route with the navigation object that React Navigation hands the screen on top,
- * found from a drawn element through React's own fiber links.
- */
-const openScreen = async (page: Page, fromTestId: string, route: string) => {
-  await page.getByTestId(fromTestId).last().waitFor();
-  const opened = await page.evaluate(
-    ({ testId, name }) => {
-      const nodes = document.querySelectorAll(`[data-testid="${testId}"]`);
-      const node = nodes[nodes.length - 1] as unknown as Record<string, unknown> | undefined;
-      const key = node && Object.keys(node).find((entry) => entry.startsWith('__reactFiber$'));
-      type Fiber = { memoizedProps?: { navigation?: { navigate?: (route: string) => void } }; return?: Fiber };
-      let fiber = key ? (node[key] as Fiber) : undefined;
-      while (fiber) {
-        const navigate = fiber.memoizedProps?.navigation?.navigate;
-        if (navigate) {
-          navigate(name);
-          return true;
-        }
-        fiber = fiber.return;
-      }
-      return false;
-    },
-    { testId: fromTestId, name: route },
-  );
-  assert.ok(opened, `a navigation object above ${fromTestId}`);
 };
 
 const select = (page: Page, testId: string, label: string) =>
@@ -57,20 +29,9 @@ describe('member data, points and purchases in the browser', () => {
   after(async () => harness?.close());
   beforeEach(() => harness.standIn.reset());
 
-  /** A signed-in page whose persisted member record is the stand-in's, as the home tab's load leaves it. */
-  const openSignedIn = async (path: string, memberId = 'M0001') => {
-    const token = harness.standIn.ctx.issueToken(memberId);
-    const record = accountByMemberId(harness.standIn.ctx, memberId)?.record;
-    assert.ok(record);
-    const persisted: Record<string, string> = { _persist: JSON.stringify({ version: 1, rehydrated: true }) };
-    for (const [field, value] of Object.entries({ ...record, birthdayFixed: record.birth !== '', fastRegister: false })) {
-      persisted[field] = JSON.stringify(value);
-    }
-    return harness.openApp(path, { ...signedInStorage(token), 'persist:member': JSON.stringify(persisted) });
-  };
-
   test('the member changes county, district and street, saves, and finds them kept on reopening', async () => {
-    const page = await openSignedIn('/promotion/FRIEND01');
+    const page = await openHome(harness, 'M0001');
+    await followLink(page, '/promotion/FRIEND01');
     await page.getByTestId('memberDetail.submit').waitFor();
     assert.equal(await page.getByTestId('memberDetail.name').inputValue(), '林柚子');
     assert.equal(await page.getByTestId('memberDetail.referrerCode').inputValue(), 'FRIEND01');
@@ -85,11 +46,11 @@ describe('member data, points and purchases in the browser', () => {
     await page.getByText('已複製').waitFor();
     await page.getByText('確認', { exact: true }).last().click();
 
-    await page.getByTestId('home.screen').waitFor();
+    await closeHomeOverlays(page);
     const saved = accountByMemberId(harness.standIn.ctx, 'M0001')?.record;
     assert.deepEqual([saved?.city, saved?.district, saved?.address, saved?.referrerCode], ['新北市', '板橋區', '文化路一段188號', 'FRIEND01']);
 
-    await openScreen(page, 'home.screen', 'MemberDetail');
+    await openMemberRow(page, '會員資料');
     await page.getByTestId('memberDetail.submit').waitFor();
     assert.equal(await page.getByTestId('memberDetail.city.text').textContent(), '新北市');
     assert.equal(await page.getByTestId('memberDetail.district.text').textContent(), '板橋區');
@@ -100,8 +61,8 @@ describe('member data, points and purchases in the browser', () => {
   });
 
   test('the points show the total and the records; a recovery the server accepts adds its points', async () => {
-    const page = await openSignedIn('/');
-    await openScreen(page, 'home.screen', 'BonusRecordList');
+    const page = await openHome(harness, 'M0001');
+    await openMemberRow(page, '紅利點數查詢');
     await page.getByTestId('bonus.total').getByText('1280').waitFor();
     await page.getByText('台北忠孝店 消費回饋').waitFor();
     assert.equal(await page.getByTestId('bonus.record.0.amount').textContent(), '+35');
@@ -129,8 +90,8 @@ describe('member data, points and purchases in the browser', () => {
   });
 
   test('a preset narrows the purchases; a purchase opens with its items', async () => {
-    const page = await openSignedIn('/');
-    await openScreen(page, 'home.screen', 'TransactionRecordList');
+    const page = await openHome(harness, 'M0001');
+    await openMemberRow(page, '門市消費紀錄');
     await page.getByText('台北忠孝店').first().waitFor();
     const rows = () => page.getByTestId(/^records\.row\.\d+$/).count();
     // Three months back: the purchases of 3, 18 and 45 days ago.

@@ -4,13 +4,12 @@ import { join } from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { customerContactsOf } from '../dev/member-server/src/areas/customerService';
-import { notificationData } from '../dev/member-server/src/areas/notifications';
-import { signedInStorage, startHarness, type Harness } from './harness';
+import { startHarness, type Harness } from './harness';
+import { openHome, openMemberRow } from './roads';
 
 // A member reaches customer service, the FAQ and the AI chat in the browser
-// build. They are opened the way a notice's target opens a screen: the member
-// taps a personal notice in the bell's list whose target names the route.
-// Screens beneath the top one stay in the page, so look-ups take the last match.
+// build from the member tab's "客服專區" rows. Screens beneath the top one stay
+// in the page, so look-ups take the last match.
 
 const shotDir = process.env.E2E_SHOT_DIR ?? join(__dirname, '../test-results');
 
@@ -18,23 +17,6 @@ const shot = async (page: Page, name: string) => {
   mkdirSync(shotDir, { recursive: true });
   await page.screenshot({ path: join(shotDir, `${name}.png`) });
 };
-
-type Notice = ReturnType<typeof notificationData>['personal'][string][number];
-
-const routeNotice = (noId: string, title: string, pageCode: string): Notice => ({
-  noId,
-  type: 'personal',
-  title,
-  content: `<p>${title}</p>`,
-  externalInfo: '',
-  picture: '',
-  startTime: '2025-01-01T00:00:00.000Z',
-  endTime: '2099-12-31T15:59:59.000Z',
-  isShow: true,
-  pageCode,
-  parameters: null,
-  targetURI: '',
-});
 
 describe('customer service, FAQ and AI chat', () => {
   let harness: Harness;
@@ -46,27 +28,9 @@ describe('customer service, FAQ and AI chat', () => {
     harness.standIn.reset();
     // Customer service answers soon, so the test need not wait long.
     harness.standIn.ctx.options.customerServiceReplyMs = 1500;
-    const personal = notificationData(harness.standIn.ctx).personal;
-    personal.M0001 = [
-      routeNotice('N-CS1', '客服中心上線', 'QuestionTopNavigator'),
-      routeNotice('N-CS2', '常見問題整理', 'Faq'),
-      routeNotice('N-CS3', 'ai客服上線', 'BotpressWebChat'),
-      ...(personal.M0001 ?? []),
-    ];
   });
 
-  const openSignedIn = async () => {
-    const page = await harness.openApp('/', signedInStorage(harness.standIn.ctx.issueToken('M0001')));
-    await page.getByTestId('header.bell').waitFor({ timeout: 15000 });
-    return page;
-  };
-
-  /** Opens the bell's personal notices and taps the one with this title. */
-  const followNotice = async (page: Page, title: string) => {
-    await page.getByTestId('header.bell').click();
-    await page.getByText('個人通知', { exact: true }).last().click();
-    await page.getByText(title, { exact: true }).last().click();
-  };
+  const openSignedIn = () => openHome(harness, 'M0001');
 
   const askQuestion = async (page: Page, type: string, title: string, content: string) => {
     await page.getByTestId('service.ask.type.list').last().selectOption({ label: type });
@@ -76,7 +40,7 @@ describe('customer service, FAQ and AI chat', () => {
 
   test('a question asked shows in the history; once customer service replied, the member answers', async () => {
     const page = await openSignedIn();
-    await followNotice(page, '客服中心上線');
+    await openMemberRow(page, '我要發問');
     await page.getByText('發問填寫', { exact: true }).last().waitFor();
     await page.getByText('問題屬性').last().waitFor();
     await askQuestion(page, '會員問題', '會員卡無法綁定', '輸入卡號後一直顯示錯誤，請協助處理。');
@@ -131,7 +95,7 @@ describe('customer service, FAQ and AI chat', () => {
 
   test('the FAQ shows its sections, numbered per section; a question opens its answer', async () => {
     const page = await openSignedIn();
-    await followNotice(page, '常見問題整理');
+    await openMemberRow(page, 'FAQ常見說明');
     await page.getByText('會員相關').last().waitFor();
     await page.getByText('點數與優惠券').last().waitFor();
     await page.getByText('1. 如何成為會員？').last().waitFor();
@@ -151,7 +115,7 @@ describe('customer service, FAQ and AI chat', () => {
     const page = await openSignedIn();
     const logged: string[] = [];
     page.on('console', (message) => logged.push(message.text()));
-    await followNotice(page, 'ai客服上線');
+    await openMemberRow(page, 'ai客服');
     const chat = page.frameLocator('[data-testid="webchat.page.frame"]');
     const input = chat.getByPlaceholder('ai客服');
     await input.waitFor({ timeout: 10000 });
