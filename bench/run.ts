@@ -7,8 +7,9 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { DEFAULT_API_TOKEN, startStandIn } from '../dev/member-server/src/server';
+import { launchBrowser } from '../e2e/harness';
 import { deferSharedChunk } from '../scripts/deferSharedChunk.mjs';
 import { serveWeb } from '../scripts/webServer.mjs';
 import { benchSteps, type BenchContext } from './steps';
@@ -31,18 +32,6 @@ const exportWeb = (cwd: string, dir: string) => {
       APP_MEMBER_SERVER: `http://127.0.0.1:${memberPort}`,
     },
   });
-};
-
-const findChromium = (): string => {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install one or set CHROMIUM_PATH');
 };
 
 /** The scripts a build's page loads before anything else: what a member waits for. */
@@ -77,11 +66,7 @@ const main = async () => {
   const appServer: Server = await serveWeb(appDir, 0);
   const floorServer: Server = await serveWeb(floorDir, 0);
   const urlOf = (server: Server) => `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const browser: Browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser: Browser = await launchBrowser();
   const newPage = async (): Promise<Page> => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-TW', timezoneId: 'Asia/Taipei' });
     return context.newPage();

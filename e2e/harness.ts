@@ -22,6 +22,14 @@ const findChromium = (): string => {
   throw new Error('No Chromium found: install one or set CHROMIUM_PATH');
 };
 
+/** Headless Chromium as the browser tests and the benchmark drive it. */
+export const launchBrowser = (): Promise<Browser> =>
+  chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+
 export interface Harness {
   standIn: StandIn;
   appUrl: string;
@@ -41,11 +49,7 @@ export const startHarness = async (): Promise<Harness> => {
   const webShop = await startWebShop(webShopPortFor(MEMBER_PORT));
   const web: Server = await serveWeb(resolve(process.env.E2E_WEB_DIR ?? resolve(__dirname, '../dist-e2e')), 0);
   const appUrl = `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchBrowser();
 
   return {
     standIn,
