@@ -8,8 +8,8 @@ import { usePersistor, whenRestored } from '../app/StoreHandleContext';
 import { useAppSelector } from '../core/state/hooks';
 import type { RootState } from '../core/state/rootStore';
 import { createLinking } from './linking';
-import { lazyScreen } from './lazyScreen';
-import { NotificationNavigator, SearchNavigator, YuyiCardNavigator } from './screens';
+import { lazyScreen, preloadScreen } from './lazyScreen';
+import { NotificationNavigator, PopupContainer, SearchNavigator, tabScreens, YuyiCardNavigator } from './screens';
 import { Splash } from './Splash';
 import type { RootScreenProps, RootStackParamList } from './types';
 
@@ -83,6 +83,9 @@ export const RootNavigator = () => {
   useEffect(() => {
     AuthNavigator.preload();
     MainNavigator.preload();
+    // The home tab and its pop-ups draw right after sign-in: fetched while the sign-in screens show.
+    preloadScreen(tabScreens.Home);
+    preloadScreen(PopupContainer);
   }, []);
 
   return (

@@ -35,3 +35,9 @@ export function lazyScreen<P extends object>(
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: '#fff' },
 });
+
+/** Fetches a screen's module ahead of its first showing, when the component is a lazy screen. */
+export const preloadScreen = (screen: unknown): void => {
+  const preload = (screen as Partial<LazyScreen<object>> | undefined)?.preload;
+  if (typeof preload === 'function') preload();
+};

@@ -1,7 +1,7 @@
 import { AxiosHeaders, create, isAxiosError } from 'axios';
 import { ApiEnvironment } from './ApiEnvironment';
 import { jsonHeaders } from './clientHeaders';
-import { registerSecret } from '../utils/logger';
+import { registerSessionSecret } from '../utils/logger';
 import { REQUEST_TIMEOUT_MS, toRequestFailure, type RequestFailure } from './responses';
 
 interface MemberClientHooks {
@@ -45,7 +45,7 @@ jwtClient.interceptors.request.use((request) => {
     const failure: RequestFailure = { message: SIGNED_OUT_MESSAGE, path: request.url };
     throw failure;
   }
-  registerSecret(token);
+  registerSessionSecret(token);
   request.headers.set('Authorization', `Bearer ${token}`);
   return request;
 });

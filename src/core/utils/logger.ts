@@ -13,11 +13,25 @@ export const registerSecret = (value: string | null | undefined): void => {
   if (value && value.length >= 6) secrets.add(value);
 };
 
+// The member's access tokens change with every sign-in: only the latest few are kept
+// (a late answer may still echo the one before), so the list does not grow for good.
+const SESSION_SECRETS_KEPT = 4;
+const sessionSecrets: string[] = [];
+
+/** A member's access token: blanked like any secret while it is among the latest few. */
+export const registerSessionSecret = (value: string | null | undefined): void => {
+  if (!value || value.length < 6 || sessionSecrets.includes(value)) return;
+  sessionSecrets.push(value);
+  if (sessionSecrets.length > SESSION_SECRETS_KEPT) sessionSecrets.shift();
+};
+
 export const redact = (line: string): string => {
   let text = line.replace(BEARER, 'Bearer [hidden]').replace(LONG_SECRET, '[hidden]');
-  secrets.forEach((secret) => {
+  const blank = (secret: string) => {
     text = text.split(secret).join('[hidden]');
-  });
+  };
+  secrets.forEach(blank);
+  sessionSecrets.forEach(blank);
   return text;
 };
 
