@@ -13,8 +13,10 @@ const OnlineCoupon = () => <CouponList kind="online" />;
 /** The coupon tab: store coupons and online coupons, side by side. */
 const CouponTopNavigator = () => {
   const { width } = useWindowDimensions();
+  // The online list draws when its tab is first shown, not beside the store list on the first draw.
+  const screenOptions = { ...TopTabNavigatorOption({ screenWidth: width }), lazy: true };
   return (
-    <TopTab.Navigator initialRouteName="StoreCoupon" screenOptions={TopTabNavigatorOption({ screenWidth: width })}>
+    <TopTab.Navigator initialRouteName="StoreCoupon" screenOptions={screenOptions}>
       <TopTab.Screen
         name="StoreCoupon"
         component={StoreCoupon}
