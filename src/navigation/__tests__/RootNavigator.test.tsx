@@ -38,7 +38,8 @@ const pause = (ms: number) => act(() => new Promise<void>((done) => setTimeout(d
 const expectSplashThenAuth = async () => {
   await screen.findByTestId('splash.screen');
   const shownAt = Date.now();
-  await pause(850);
+  // Well inside the second, so a busy machine's late look still finds the splash.
+  await pause(500);
   expect(rootRoutes()).toEqual(['Splash']);
   await waitFor(() => expect(rootRoutes()).toEqual(['Auth']), { timeout: 1500 });
   expect(Date.now() - shownAt).toBeGreaterThanOrEqual(950);

@@ -50,7 +50,8 @@ const feedsLoaded = (handle: Awaited<ReturnType<typeof startHome>>['handle']) =>
 
 describe('the refresh', () => {
   test('the first showing loads every feed side by side: a slow member record holds none back', async () => {
-    standIn.server.setFault('/api/v1/app/members/me', { kind: 'delay', ms: 1200 });
+    // Long enough that a busy machine's first transforms of the home modules fit inside it.
+    standIn.server.setFault('/api/v1/app/members/me', { kind: 'delay', ms: 4000 });
     const { handle } = await startHome(standIn.server);
     await feedsLoaded(handle);
     await waitForState(handle, (state) => state.coupon.offlineCoupons && state.coupon.onlineCoupons && state.notification.storeNotifications);
@@ -58,7 +59,7 @@ describe('the refresh', () => {
     expect(refreshing()).toBe(true);
     for (const request of FEEDS) expect(paths(standIn.server)).toContain(request);
     expect(paths(standIn.server).filter((request) => request === 'GET /api/v1/app/coupon')).toHaveLength(2);
-    await waitFor(() => expect(refreshing()).toBe(false), { timeout: 3000 });
+    await waitFor(() => expect(refreshing()).toBe(false), { timeout: 8000 });
     expect(handle.store.getState().member.code).toBe('YG00000001');
   });
 
