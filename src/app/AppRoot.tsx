@@ -2,6 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import React, { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { RootNavigator } from '../navigation/RootNavigator';
+import { startHomeLoadsOnSignIn } from '../screens/home/homeLoads';
 import { requestLocationPermission } from '../core/services/location';
 import { firebaseNotificationHandler, requestUserPermission } from '../core/services/push';
 import { checkAppNeedUpdate } from '../core/services/updateCheck';
@@ -33,6 +34,9 @@ export const AppRoot = () => {
     const removePushHandlers = firebaseNotificationHandler(dispatch);
     checkAppNeedUpdate().catch(() => undefined);
     void requestLocationPermission();
+    // A sign-in from here on starts the home tab's loads at once; a restored one leaves
+    // them to the home tab's first showing.
+    let stopHomeLoads: () => void = () => undefined;
     // Environment check: a sign-in kept from another environment is dropped silently.
     const stopWaiting = persistor
       ? whenRestored(persistor, () => {
@@ -40,10 +44,13 @@ export const AppRoot = () => {
             logger.debug('app', 'signed-in environment differs from the build; signing out');
             dispatch(authActions.logout());
           }
+          stopHomeLoads = startHomeLoadsOnSignIn(store);
         })
       : () => undefined;
+    if (!persistor) stopHomeLoads = startHomeLoadsOnSignIn(store);
     return () => {
       stopWaiting();
+      stopHomeLoads();
       removePushHandlers();
     };
   }, [dispatch, persistor, store]);

@@ -38,17 +38,23 @@ export const jwtClient = create({
 /** What a member request meets while nobody is signed in: it is not sent. */
 export const SIGNED_OUT_MESSAGE = '尚未登入';
 
-jwtClient.interceptors.request.use((request) => {
-  const token = hooks.getAccessToken() ?? '';
-  // A late reload after a logout must not go out as "Bearer " and come back as an expired sign-in.
-  if (token === '') {
-    const failure: RequestFailure = { message: SIGNED_OUT_MESSAGE, path: request.url };
-    throw failure;
-  }
-  registerSessionSecret(token);
-  request.headers.set('Authorization', `Bearer ${token}`);
-  return request;
-});
+// Synchronous, so a request leaves in the same turn it is made (and reads the token of
+// that moment), not after the promise turns that a draw may slip in between.
+jwtClient.interceptors.request.use(
+  (request) => {
+    const token = hooks.getAccessToken() ?? '';
+    // A late reload after a logout must not go out as "Bearer " and come back as an expired sign-in.
+    if (token === '') {
+      const failure: RequestFailure = { message: SIGNED_OUT_MESSAGE, path: request.url };
+      throw failure;
+    }
+    registerSessionSecret(token);
+    request.headers.set('Authorization', `Bearer ${token}`);
+    return request;
+  },
+  undefined,
+  { synchronous: true },
+);
 
 // The one place that owns the 401/403 rule.
 // A refusal of a token that is no longer the member's (an answer that arrives

@@ -1,18 +1,21 @@
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { useStore } from 'react-redux';
 import { Dimensions, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { ImageCard } from '../../components';
 import { useAppStatus } from '../../core/services/appStatus';
 import { useFirebaseAnalytics } from '../../core/services/firebaseAnalytics';
 import { getPositionFix } from '../../core/services/location';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+import type { RootState } from '../../core/state/rootStore';
 import { useHash } from '../../core/utils/hash';
 import type { NavigationHandle } from '../../navigation/openRoute';
 import type { BottomTabProps } from '../../navigation/types';
 import { useCloseAppBackHandler } from '../auth/useCloseAppBackHandler';
 import type { ActivityContent } from '../../state/content/activity';
 import { actions as couponActions } from '../../state/content/coupon';
-import { completeStartUp, refreshHome } from './homeRefresh';
+import { firstHomeLoad, refreshHome } from './homeLoads';
+import { completeStartUp } from './homeRefresh';
 import { activitySubtitle, composeStrip, filterByType, homeCards, type StripEntries } from './homeRules';
 import { HomeStyles } from './HomeStyles';
 import { ActivityTypeFilter } from './sections/ActivityTypeFilter';
@@ -69,11 +72,12 @@ const HomeScreen = ({ navigation }: BottomTabProps<'Home'>) => {
     refreshHome(dispatch, () => setRefreshing(false));
   }, [dispatch]);
 
-  // The first showing completes the signed-in start-up.
+  // The first showing completes the signed-in start-up; the loads may have begun at sign-in.
+  const store = useStore<RootState>();
   useEffect(() => {
-    refreshHome(dispatch, () => setRefreshing(false));
+    firstHomeLoad(dispatch, store.getState().auth.accessToken, () => setRefreshing(false));
     completeStartUp();
-  }, [dispatch]);
+  }, [dispatch, store]);
 
   useEffect(() => {
     if (!mobileHash) return;

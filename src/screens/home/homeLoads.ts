@@ -1,0 +1,89 @@
+import type { Dispatch } from 'redux';
+import { actions as memberActions } from '../../core/state/member';
+import { actions as systemActions } from '../../core/state/system';
+import { actions as activityActions } from '../../state/content/activity';
+import { actions as couponActions } from '../../state/content/coupon';
+import { actions as dmActions } from '../../state/content/dm';
+import { actions as latestNewActions } from '../../state/content/latestNew';
+import { actions as notificationActions } from '../../state/content/notification';
+import { actions as redirectShopActions } from '../../state/content/redirectShop';
+
+const doNothing = () => undefined;
+
+/**
+ * Reloads everything the tabs and the popups draw on, all at once: nothing waits for the
+ * member record, whose load (success or failure) ends the pull-to-refresh indicator.
+ */
+export const refreshHome = (dispatch: Dispatch, onMemberLoaded: () => void): void => {
+  dispatch(memberActions.fetchMe(onMemberLoaded));
+  dispatch(dmActions.fetchLatestNewDM());
+  dispatch(redirectShopActions.fetchRedirectShops(doNothing));
+  dispatch(latestNewActions.fetchLatestNews());
+  dispatch(activityActions.fetchActivityContents());
+  dispatch(activityActions.fetchActivityContentTypes());
+  dispatch(activityActions.getActivityGameBanners());
+  dispatch(couponActions.fetchOfflineCoupons());
+  dispatch(couponActions.fetchOnlineCoupons());
+  dispatch(notificationActions.fetchNotifications());
+  dispatch(systemActions.getFeatureFlags());
+};
+
+/** Loads begun the moment a member signed in, waiting for the home tab to take them over. */
+interface SignInLoads {
+  token: string;
+  memberLoaded: boolean;
+  waiting: (() => void)[];
+}
+
+let signInLoads: SignInLoads | undefined;
+
+/** Starts the home tab's loads for a member who has just signed in, before the tabs draw. */
+export const startHomeLoads = (dispatch: Dispatch, token: string): void => {
+  const loads: SignInLoads = { token, memberLoaded: false, waiting: [] };
+  signInLoads = loads;
+  refreshHome(dispatch, () => {
+    loads.memberLoaded = true;
+    loads.waiting.splice(0).forEach((done) => done());
+  });
+};
+
+/**
+ * The home tab's first showing: takes over the loads started at this member's sign-in
+ * (once), or starts them when there are none.
+ */
+export const firstHomeLoad = (dispatch: Dispatch, token: string | undefined, onMemberLoaded: () => void): void => {
+  const loads = signInLoads;
+  signInLoads = undefined;
+  if (loads && token && loads.token === token) {
+    if (loads.memberLoaded) onMemberLoaded();
+    else loads.waiting.push(onMemberLoaded);
+    return;
+  }
+  refreshHome(dispatch, onMemberLoaded);
+};
+
+interface SignInSource {
+  getState(): { auth: { authenticated?: unknown; accessToken?: unknown } };
+  subscribe(listener: () => void): () => void;
+  dispatch: Dispatch;
+}
+
+const signedInToken = ({ auth }: ReturnType<SignInSource['getState']>): string | undefined =>
+  auth.authenticated === true && typeof auth.accessToken === 'string' && auth.accessToken !== '' ? auth.accessToken : undefined;
+
+/**
+ * Watches the store for a sign-in and starts the home loads right then: the answers are on
+ * their way while the signed-in screens are still being built. Returns the unsubscribe.
+ */
+export const startHomeLoadsOnSignIn = (store: SignInSource): (() => void) => {
+  let signedIn = signedInToken(store.getState()) !== undefined;
+  return store.subscribe(() => {
+    const token = signedInToken(store.getState());
+    const wasSignedIn = signedIn;
+    // Set before the loads dispatch: their actions come back through this listener.
+    signedIn = token !== undefined;
+    // Only a sign-in starts them: a token renewed within the session is not one.
+    if (token && !wasSignedIn) startHomeLoads(store.dispatch, token);
+    if (!token) signInLoads = undefined;
+  });
+};
