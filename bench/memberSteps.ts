@@ -3,6 +3,7 @@ import { shopData } from '../dev/member-server/src/areas/shops';
 import type { ListArea } from '../dev/member-server/src/listSize';
 import { armWatch, fillSignIn, FIRST_HOME_CARD, installTapToDraw, pressSignIn, signIn, signOut, tapToDraw } from './flows';
 import { coldStart, type BenchContext, type BenchStep } from './context';
+import { snapshotTotals } from './heapSnapshot';
 
 const ROUND_TRIP_MS = 100;
 
@@ -118,15 +119,23 @@ export const listFirstDraws: BenchStep = async (context) => {
 
 const CYCLES = [5, 25] as const;
 
-const heapAfterGc = async (page: Page) => {
+interface HeapReading {
+  /** The JS heap as the engine reports it, after two forced collections. */
+  used: number;
+  /** The objects in it, without the engine's compiled code (see heapSnapshot.ts). */
+  objects: number;
+}
+
+const heapAfterGc = async (page: Page): Promise<HeapReading> => {
   const session = await page.context().newCDPSession(page);
   await session.send('HeapProfiler.enable');
   // Twice: objects freed by the first pass may hold others only the second frees.
   await session.send('HeapProfiler.collectGarbage');
   await session.send('HeapProfiler.collectGarbage');
   const { usedSize } = await session.send('Runtime.getHeapUsage');
+  const { objects } = await snapshotTotals(session);
   await session.detach();
-  return usedSize;
+  return { used: usedSize, objects };
 };
 
 /** The JS heap after 5 and after 25 sign-in/sign-out cycles in one page. */
@@ -135,7 +144,7 @@ export const heapOverCycles: BenchStep = async (context) => {
   standIn.reset();
   const page = await newPage();
   await page.goto(appUrl);
-  const readings: Record<number, number> = {};
+  const readings: Record<number, HeapReading> = {};
   // The pop-up ad of the home tab is closed as a member would, when it shows.
   let adShows = true;
   for (let cycle = 1; cycle <= CYCLES[CYCLES.length - 1]; cycle += 1) {
@@ -153,7 +162,14 @@ export const heapOverCycles: BenchStep = async (context) => {
   }
   await page.context().close();
   standIn.reset();
-  const after5 = readings[5] / 1024 / 1024;
-  const after25 = readings[25] / 1024 / 1024;
-  context.print('JS heap after 25 sign-in/sign-out cycles', after25, 'MB', { after5: Math.round(after5 * 100) / 100, ratio: after25 / after5, target: 1.05 });
+  const mb = (bytes: number) => Math.round((bytes / 1024 / 1024) * 100) / 100;
+  const [early, late] = [readings[CYCLES[0]], readings[CYCLES[1]]];
+  // The whole heap also holds the machine code the engine compiles as functions get hot,
+  // which keeps growing with use however little the app keeps; the objects figure leaves it out.
+  context.print('JS heap after 25 sign-in/sign-out cycles', mb(late.used), 'MB', { after5: mb(early.used), ratio: late.used / early.used });
+  context.print('JS objects after 25 sign-in/sign-out cycles (compiled code left out)', mb(late.objects), 'MB', {
+    after5: mb(early.objects),
+    ratio: late.objects / early.objects,
+    target: 1.05,
+  });
 };
