@@ -1,4 +1,4 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer, freeze, isDraft, original } from '@reduxjs/toolkit';
 import { put, select, takeLatest } from 'redux-saga/effects';
 import * as productApi from '../../api/content/productApi';
 import { plainPayloadOf, type Answer, type ResponseBody } from '../../core/net/responses';
@@ -67,9 +67,11 @@ export const nextSearchHistory = (history: unknown, searchText: string | undefin
 
 export const reducer = createReducer(initialState, (builder) => {
   builder
+    // Frozen as stored, from the stored rows rather than their drafts: else every product of
+    // a long page is walked to freeze it.
     .addCase(actions.setProducts, (state, action) => ({
       ...state,
-      searchProductResult: [...state.searchProductResult, ...action.payload.products],
+      searchProductResult: freeze((isDraft(state) ? original(state)! : state).searchProductResult.concat(action.payload.products)),
       totalPages: action.payload.totalPages,
       loadedPage: action.payload.page ?? state.loadedPage + 1,
     }))
