@@ -1,4 +1,4 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer, freeze } from '@reduxjs/toolkit';
 import { put, select, takeLatest } from 'redux-saga/effects';
 import * as couponApi from '../../api/content/couponApi';
 import {
@@ -109,15 +109,16 @@ export const reducer = createReducer(initialState, (builder) => {
     .addCase(actions.fetchOnlineCoupons, (state) => ({ ...state, onlineCoupons: null }))
     .addCase(actions.fetchCoupon, (state) => ({ ...state, coupon: null }))
     .addCase(actions.couponsLoaded, (state, action) => ({ ...state, coupons: action.payload }))
+    // The lists are frozen as they are stored: else each answer's every entry is walked to freeze it.
     .addCase(actions.offlineCouponsLoaded, (state, action) =>
       withStaleLists(
-        { ...state, offlineCoupons: action.payload },
+        { ...state, offlineCoupons: freeze(action.payload) },
         { ...state.staleLists, offline: state.staleLists.offline && !isCurrent(state, action.meta.staleMark) },
       ),
     )
     .addCase(actions.onlineCouponsLoaded, (state, action) =>
       withStaleLists(
-        { ...state, onlineCoupons: action.payload },
+        { ...state, onlineCoupons: freeze(action.payload) },
         { ...state.staleLists, online: state.staleLists.online && !isCurrent(state, action.meta.staleMark) },
       ),
     )
@@ -156,15 +157,13 @@ const displayDates = () => {
   };
 };
 
-const withDisplayDates = (coupon: CouponItem, format: (value: unknown) => string = displayDate): CouponItem => ({
-  ...coupon,
-  publishAt: format(coupon.publishAt),
-  endedAt: format(coupon.endedAt),
-  startDiscountAt: format(coupon.startDiscountAt),
-  endDiscountAt: format(coupon.endDiscountAt),
-  startActivityAt: format(coupon.startActivityAt),
-  endActivityAt: format(coupon.endActivityAt),
-});
+const DATE_FIELDS = ['publishAt', 'endedAt', 'startDiscountAt', 'endDiscountAt', 'startActivityAt', 'endActivityAt'] as const;
+
+const withDisplayDates = (coupon: CouponItem, format: (value: unknown) => string = displayDate): CouponItem => {
+  const shown: CouponItem = { ...coupon };
+  for (const field of DATE_FIELDS) shown[field] = format(coupon[field]);
+  return shown;
+};
 
 const narrowImageUrlOf = (coupon: CouponItem): string => {
   const first = Array.isArray(coupon.narrowImages) ? coupon.narrowImages[0] : undefined;
@@ -179,6 +178,8 @@ const isUsed = (record: CouponRecord): boolean => {
 /**
  * One list entry per claim record: usable entries first, then used ones, each
  * part in the answer's order and, within a coupon, in the order of its records.
+ * A long list pays for every copy here before its first row draws: each entry
+ * is the one copy made of its coupon for it.
  */
 export const splitCouponsByRecord = (coupons: CouponItem[]): CouponItem[] => {
   const usable: CouponItem[] = [];
@@ -186,24 +187,26 @@ export const splitCouponsByRecord = (coupons: CouponItem[]): CouponItem[] => {
   const format = displayDates();
   for (const coupon of coupons) {
     const { records, barcode: _ignored, ...fields } = coupon;
-    const base: CouponItem = { ...withDisplayDates(fields as CouponItem, format), narrowImageUrl: narrowImageUrlOf(coupon) };
+    const base = fields as CouponItem;
+    for (const field of DATE_FIELDS) base[field] = format(coupon[field]);
+    base.narrowImageUrl = narrowImageUrlOf(coupon);
     if (records === undefined || records === null) {
-      usable.push({ ...base, records: [] });
+      base.records = [];
+      usable.push(base);
       continue;
     }
     const several = records.length > 1;
-    for (const record of records) {
-      const entry: CouponItem = {
-        ...base,
-        startDiscountAt: hasDate(record.startDiscountAt) ? format(record.startDiscountAt) : base.startDiscountAt,
-        endDiscountAt: hasDate(record.endDiscountAt) ? format(record.endDiscountAt) : base.endDiscountAt,
-        records: [record],
-      };
+    records.forEach((record, index) => {
+      // The last claim takes the coupon's own copy; the others copy it before it changes.
+      const entry: CouponItem = index === records.length - 1 ? base : { ...base };
+      if (hasDate(record.startDiscountAt)) entry.startDiscountAt = format(record.startDiscountAt);
+      if (hasDate(record.endDiscountAt)) entry.endDiscountAt = format(record.endDiscountAt);
+      entry.records = [record];
       if (several) entry.barcode = record.barcode;
       (isUsed(record) ? used : usable).push(entry);
-    }
+    });
   }
-  return [...usable, ...used];
+  return usable.concat(used);
 };
 
 const listOf = (answer: Answer<ResponseBody<CouponItem[]>>): CouponItem[] => {
