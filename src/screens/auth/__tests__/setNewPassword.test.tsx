@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { md5 } from 'js-md5';
 import { config } from '../../../app/config';
 import { clearRecordedAnalytics, recordedEvents } from '../../../core/services/analyticsRecorder';
@@ -141,7 +141,7 @@ describe('set password', () => {
     const handle = createTestStore();
     await openRegistrationForm(handle);
     enterPasswords('Bb123456');
-    act(() => fireEvent(screen.getByTestId('signin.newPassword.confirm'), 'submitEditing'));
+    fireEvent(screen.getByTestId('signin.newPassword.confirm'), 'submitEditing');
     await waitForSignedIn();
   });
 });

@@ -145,7 +145,7 @@ describe('provider sign-in', () => {
     fakeProviders[provider] = answer;
     renderSignIn(createTestStore());
     fireEvent.press(screen.getByTestId(`signin.social.${provider}`));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(existChecks()).toHaveLength(0);
     expect(providerSignIns()).toHaveLength(0);
     expect(toastSpy).not.toHaveBeenCalled();
@@ -157,7 +157,7 @@ describe('provider sign-in', () => {
     fakeProviders.playServices = false;
     renderSignIn(createTestStore());
     fireEvent.press(screen.getByTestId('signin.social.google'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(existChecks()).toHaveLength(0);
   });
 

@@ -124,7 +124,9 @@ describe('exchanging', () => {
     await waitForState(handle, (current) => current.activity.gameService === activityInitialState.gameService);
     expect(toast).not.toHaveBeenCalled();
 
-    handle.store.dispatch(couponActions.fetchOfflineCoupons());
+    act(() => {
+      handle.store.dispatch(couponActions.fetchOfflineCoupons());
+    });
     const list = await waitForState(handle, (current) => current.coupon.offlineCoupons ?? undefined);
     expect(list.filter((entry) => entry.id === POINT_EXCHANGE_COUPON_ID)).toHaveLength(3);
   });
