@@ -6,6 +6,8 @@ describe('console watch', () => {
   const strictSetting = process.env.STRICT_CONSOLE;
   beforeEach(() => {
     finishConsoleWatch(false);
+    // The cases read the default, whatever this run was started with.
+    delete process.env.STRICT_CONSOLE;
   });
   afterEach(() => {
     shown?.mockRestore();
@@ -29,7 +31,6 @@ describe('console watch', () => {
 
   test('an unexpected error fails the test by default and names the line; STRICT_CONSOLE=0 only shows it', () => {
     const show = hideShownLines();
-    delete process.env.STRICT_CONSOLE;
     const finish = round(() => console.error('Warning: %s is broken', 'Thing'));
     expect(show).toHaveBeenCalledWith('error', ['Warning: %s is broken', 'Thing']);
     expect(finish).toThrow(/unexpected console\.error:\s+Warning: Thing is broken[\s\S]*expectConsole\(level, \/pattern\/\)/);
