@@ -118,7 +118,7 @@ export type NotificationStackParamList = {
 };
 
 export type SearchStackParamList = {
-  Search: undefined;
+  SearchHome: undefined;
 };
 
 export type RootStackParamList = {

@@ -62,3 +62,7 @@ require('react-native').NativeModules.RNDatePicker = {
 // The animation runtimes are native; the carousels run on their mocks.
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// The Jest set-up takes each test's screens down itself, straight after the test
+// (src/test/setupAfterEnv.ts), instead of the library's own clean-up.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';

@@ -1,9 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-// Imported first, so its unmount after each test runs before the console check below:
-// whatever a screen prints while it is taken down belongs to its own test.
-import { configure } from '@testing-library/react-native';
+import { cleanupAsync, configure } from '@testing-library/react-native';
 import { logger } from '../core/utils/logger';
-import { finishConsoleWatch, startConsoleWatch } from './console';
+import { finishConsoleWatch, finishFileWatch, installConsoleWatch, startConsoleWatch } from './console';
 
 // Each test starts from a fresh installation: nothing stored on the phone.
 beforeEach(async () => {
@@ -16,7 +14,16 @@ beforeEach(async () => {
 // screen's module tree can take longer than the library's one-second wait.
 configure({ asyncUtilTimeout: 5000 });
 
-// Console lines are caught per test; STRICT_CONSOLE=1 makes an unexpected
-// console.error or console.warn fail the test that caused it (src/test/console.ts).
+// An unexpected console.error or console.warn fails the test that caused it, and one
+// printed outside the tests (while the file loads, in beforeAll or afterAll) fails the
+// file; a test declares a line it causes on purpose (src/test/console.ts).
+installConsoleWatch();
 beforeEach(() => startConsoleWatch());
-afterEach(() => finishConsoleWatch());
+// The screens a test drew are taken down inside act as soon as the test ends, before any
+// timer or answer it left running can land outside act (the library's own clean-up first
+// yields to the event loop). What they print while going down belongs to their test.
+afterEach(async () => {
+  await cleanupAsync();
+  finishConsoleWatch();
+});
+afterAll(() => finishFileWatch());

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { startStandIn, type StandIn } from '../../dev/member-server/src/server';
 import { apiClient } from '../core/net/apiClient';
 import { ApiEnvironment } from '../core/net/ApiEnvironment';
@@ -31,7 +32,10 @@ export const withStandIn = (): { readonly server: StandIn } => {
 /** A fresh store as the app creates it (reducers, restore, workers). */
 export const createTestStore = (): StoreHandle => createRootStore();
 
-/** Waits until the store's state satisfies the check. */
+/**
+ * Waits until the store's state satisfies the check. Each wait runs inside act, so the
+ * screens render whatever the store takes in meanwhile, as the member would see it.
+ */
 export const waitForState = async <T>(
   handle: StoreHandle,
   check: (state: ReturnType<StoreHandle['store']['getState']>) => T | undefined | false,
@@ -42,7 +46,7 @@ export const waitForState = async <T>(
     const value = check(handle.store.getState());
     if (value) return value;
     if (Date.now() - started > timeoutMs) throw new Error('state never reached the expected value');
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
   }
 };
 

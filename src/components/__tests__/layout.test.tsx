@@ -13,7 +13,7 @@ describe('PopupFrame', () => {
     expect(screen.toJSON()).toBeNull();
   });
 
-  test('open: a dimmed layer and a box; the cross shows only with onClose and calls it', () => {
+  test('open: a dimmed layer and a box; the cross shows only with onClose and calls it', async () => {
     const onClose = jest.fn();
     render(
       <PopupFrame open>
@@ -25,7 +25,8 @@ describe('PopupFrame', () => {
     expect(screen.queryByTestId('popup.close')).toBeNull();
     expect(screen.getByTestId('popup.box').children).toHaveLength(1);
 
-    screen.rerender(
+    // The cross's icon loads its font when it first shows.
+    await screen.rerenderAsync(
       <PopupFrame open onClose={onClose} backgroundColor="transparent" iconColor="white">
         <Text>廣告</Text>
       </PopupFrame>,

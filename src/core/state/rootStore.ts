@@ -99,6 +99,9 @@ const createStore = () => {
         serializableCheck: {
           ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
           ignoredActionPaths: [/callback/i, /^payload\.on[A-Z]/, /^payload\.navigate$/],
+          // Under Jest its timing notice measures the machine, not the store: a worker on a
+          // busy machine passes the 32 ms default on the store's first, still cold actions.
+          ...(process.env.NODE_ENV === 'test' ? { warnAfter: Number.POSITIVE_INFINITY } : {}),
         },
         immutableCheck: false,
       }).concat(workerRunner),

@@ -270,7 +270,7 @@ describe('modal stacks', () => {
     // The header carries the screen's title, not the route name.
     expect(screen.getAllByText('發票載具設定')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('header.back'));
-    await waitFor(() => expect(screen.queryByTestId('bindInvoiceCarrier.screen')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('bindInvoiceCarrier.screen')).not.toBeOnTheScreen());
     expect(rootRoutes()).toEqual(['MainNavigator', 'YuyiCardNavigator']);
     expect(mainRoutes()).toEqual(['BottomTabNavigator']);
   });

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { whenRestored } from '../../../app/StoreHandleContext';
 import { createTestStore, waitForState } from '../../../test/standIn';
 import { AppToast } from '../../utils/toast';
@@ -38,8 +39,8 @@ export const spyToasts = () => {
   return { errors, successes };
 };
 
-/** Lets the answers in flight arrive and the workers finish. */
-export const settle = (ms = 60) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Lets the answers in flight arrive and the workers finish, inside act for any screen drawn. */
+export const settle = (ms = 60) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 export const waitUntil = (handle: StoreHandle, check: () => boolean, timeoutMs?: number) =>
   waitForState(handle, () => check(), timeoutMs);

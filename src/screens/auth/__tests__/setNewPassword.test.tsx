@@ -82,11 +82,13 @@ describe('set password', () => {
     expect(requestsTo(standIn.server, '/api/v1/app/auth/applyNameAndActive')).toHaveLength(1);
     await waitFor(() => expect(recordedEvents('m_register')).toHaveLength(1));
     expect(recordedEvents('m_register')[0].params).toEqual({ platform: 'app', memberid_encrypt: md5('0922222222'), sidv3: '' });
-    // The new member signs in with that password from now on.
-    const login = await axios.post<{ data: { status: number } }>(
-      `${standIn.server.url}/api/v1/app/auth/login`,
-      { account: '0922222222', password: 'Bb123456' },
-      { headers: { Authorization: `Bearer ${config.apiToken}` } },
+    // The new member signs in with that password from now on (asked inside act: the screens are still moving).
+    const login = await act(() =>
+      axios.post<{ data: { status: number } }>(
+        `${standIn.server.url}/api/v1/app/auth/login`,
+        { account: '0922222222', password: 'Bb123456' },
+        { headers: { Authorization: `Bearer ${config.apiToken}` } },
+      ),
     );
     expect(login.data.data.status).toBe(0);
   });
@@ -141,7 +143,7 @@ describe('set password', () => {
     const handle = createTestStore();
     await openRegistrationForm(handle);
     enterPasswords('Bb123456');
-    act(() => fireEvent(screen.getByTestId('signin.newPassword.confirm'), 'submitEditing'));
+    fireEvent(screen.getByTestId('signin.newPassword.confirm'), 'submitEditing');
     await waitForSignedIn();
   });
 });

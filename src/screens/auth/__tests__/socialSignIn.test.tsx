@@ -18,15 +18,16 @@ const NEW_FACEBOOK = { uid: 'fb-new-0042', email: 'never-read@example.com' };
 const existChecks = () => requestsTo(standIn.server, '/api/v1/app/auth/exist/');
 const providerSignIns = () => requestsTo(standIn.server, '/api/v1/app/auth/login/som');
 
-/** Whether the stand-in now knows the provider account as the given number's. */
-const boundTo = async (uid: string) => {
-  const answer = await axios.post<{ data: { status: number; data: { mobile?: string } | null } }>(
-    `${standIn.server.url}/api/v1/app/auth/login/som`,
-    { uid },
-    { headers: { Authorization: `Bearer ${config.apiToken}` } },
-  );
-  return answer.data.data;
-};
+/** Whether the stand-in now knows the provider account as the given number's (asked inside act: the screens are still moving). */
+const boundTo = (uid: string) =>
+  act(async () => {
+    const answer = await axios.post<{ data: { status: number; data: { mobile?: string } | null } }>(
+      `${standIn.server.url}/api/v1/app/auth/login/som`,
+      { uid },
+      { headers: { Authorization: `Bearer ${config.apiToken}` } },
+    );
+    return answer.data.data;
+  });
 
 describe('provider sign-in', () => {
   let toastSpy: jest.SpyInstance;
@@ -145,7 +146,7 @@ describe('provider sign-in', () => {
     fakeProviders[provider] = answer;
     renderSignIn(createTestStore());
     fireEvent.press(screen.getByTestId(`signin.social.${provider}`));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(existChecks()).toHaveLength(0);
     expect(providerSignIns()).toHaveLength(0);
     expect(toastSpy).not.toHaveBeenCalled();
@@ -157,7 +158,7 @@ describe('provider sign-in', () => {
     fakeProviders.playServices = false;
     renderSignIn(createTestStore());
     fireEvent.press(screen.getByTestId('signin.social.google'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(existChecks()).toHaveLength(0);
   });
 

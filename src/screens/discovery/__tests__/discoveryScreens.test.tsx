@@ -165,7 +165,7 @@ describe('search popup', () => {
     expect(records()).toEqual([]);
 
     fireEvent.press(screen.getByTestId('header.close'));
-    await waitFor(() => expect(screen.queryByTestId('search.screen')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('search.screen')).not.toBeOnTheScreen());
     act(() => rootNavigationRef.navigate('Search'));
     await screen.findByTestId('search.screen');
     expect(records()).toHaveLength(6);

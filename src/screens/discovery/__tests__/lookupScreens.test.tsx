@@ -47,7 +47,7 @@ describe('lookup screens', () => {
     });
     await screen.findByTestId('bookResult.cover');
     await waitFor(() => expect(standIn.server.requests.some((request) => request.path === '/api/v1/app/reference-book/book')).toBe(true));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByText('查無結果')).toBeNull();
   });
 

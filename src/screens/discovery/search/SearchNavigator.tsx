@@ -13,7 +13,7 @@ const SearchNavigator = () => (
     <FocusStatusBar barStyle="dark" />
     <Stack.Navigator screenOptions={({ navigation }) => PopupScreenOptions({ onClose: navigation.goBack })}>
       <Stack.Screen
-        name="Search"
+        name="SearchHome"
         component={SearchScreen}
         options={({ navigation }) => PopupRootScreenOptions({ title: '搜尋', onClose: navigation.goBack })}
       />

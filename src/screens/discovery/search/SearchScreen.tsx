@@ -28,7 +28,7 @@ const getItemLayout = (_data: ArrayLike<string> | null | undefined, index: numbe
 });
 
 /** The search popup: a bar in the header, hot keywords and the records of this opening. Nothing is sent. */
-export const SearchScreen = ({ navigation }: SearchScreenProps<'Search'>) => {
+export const SearchScreen = ({ navigation }: SearchScreenProps<'SearchHome'>) => {
   const { width } = useWindowDimensions();
   const [searchText, setSearchText] = useState('');
   const [records, setRecords] = useState<string[]>(() => [...SAMPLE_RECORDS]);

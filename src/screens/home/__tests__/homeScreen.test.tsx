@@ -228,11 +228,11 @@ describe('game banners', () => {
     const { handle } = await startHome(standIn.server);
     const press = BannerPressHandler(handle.store.dispatch, navigation).onBannerPress;
     // 104 is bound to a lucky draw first.
-    press({ action: 'popup', type: 'activity', target: 104 });
+    act(() => press({ action: 'popup', type: 'activity', target: 104 }));
     await waitForState(handle, (state) => state.activity.activityContent?.id === 104);
     await settle(100);
     expect(handle.store.getState().activity.modalState.pointExchange).toBe(false);
-    press({ action: 'popup', type: 'activity', target: 102 });
+    act(() => press({ action: 'popup', type: 'activity', target: 102 }));
     await waitForState(handle, (state) => state.activity.modalState.pointExchange);
     expect(handle.store.getState().activity.activityContent?.id).toBe(102);
     act(() => {

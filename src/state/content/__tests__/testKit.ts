@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
 import { jwtClient } from '../../../core/net/jwtClient';
 import { createTestStore, signInDirectly, waitForState, type withStandIn } from '../../../test/standIn';
@@ -25,7 +26,8 @@ export const recordUrls = (client: AxiosInstance): string[] => {
 /** The query text of a recorded address. */
 export const queryOf = (url: string | undefined): string => (url ?? '').split('?')[1] ?? '';
 
-export const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Lets time pass inside act, so the screens draw what arrives meanwhile. */
+export const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 type Handle = Parameters<typeof waitForState>[0];
 type State = ReturnType<Handle['store']['getState']>;

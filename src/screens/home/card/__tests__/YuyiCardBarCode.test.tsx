@@ -106,13 +106,13 @@ describe('member card', () => {
     act(() => {
       screen.getByTestId('card.sheet.modal').props.onRequestClose();
     });
-    await waitFor(() => expect(screen.queryByTestId('card.sheet')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('card.sheet')).not.toBeOnTheScreen());
     expect(screen.getByTestId('card.screen')).toBeTruthy();
     expect(rootRoutes()).toEqual(['MainNavigator', 'YuyiCardNavigator']);
 
     fireEvent.press(screen.getByTestId('card.carrier.show'));
     fireEvent.press(await screen.findByTestId('card.sheet.close'));
-    await waitFor(() => expect(screen.queryByTestId('card.sheet')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('card.sheet')).not.toBeOnTheScreen());
   });
 
   test('without a carrier the line leads to the carrier form in the same stack, and no second number is asked for on return', async () => {

@@ -106,14 +106,14 @@ describe('notice press', () => {
 
     fireEvent.press(screen.getByTestId('notification.personal.N-P31.body'));
     await waitForState(handle, (state) => state.notification.uncheckCount === 0);
-    await waitFor(() => expect(screen.queryByTestId('header.bell.dot', { includeHiddenElements: true })).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('header.bell.dot', { includeHiddenElements: true })).not.toBeOnTheScreen());
   });
 
   test('deleting a personal notice sends the hide mark; the row goes with the reload', async () => {
     await openBell('M0001', 'personal');
     expect(screen.queryByTestId('notification.store.N-S1.delete')).toBeNull();
     fireEvent.press(screen.getByTestId('notification.personal.N-P2.delete'));
-    await waitFor(() => expect(screen.queryByTestId('notification.personal.N-P2')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('notification.personal.N-P2')).not.toBeOnTheScreen());
     expect(markOf('M0001', 'N-P2')).toEqual({ isRead: true, isShow: false });
     expect(screen.getByTestId('notification.personal.N-P1')).toBeTruthy();
   });

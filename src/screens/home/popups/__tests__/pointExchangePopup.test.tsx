@@ -115,7 +115,7 @@ describe('exchanging', () => {
     fireEvent.press(screen.getByTestId('pointExchange.confirm'));
     fireEvent.press(screen.getByTestId('pointExchange.confirm'));
     await waitForState(handle, (current) => !current.activity.modalState.pointExchange);
-    await waitFor(() => expect(screen.queryByTestId('pointExchange')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('pointExchange')).not.toBeOnTheScreen());
     expect(exchanges()).toHaveLength(1);
     const state = await waitForState(handle, (current) => current.member.point?.totalAmount === 980 && current);
     expect(state.coupon.needUpdate).toBe(true);
@@ -124,7 +124,9 @@ describe('exchanging', () => {
     await waitForState(handle, (current) => current.activity.gameService === activityInitialState.gameService);
     expect(toast).not.toHaveBeenCalled();
 
-    handle.store.dispatch(couponActions.fetchOfflineCoupons());
+    act(() => {
+      handle.store.dispatch(couponActions.fetchOfflineCoupons());
+    });
     const list = await waitForState(handle, (current) => current.coupon.offlineCoupons ?? undefined);
     expect(list.filter((entry) => entry.id === POINT_EXCHANGE_COUPON_ID)).toHaveLength(3);
   });
@@ -147,7 +149,7 @@ describe('exchanging', () => {
       },
     });
     await waitForState(handle, (current) => !current.activity.modalState.pointExchange);
-    await waitFor(() => expect(screen.queryByTestId('pointExchange')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('pointExchange')).not.toBeOnTheScreen());
   });
 
   test('a refusal toasts the server’s message and stays open with the count; the points reload', async () => {

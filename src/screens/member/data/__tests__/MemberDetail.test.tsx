@@ -161,6 +161,6 @@ describe('member data', () => {
     expect(await screen.findByText('已複製')).toBeTruthy();
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('YUZU2024');
     expect(Clipboard.getStringAsync).not.toHaveBeenCalled();
-    await waitFor(() => expect(screen.queryByText('已複製')).toBeNull(), { timeout: 2500 });
+    await waitFor(() => expect(screen.queryByText('已複製')).not.toBeOnTheScreen(), { timeout: 2500 });
   });
 });

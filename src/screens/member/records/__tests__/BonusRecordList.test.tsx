@@ -13,7 +13,11 @@ const open = async (handle: StoreHandle) => {
   await waitFor(() => expect(screen.getByTestId('bonus.total')).toHaveTextContent('1280'));
 };
 
-const openPopup = () => fireEvent.press(screen.getByTestId('bonus.recover'));
+// Inside an awaited act: the popup's cross loads its icon font as it first shows.
+const openPopup = () =>
+  act(async () => {
+    fireEvent.press(screen.getByTestId('bonus.recover'));
+  });
 const type = (field: 'idno' | 'invoiceNo', text: string) => fireEvent.changeText(screen.getByTestId(`recoverPoint.${field}`), text);
 const submit = () => fireEvent.press(screen.getByTestId('recoverPoint.submit'));
 const submitDisabled = () => screen.getByTestId('recoverPoint.submit').props.accessibilityState?.disabled;
@@ -44,7 +48,7 @@ describe('point recovery', () => {
   test('"申請補點" waits for both numbers; blanks count as typed', async () => {
     const handle = createSignedInStore(standIn.server);
     await open(handle);
-    openPopup();
+    await openPopup();
     expect(submitDisabled()).toBe(true);
     type('idno', 'T1');
     expect(submitDisabled()).toBe(true);
@@ -57,7 +61,7 @@ describe('point recovery', () => {
   test('a refusal shows the server\'s message and keeps the numbers; reopening starts empty', async () => {
     const handle = createSignedInStore(standIn.server);
     await open(handle);
-    openPopup();
+    await openPopup();
     type('idno', 'T0000');
     type('invoiceNo', 'AB00000000');
     submit();
@@ -68,7 +72,7 @@ describe('point recovery', () => {
 
     fireEvent.press(screen.getByTestId('recoverPoint.close'));
     expect(screen.queryByTestId('recoverPoint.submit')).toBeNull();
-    openPopup();
+    await openPopup();
     expect(screen.getByTestId('recoverPoint.idno').props.value).toBe('');
     expect(screen.getByTestId('recoverPoint.error').props.children).toBe('');
   });
@@ -81,7 +85,7 @@ describe('point recovery', () => {
     const handle = createSignedInStore(standIn.server);
     await open(handle);
     standIn.server.setFault('/api/v1/app/points/makeuppoints', fault);
-    openPopup();
+    await openPopup();
     type('idno', 'T20240315-0007');
     type('invoiceNo', 'AB12340007');
     submit();
@@ -92,7 +96,7 @@ describe('point recovery', () => {
   test('an accepted recovery reloads the points and closes the popup', async () => {
     const handle = createSignedInStore(standIn.server);
     await open(handle);
-    openPopup();
+    await openPopup();
     type('idno', 'T20240315-0007');
     type('invoiceNo', 'AB12340007');
     submit();
