@@ -42,7 +42,8 @@ const expectSplashThenAuth = async () => {
   await pause(500);
   expect(rootRoutes()).toEqual(['Splash']);
   await waitFor(() => expect(rootRoutes()).toEqual(['Auth']), { timeout: 1500 });
-  expect(Date.now() - shownAt).toBeGreaterThanOrEqual(950);
+  // The first look may come a poll or two after the splash showed.
+  expect(Date.now() - shownAt).toBeGreaterThanOrEqual(900);
 };
 
 const receiveLink = (url: string) => act(() => urlListener?.({ url }));
