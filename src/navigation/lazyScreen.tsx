@@ -1,4 +1,4 @@
-import React, { Suspense, useState, type ComponentType } from 'react';
+import React, { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 const Blank = () => <View style={styles.blank} />;
@@ -10,37 +10,48 @@ export type LazyScreen<P extends object> = ComponentType<P> & { preload(): void 
  * A screen whose module loads the first time it is shown, so the first load carries only
  * the shell; the web export puts each module in a chunk of its own.
  *
- * Once the module is in (fetched ahead, or shown before), the screen draws it at once:
- * going through `React.lazy` again would suspend for a tick, and React holds back the
- * content that follows a fallback for a few hundred milliseconds.
+ * Until the module is in, the screen draws the fallback, and it draws the module as soon as
+ * it arrives. This is plain state rather than `React.lazy` and Suspense: React holds content
+ * revealed after a Suspense fallback back for about 300 ms, which every first showing of a
+ * screen would wait out. A module already in (fetched ahead, or shown before) draws at once.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
   fallback: React.ReactNode = <Blank />,
 ): LazyScreen<P> {
-  let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
   const once = () =>
-    (pending ??= load().then((module) => {
-      loaded = module.default;
-      return module;
-    }));
-  const Lazy = React.lazy(once);
+    (pending ??= load().then(
+      (module) => (loaded = module.default),
+      (failure: unknown) => {
+        // The next showing tries again.
+        pending = undefined;
+        throw failure;
+      },
+    ));
+
   const Screen = (props: P) => {
-    // Chosen once per showing, so the component type under the boundary never changes.
-    const [Component] = useState<ComponentType<P>>(() => loaded ?? Lazy);
-    return (
-      <Suspense fallback={fallback}>
-        <Component {...props} />
-      </Suspense>
-    );
+    const [Component, setComponent] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    useEffect(() => {
+      if (Component) return undefined;
+      let live = true;
+      once().then(
+        (arrived) => live && setComponent(() => arrived),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Component]);
+    // A module that cannot load goes to the nearest error boundary, as a throwing screen would.
+    if (failure) throw failure.error;
+    return Component ? <Component {...props} /> : <>{fallback}</>;
   };
   return Object.assign(Screen, {
     preload: () => {
-      // A failed fetch is retried by the screen's own first showing.
-      once().catch(() => {
-        pending = undefined;
-      });
+      once().catch(() => undefined);
     },
   });
 }

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
+import { expectConsole } from '../../test/console';
 import { lazyScreen } from '../lazyScreen';
 
 /** A module that arrives when the test says so, with a component that counts its mounts. */
@@ -66,5 +67,22 @@ describe('lazyScreen', () => {
     render(<Screen />);
     expect(await screen.findByTestId('content')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('hands a module that cannot load to the nearest error boundary', async () => {
+    class Boundary extends React.Component<{ children: React.ReactNode }, { failed: boolean }> {
+      state = { failed: false };
+      static getDerivedStateFromError = () => ({ failed: true });
+      render = () => (this.state.failed ? <Text testID="failed" /> : this.props.children);
+    }
+    // React reports the error it hands to a boundary.
+    expectConsole('error', /offline/, { optional: true });
+    const Screen = lazyScreen<object>(() => Promise.reject(new Error('offline')), <Text testID="fallback" />);
+    render(
+      <Boundary>
+        <Screen />
+      </Boundary>,
+    );
+    expect(await screen.findByTestId('failed')).toBeTruthy();
   });
 });

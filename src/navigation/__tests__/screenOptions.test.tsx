@@ -8,6 +8,17 @@ import { BottomTabNavigator, TAB_ICON_HEIGHT, tabBarStyleFor } from '../BottomTa
 import { MainStackScreenOptions } from '../MainNavigator';
 import { NoTitleScreenOption, PopupRootScreenOptions, PopupScreenOptions, TopTabNavigatorOption } from '../ScreenOptions';
 
+// The tab bar alone is drawn here: the tabs' own screens and pop-ups draw on the store.
+jest.mock('../screens', () => {
+  const actual = jest.requireActual<typeof import('../screens')>('../screens');
+  const Nothing = () => null;
+  return {
+    ...actual,
+    PopupContainer: Nothing,
+    tabScreens: Object.fromEntries(Object.keys(actual.tabScreens).map((route) => [route, Nothing])),
+  };
+});
+
 const Tabs = createMaterialTopTabNavigator();
 const First = () => <Text>first</Text>;
 const Second = () => <Text>second</Text>;
