@@ -34,16 +34,17 @@ afterEach(() => {
 
 const pause = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
 
-/** The splash hands over to the sign-in stack a second after it first showed. */
-const expectSplashThenAuth = async () => {
+/**
+ * The splash hands over to the sign-in stack a second after it first showed. `since` is a
+ * moment before the splash can have shown, so a late first look cannot shorten the second.
+ */
+const expectSplashThenAuth = async (since: number) => {
   await screen.findByTestId('splash.screen');
-  const shownAt = Date.now();
   // Well inside the second, so a busy machine's late look still finds the splash.
   await pause(500);
   expect(rootRoutes()).toEqual(['Splash']);
   await waitFor(() => expect(rootRoutes()).toEqual(['Auth']), { timeout: 1500 });
-  // The first look may come a poll or two after the splash showed.
-  expect(Date.now() - shownAt).toBeGreaterThanOrEqual(900);
+  expect(Date.now() - since).toBeGreaterThanOrEqual(990);
 };
 
 const receiveLink = (url: string) => act(() => urlListener?.({ url }));
@@ -58,8 +59,9 @@ const startSignedIn = async () => {
 
 describe('route sets', () => {
   test('signed out: the splash, then after 1000 ms the sign-in stack alone', async () => {
+    const since = Date.now();
     renderRoot(createTestStore());
-    await expectSplashThenAuth();
+    await expectSplashThenAuth(since);
     // Nothing left to go back to.
     expect(rootNavigationRef.canGoBack()).toBe(false);
   });
@@ -88,10 +90,11 @@ describe('route sets', () => {
       openRoute(rootNavigationRef, 'NotificationList');
     });
     expect(rootRoutes()).toEqual(['MainNavigator', 'NotificationList']);
+    const since = Date.now();
     act(() => {
       handle.store.dispatch(authActions.logout());
     });
-    await expectSplashThenAuth();
+    await expectSplashThenAuth(since);
   });
 
   test('signing in on the sign-in stack leaves no sign-in screen to go back to', async () => {
