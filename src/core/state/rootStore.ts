@@ -26,7 +26,7 @@ import * as referenceBook from '../../state/content/referenceBook';
 import * as productSearch from '../../state/content/productSearch';
 import * as bookRental from '../../state/content/bookRental';
 import { persistedSlices } from './persistence';
-import { accessTokenOf } from './sliceKit';
+import { accessTokenOf, usableSignInToken } from './sliceKit';
 
 // The slice list; its order is also the order in which the workers start.
 const slices = {
@@ -111,9 +111,7 @@ const createStore = () => {
 
 export type AppStore = ReturnType<typeof createStore>['created'];
 
-/** A sign-in the app can act on: authenticated with a token of text. */
-const hasUsableSignIn = (state: { authenticated?: unknown; accessToken?: unknown }): boolean =>
-  state.authenticated === true && typeof state.accessToken === 'string' && state.accessToken !== '';
+const hasUsableSignIn = (auth: { authenticated?: unknown; accessToken?: unknown }): boolean => usableSignInToken(auth) !== undefined;
 
 /**
  * A restored sign-in without a usable token (lost from secure storage, saved

@@ -45,6 +45,10 @@ interface SessionSlice {
   auth: { accessToken?: string | null };
 }
 
+/** The token of a sign-in the app can act on (authenticated, with a token of text), else undefined. */
+export const usableSignInToken = (auth: { authenticated?: unknown; accessToken?: unknown }): string | undefined =>
+  auth.authenticated === true && typeof auth.accessToken === 'string' && auth.accessToken !== '' ? auth.accessToken : undefined;
+
 export const accessTokenOf = (state: SessionSlice): string => {
   const token = state.auth?.accessToken;
   return typeof token === 'string' ? token : '';

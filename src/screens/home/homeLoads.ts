@@ -1,5 +1,6 @@
 import type { Dispatch } from 'redux';
 import { actions as memberActions } from '../../core/state/member';
+import { usableSignInToken } from '../../core/state/sliceKit';
 import { actions as systemActions } from '../../core/state/system';
 import { actions as activityActions } from '../../state/content/activity';
 import { actions as couponActions } from '../../state/content/coupon';
@@ -68,17 +69,14 @@ interface SignInSource {
   dispatch: Dispatch;
 }
 
-const signedInToken = ({ auth }: ReturnType<SignInSource['getState']>): string | undefined =>
-  auth.authenticated === true && typeof auth.accessToken === 'string' && auth.accessToken !== '' ? auth.accessToken : undefined;
-
 /**
  * Watches the store for a sign-in and starts the home loads right then: the answers are on
  * their way while the signed-in screens are still being built. Returns the unsubscribe.
  */
 export const startHomeLoadsOnSignIn = (store: SignInSource): (() => void) => {
-  let signedIn = signedInToken(store.getState()) !== undefined;
+  let signedIn = usableSignInToken(store.getState().auth) !== undefined;
   return store.subscribe(() => {
-    const token = signedInToken(store.getState());
+    const token = usableSignInToken(store.getState().auth);
     const wasSignedIn = signedIn;
     // Set before the loads dispatch: their actions come back through this listener.
     signedIn = token !== undefined;
