@@ -51,6 +51,9 @@ const fromFullWidth = (character: string): string =>
   character === '\u3000' ? ' ' : String.fromCharCode(character.charCodeAt(0) - 0xfee0);
 // What a printed number holds and a "tel:" link takes: digits, "+", separators, "#" and "*" for extensions.
 const NOT_PHONE_CHARACTER = /[^0-9+\-.()#*\s]/g;
+// A number already in that form: those characters in groups split by single spaces.
+const PLAIN_PHONE = /^[0-9+\-.()#*]+(?: [0-9+\-.()#*]+)*$/;
+const THREE_DIGITS = /\d\D*\d\D*\d/;
 
 /**
  * A store's number as printed ("(02)2771-0001", "02-2771-0001 #12"), full-width
@@ -58,6 +61,8 @@ const NOT_PHONE_CHARACTER = /[^0-9+\-.()#*\s]/g;
  * scheme, parameters, letters). Nothing that holds no number is kept.
  */
 export const safePhoneNumber = (value: unknown): string => {
+  // Most files print numbers in plain ASCII, which need no cleaning.
+  if (typeof value === 'string' && PLAIN_PHONE.test(value)) return THREE_DIGITS.test(value) ? value : '';
   const printed = text(value)
     .replace(FULL_WIDTH_PHONE, fromFullWidth)
     .replace(/^\s*tel:/i, '')

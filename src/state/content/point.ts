@@ -1,4 +1,4 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer, freeze } from '@reduxjs/toolkit';
 import { put, takeEvery } from 'redux-saga/effects';
 import * as pointApi from '../../api/content/pointApi';
 import { isStatusSuccess, type Answer, type ResponseBody, type StatusResult } from '../../core/net/responses';
@@ -32,7 +32,11 @@ export const actions = {
 
 export const reducer = createReducer(initialState, (builder) => {
   builder
-    .addCase(actions.updateState, (state, action) => mergeState(state, action.payload))
+    // The record list is frozen as it is stored: else a long answer's every record is walked to freeze it.
+    .addCase(actions.updateState, (state, action) => {
+      const { payload } = action;
+      return mergeState(state, Array.isArray(payload?.pointItems) ? { ...payload, pointItems: freeze(payload.pointItems) } : payload);
+    })
     .addCase(LOGOUT, () => initialState);
 });
 

@@ -8,6 +8,8 @@ import { originOf, registerPictures } from './contentPictures';
 // and "%2B" a plus sign.
 
 export const PAGE_SIZE = 5;
+// The page length once the benchmark sets how many products a search finds.
+export const SIZED_PAGE_SIZE = 20;
 
 interface HotItem {
   id: number;
@@ -111,8 +113,8 @@ export const productSearch: Area = {
       const page = Math.max(1, Number.parseInt(request.query.page ?? '1', 10) || 1);
       const matches = ctx.data('hotItems', seed).filter((item) => item.name.toLowerCase().includes(text));
       const found = sizedRows(ctx, 'productSearch', matches, (item, index) => ({ ...item, id: 100000 + index, name: `${item.name} ${index + 1}` }));
-      // A set list size comes as one page, so the list draws all of it at once.
-      const pageSize = listSizeOf(ctx, 'productSearch') === undefined ? PAGE_SIZE : Math.max(1, found.length);
+      // A set list size comes in pages of a common length: 20 results are one page, 10,000 are 500.
+      const pageSize = listSizeOf(ctx, 'productSearch') === undefined ? PAGE_SIZE : SIZED_PAGE_SIZE;
       const totalPages = Math.max(1, Math.ceil(found.length / pageSize));
       const origin = originOf(request);
       return ok({ data: found.slice((page - 1) * pageSize, page * pageSize).map((item) => withOrigin(origin, item)), totalPages });

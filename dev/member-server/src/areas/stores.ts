@@ -1,6 +1,7 @@
+import { gzipSync } from 'node:zlib';
 import type { Area, AreaContext } from '../context';
 import { fail, ok } from '../context';
-import { sizedRows } from '../listSize';
+import { listSizeOf, sizedRows } from '../listSize';
 import { originOf, registerPictures } from './contentPictures';
 
 // Branch stores, the static store-list and FAQ files under /kx/ (served
@@ -98,6 +99,9 @@ const withPictureOrigin = (file: unknown, origin: string): unknown => {
 
 type StoreFileEntry = { data?: { name?: string } };
 
+// The sized file as sent, by the file it was made from.
+const writtenFiles = new WeakMap<object, { key: string; bytes: Buffer; gzip: Buffer }>();
+
 // The file with as many stores as the benchmark asks for, each with its own name.
 const sizedStoreFile = (ctx: AreaContext, file: unknown): unknown => {
   if (!file || typeof file !== 'object' || !Array.isArray((file as { storeListData?: unknown }).storeListData)) return file;
@@ -185,9 +189,22 @@ export const stores: Area = {
 
     // Tests replace `value` to serve another file, a broken one included.
     registerPictures(app, 'stores');
-    app.get('/kx/storeListData.json', async (request) =>
-      withPictureOrigin(sizedStoreFile(ctx, ctx.data('storeListFile', () => ({ value: storeListFile() })).value), originOf(request)),
-    );
+    app.get('/kx/storeListData.json', async (request, reply) => {
+      const file = ctx.data('storeListFile', () => ({ value: storeListFile() })).value;
+      const origin = originOf(request);
+      if (listSizeOf(ctx, 'stores') === undefined) return withPictureOrigin(file, origin);
+      // A file of a set length is written once and then served as it stands, as a static host serves it.
+      const key = `${listSizeOf(ctx, 'stores')}|${origin}`;
+      let written = file && typeof file === 'object' ? writtenFiles.get(file) : undefined;
+      if (written?.key !== key) {
+        const bytes = Buffer.from(JSON.stringify(withPictureOrigin(sizedStoreFile(ctx, file), origin)));
+        written = { key, bytes, gzip: gzipSync(bytes) };
+        if (file && typeof file === 'object') writtenFiles.set(file, written);
+      }
+      reply.type('application/json; charset=utf-8').header('vary', 'accept-encoding');
+      if (!/\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))) return reply.send(written.bytes);
+      return reply.header('content-encoding', 'gzip').send(written.gzip);
+    });
     app.get('/kx/questionList.json', async () => ctx.data('questionListFile', () => ({ value: questionListFile() })).value);
 
     app.get<{ Querystring: Record<string, string | undefined> }>('/api/v1/app/exam-info-content', async (request) => {

@@ -7,8 +7,8 @@ export const storeName = (entry: Partial<StoreListEntry> | null | undefined): st
 };
 
 /** Entries whose name holds the text as typed (letters keep their case), in the file's order. */
-export const filterStores = (entries: readonly StoreListEntry[], text: string): StoreListEntry[] =>
-  entries.filter((entry) => (text === '' ? true : storeName(entry).includes(text)));
+export const filterStores = (entries: readonly StoreListEntry[], text: string): readonly StoreListEntry[] =>
+  text === '' ? entries : entries.filter((entry) => storeName(entry).includes(text));
 
 export const businessHours = (entry: Partial<StoreListEntry> | null | undefined): string =>
   `${entry?.openTime ?? ''} - ${entry?.closeTime ?? ''}`;

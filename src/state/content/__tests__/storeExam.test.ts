@@ -129,6 +129,10 @@ describe('static store list', () => {
     ['javascript:alert(1)', ''],
     ['請洽櫃檯', ''],
     ['', ''],
+    ['1 2 3', '1 2 3'],
+    ['12', ''],
+    ['(#12)', ''],
+    ['-', ''],
   ])('phone number %p becomes %p', (raw, safe) => {
     expect(safePhoneNumber(raw)).toBe(safe);
   });
