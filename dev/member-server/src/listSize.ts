@@ -14,23 +14,33 @@ export const setListSize = (ctx: AreaContext, area: ListArea, n: number | undefi
 
 export const listSizeOf = (ctx: AreaContext, area: ListArea): number | undefined => sizes(ctx)[area];
 
-// Built lists by the rows they were made from: a long list is built once, not on every request,
-// so the time the benchmark measures is the app's rather than this server's.
-const built = new WeakMap<object, { area: ListArea; n: number; from: unknown[]; rows: unknown[] }>();
+/**
+ * Keeps the last few values made for a key: long lists are built once, not on every
+ * request nor after every reset, so the time the benchmark measures is the app's.
+ */
+export const builtOnce = <V>(kept: number) => {
+  const values = new Map<string, V>();
+  return (key: string, make: () => V): V => {
+    const known = values.get(key);
+    if (known !== undefined) return known;
+    const value = make();
+    values.set(key, value);
+    if (values.size > kept) values.delete(values.keys().next().value as string);
+    return value;
+  };
+};
+
+const sizedLists = builtOnce<unknown[]>(8);
 
 /**
  * The seed rows when no size is set; otherwise `n` rows taken from the seed in turn,
- * each made distinct by `vary` (its number among the n). The same rows and size give
- * the same list until the rows change.
+ * each made distinct by `vary` (its number among the n). The rows are made from the
+ * seed's content, so a row added to the seed shows in the next list.
  */
 export const sizedRows = <T>(ctx: AreaContext, area: ListArea, rows: T[], vary: (row: T, index: number) => T): T[] => {
   const n = listSizeOf(ctx, area);
   if (n === undefined || rows.length === 0) return rows;
-  const kept = built.get(rows);
-  // The seed rows are few, and a record added to them (in place) shows as a change.
-  const same = kept && kept.area === area && kept.n === n && kept.from.length === rows.length && kept.from.every((row, index) => row === rows[index]);
-  if (kept && same) return kept.rows as T[];
-  const list = Array.from({ length: n }, (_unused, index) => vary(rows[index % rows.length], index));
-  built.set(rows, { area, n, from: [...rows], rows: list });
-  return list;
+  return sizedLists(`${area}|${n}|${JSON.stringify(rows)}`, () =>
+    Array.from({ length: n }, (_unused, index) => vary(rows[index % rows.length], index)),
+  ) as T[];
 };

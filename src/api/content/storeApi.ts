@@ -1,8 +1,9 @@
-import type { AxiosResponse } from 'axios';
+import type { AxiosProgressEvent, AxiosResponse } from 'axios';
 import { jwtClient } from '../../core/net/jwtClient';
 import type { RequestFailure, ResponseBody } from '../../core/net/responses';
 import { staticClient } from '../../core/net/staticClient';
 import { getToday } from '../../core/utils/dates';
+import { createStoreListReader } from './storeListReader';
 
 /** A branch store the member can choose as favourite; further server fields are kept as sent. */
 export interface BranchStore {
@@ -93,21 +94,54 @@ const storeEntry = (value: unknown): StoreListEntry | undefined => {
   };
 };
 
+const checkedStores = (values: unknown[]): StoreListEntry[] =>
+  values.map(storeEntry).filter((entry): entry is StoreListEntry => !!entry);
+
 /** Checks the static file before the screens see it; a file without a store list is a failure. */
 export const checkStoreListFile = (body: unknown): StoreListFile => {
   if (!isRecord(body) || !Array.isArray(body.storeListData)) {
     const failure: RequestFailure = { message: '門市資料格式錯誤', path: STORE_LIST_PATH };
     throw failure;
   }
-  const entries = body.storeListData.map(storeEntry).filter((entry): entry is StoreListEntry => !!entry);
-  return { ...body, storeListData: entries };
+  return { ...body, storeListData: checkedStores(body.storeListData) };
 };
+
+// The text received so far, where the client's progress event lets it be read.
+const receivedText = (event: AxiosProgressEvent): string | undefined => {
+  const target: unknown = (event.event as { target?: unknown } | undefined)?.target;
+  const text: unknown = target && typeof target === 'object' ? (target as { responseText?: unknown }).responseText : undefined;
+  return typeof text === 'string' ? text : undefined;
+};
+
+const parsedOrText = (text: string): unknown => {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+};
+
+// Stores handed over while the file arrives: a few screens' worth.
+const EARLY_STORES = 100;
 
 /**
  * The static store list, without the member's token or client headers. The
  * query is today's date, so the file is fetched afresh once a day.
+ * `onStores`, when given, receives the file's first checked stores while the rest
+ * still arrives, in the file's order; the answer then holds the whole checked list.
  */
-export const getStoreList = async (): Promise<AxiosResponse<StoreListFile>> => {
-  const answer = await staticClient.get<unknown>(`${STORE_LIST_PATH}?${getToday.string()}`);
-  return { ...answer, data: checkStoreListFile(answer.data) };
+export const getStoreList = async (onStores?: (stores: StoreListEntry[]) => void): Promise<AxiosResponse<StoreListFile>> => {
+  const reader = createStoreListReader(EARLY_STORES);
+  const answer = await staticClient.get<unknown>(`${STORE_LIST_PATH}?${getToday.string()}`, {
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+    onDownloadProgress: onStores
+      ? (event) => {
+          const text = receivedText(event);
+          const fresh = text === undefined ? [] : checkedStores(reader.read(text));
+          if (fresh.length > 0) onStores(fresh);
+        }
+      : undefined,
+  });
+  return { ...answer, data: checkStoreListFile(typeof answer.data === 'string' ? parsedOrText(answer.data) : answer.data) };
 };

@@ -1,7 +1,7 @@
 import { gzipSync } from 'node:zlib';
 import type { Area, AreaContext } from '../context';
 import { fail, ok } from '../context';
-import { listSizeOf, sizedRows } from '../listSize';
+import { builtOnce, listSizeOf, sizedRows } from '../listSize';
 import { originOf, registerPictures } from './contentPictures';
 
 // Branch stores, the static store-list and FAQ files under /kx/ (served
@@ -99,8 +99,8 @@ const withPictureOrigin = (file: unknown, origin: string): unknown => {
 
 type StoreFileEntry = { data?: { name?: string } };
 
-// The sized file as sent, by the file it was made from.
-const writtenFiles = new WeakMap<object, { key: string; bytes: Buffer; gzip: Buffer }>();
+// The sized file as sent, plain and compressed.
+const writtenFiles = builtOnce<{ bytes: Buffer; gzip: Buffer }>(4);
 
 // The file with as many stores as the benchmark asks for, each with its own name.
 const sizedStoreFile = (ctx: AreaContext, file: unknown): unknown => {
@@ -194,13 +194,10 @@ export const stores: Area = {
       const origin = originOf(request);
       if (listSizeOf(ctx, 'stores') === undefined) return withPictureOrigin(file, origin);
       // A file of a set length is written once and then served as it stands, as a static host serves it.
-      const key = `${listSizeOf(ctx, 'stores')}|${origin}`;
-      let written = file && typeof file === 'object' ? writtenFiles.get(file) : undefined;
-      if (written?.key !== key) {
+      const written = writtenFiles(`${listSizeOf(ctx, 'stores')}|${origin}|${JSON.stringify(file)}`, () => {
         const bytes = Buffer.from(JSON.stringify(withPictureOrigin(sizedStoreFile(ctx, file), origin)));
-        written = { key, bytes, gzip: gzipSync(bytes) };
-        if (file && typeof file === 'object') writtenFiles.set(file, written);
-      }
+        return { bytes, gzip: gzipSync(bytes) };
+      });
       reply.type('application/json; charset=utf-8').header('vary', 'accept-encoding');
       if (!/\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))) return reply.send(written.bytes);
       return reply.header('content-encoding', 'gzip').send(written.gzip);

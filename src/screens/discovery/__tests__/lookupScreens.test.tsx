@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { mainRoutes, renderRoot } from '../../../navigation/__tests__/renderRoot';
+import { staticClient } from '../../../core/net/staticClient';
 import { openRoute } from '../../../navigation/openRoute';
 import { rootNavigationRef } from '../../../navigation/RootNavigator';
 import { actions as dmActions } from '../../../state/content/dm';
@@ -19,6 +20,8 @@ const start = async () => {
 const back = () => act(() => rootNavigationRef.goBack());
 
 describe('lookup screens', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   test('the book result ignores the result of an earlier visit and shows this search’s books', async () => {
     const handle = await start();
     act(() => {
@@ -133,6 +136,29 @@ describe('lookup screens', () => {
     await screen.findByTestId('storeDetail.screen');
     expect(screen.getByText('地址：高雄市苓雅區和平一路 300 號')).toBeTruthy();
     expect(screen.getByText('B1')).toBeTruthy();
+  });
+
+  test.each([
+    ['the whole checked file then stands', '{"storeListData":[{"data":{"name":"甲店"}},{"data":{"name":"乙店"}}]}', ['甲店', '乙店']],
+    ['a file that turns out broken leaves the list empty', '{"storeListData":[{"data":{"name":"甲店"}},{"data":{"name":"乙店"}},]}', []],
+  ])('stores show while the file arrives; %s', async (_case, text, last) => {
+    let release = () => {};
+    const rest = new Promise<void>((done) => (release = done));
+    jest.spyOn(staticClient, 'get').mockImplementation(async (_url, config) => {
+      const first = text.indexOf('},{') + 1;
+      config?.onDownloadProgress?.({ loaded: first, bytes: first, lengthComputable: false, event: { target: { responseText: text.slice(0, first) } } });
+      await rest;
+      return { data: text, status: 200, statusText: 'OK', headers: {}, config: {} as never };
+    });
+    await start();
+    act(() => {
+      openRoute(rootNavigationRef, 'StoreList');
+    });
+    expect(await screen.findByText('甲店')).toBeOnTheScreen();
+    expect(screen.queryByText('乙店')).not.toBeOnTheScreen();
+    await act(async () => release());
+    await waitFor(() => expect(screen.queryAllByTestId(/^storeList\.store\.\d+$/)).toHaveLength(last.length));
+    for (const name of last) expect(screen.getByText(name)).toBeOnTheScreen();
   });
 
   test('a store detail opened without a store shows its empty state', async () => {

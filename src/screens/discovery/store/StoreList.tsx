@@ -36,15 +36,21 @@ const StoreList = ({ navigation }: MainStackScreenProps<'StoreList'>) => {
   const [text, setText] = useState('');
   const [entries, setEntries] = useState<StoreListEntry[]>([]);
 
-  // Loaded once per visit; a failure leaves the list empty without a message.
+  // Loaded once per visit. A long file's first stores show while the rest arrives; the
+  // checked file then stands, and a failure leaves the list empty without a message.
   useEffect(() => {
     let live = true;
-    getStoreList()
+    getStoreList((arrived) => {
+      if (live) setEntries((shown) => shown.concat(arrived));
+    })
       .then((answer) => {
         const list: unknown = answer?.data?.storeListData;
-        if (live && Array.isArray(list)) setEntries(list as StoreListEntry[]);
+        if (live) setEntries(Array.isArray(list) ? (list as StoreListEntry[]) : []);
       })
-      .catch((failure: unknown) => logger.failure('storeList', failure));
+      .catch((failure: unknown) => {
+        if (live) setEntries([]);
+        logger.failure('storeList', failure);
+      });
     return () => {
       live = false;
     };

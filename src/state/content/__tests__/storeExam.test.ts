@@ -98,6 +98,36 @@ describe('static store list', () => {
     await expect(getStoreList()).rejects.toMatchObject({ message: '門市資料格式錯誤' } satisfies Partial<RequestFailure>);
   });
 
+  describe('while the file arrives', () => {
+    // The client hands its progress event over with the request whose text has grown so far.
+    const arriving = (text: string, cuts: number[]) =>
+      jest.spyOn(staticClient, 'get').mockImplementation(async (_url, config) => {
+        for (const cut of cuts) config?.onDownloadProgress?.({ loaded: cut, bytes: cut, lengthComputable: false, event: { target: { responseText: text.slice(0, cut) } } });
+        return { data: text, status: 200, statusText: 'OK', headers: {}, config: {} as never };
+      });
+    const stores = ['甲店', '乙店', '丙店'].map((name) => ({ data: { name }, tel: '02-2771-0001' }));
+    afterEach(() => jest.restoreAllMocks());
+
+    test('the first checked stores are handed over as they complete, and the answer holds them all', async () => {
+      const text = JSON.stringify({ updatedAt: 'x', storeListData: [stores[0], { data: {} }, stores[1], stores[2]] });
+      arriving(text, [text.indexOf('乙店') + 5, text.length]);
+      const handed: string[][] = [];
+      const answer = await getStoreList((arrived) => handed.push(arrived.map((entry) => entry.data.name)));
+      expect(handed).toEqual([['甲店'], ['乙店', '丙店']]);
+      expect(answer.data.updatedAt).toBe('x');
+      expect(answer.data.storeListData.map((entry) => entry.data.name)).toEqual(['甲店', '乙店', '丙店']);
+      expect(answer.data.storeListData[0]).toMatchObject({ data: { name: '甲店', address: '', tags: [] }, tel: '02-2771-0001', floorDesc: [] });
+    });
+
+    test('a file that turns out broken is a failure, whatever was handed over before', async () => {
+      const text = `${JSON.stringify({ storeListData: stores }).slice(0, -2)},]}`;
+      arriving(text, [text.length]);
+      const handed = jest.fn();
+      await expect(getStoreList(handed)).rejects.toMatchObject({ message: '門市資料格式錯誤' } satisfies Partial<RequestFailure>);
+      expect(handed).toHaveBeenCalled();
+    });
+  });
+
   test('both static files are served to a browser without a token', async () => {
     const origin = { Origin: 'http://localhost:8081' };
     for (const [file, field] of [

@@ -1,0 +1,77 @@
+import { createStoreListReader } from '../storeListReader';
+
+// A file with what a reader can trip on: fields before and after the list, escapes and
+// brackets inside strings, nested lists and objects, elements that are not stores.
+const file = JSON.stringify(
+  {
+    updatedAt: '2024-04-01 "v2" [x]',
+    meta: { lists: [[1, 2], { storeListData: ['not this one'] }], note: 'a\\b {' },
+    storeListData: [
+      { data: { name: '柚光館 "總店"', tags: ['書籍', '文具'] }, tel: '02-1234', floorDesc: [{ floor: '1F', content: '} ] , "' }] },
+      { data: { name: '台中\\店\n二館', tags: [] }, image: 'https://example.com/a?b=[1]' },
+      null,
+      42,
+      -1.5e3,
+      true,
+      '字串',
+      [],
+      { data: { name: '😀 emoji' } },
+    ],
+    footer: ['end', { storeListData: [1] }],
+  },
+  null,
+  1,
+);
+const list = (JSON.parse(file) as { storeListData: unknown[] }).storeListData;
+
+/** Feeds the text cut at the given points and gathers what the reads hand over. */
+const readInPieces = (text: string, cuts: number[]) => {
+  const reader = createStoreListReader(100);
+  const handed: unknown[] = [];
+  for (const cut of [...cuts, text.length]) {
+    handed.push(...reader.read(text.slice(0, cut)));
+    // What has been handed over is always the start of the file's list.
+    expect(handed).toEqual(list.slice(0, handed.length));
+  }
+  return handed;
+};
+
+describe('reading the start of the store file while it arrives', () => {
+  test('every cut point hands over the whole list, in order, as JSON.parse reads it', () => {
+    for (let cut = 0; cut <= file.length; cut += 1) expect(readInPieces(file, [cut])).toEqual(list);
+  });
+
+  test('small pieces and a compact file read alike', () => {
+    const compact = JSON.stringify(JSON.parse(file));
+    for (const size of [1, 3, 64]) {
+      const cuts = Array.from({ length: Math.ceil(compact.length / size) }, (_, index) => index * size);
+      expect(readInPieces(compact, cuts)).toEqual(list);
+    }
+  });
+
+  test('a store is handed over once its text is complete, and no more than the limit in all', () => {
+    const text = '{"storeListData":[{"data":{"name":"A"}},{"data":{"name":"B"}},{"data":{"name":"C"}}]}';
+    const reader = createStoreListReader(2);
+    const endOfA = text.indexOf('},{') + 1;
+    expect(reader.read(text.slice(0, endOfA - 1))).toEqual([]);
+    expect(reader.read(text.slice(0, endOfA))).toEqual([{ data: { name: 'A' } }]);
+    expect(reader.read(text)).toEqual([{ data: { name: 'B' } }]);
+    expect(reader.read(text)).toEqual([]);
+  });
+
+  test('an escaped key names the list too', () => {
+    expect(createStoreListReader(100).read('{"store\\u004cistData":[{"data":{"name":"A"}}]}')).toEqual([{ data: { name: 'A' } }]);
+  });
+
+  test.each([
+    ['a missing comma between stores', '{"storeListData":[{"a":1} {"a":2}]}', [{ a: 1 }]],
+    ['a comma before the first store', '{"storeListData":[,{"a":1}]}', []],
+    ['a broken store', '{"storeListData":[{"a":1},{"a":},{"a":3}]}', [{ a: 1 }]],
+    ['a list that is not at the top', '{"data":{"storeListData":[{"a":1}]}}', []],
+    ['a list under another name', '{"stores":[{"a":1}]}', []],
+    ['a file that is a list', '[{"storeListData":[{"a":1}]}]', []],
+    ['a file that is not JSON', 'oops <html>', []],
+  ])('%s hands over nothing from the fault on', (_case, text, handed) => {
+    expect(createStoreListReader(100).read(text)).toEqual(handed);
+  });
+});
