@@ -1,6 +1,6 @@
 import type { Area, AreaContext } from '../context';
 import { fail, ok, okStatus } from '../context';
-import { sizedRows } from '../listSize';
+import { builtOnce, listSizeOf, sizedRows } from '../listSize';
 import { accountByMemberId, setMemberHoldings } from './members';
 
 // Points and till purchases of the demo member and of a member with a large total.
@@ -342,6 +342,9 @@ export const spendPoints = (ctx: AreaContext, memberId: string, amount: number, 
   return true;
 };
 
+// Answers with a long list of a set length, as sent.
+const writtenAnswers = builtOnce<Buffer>(4);
+
 export const points: Area = {
   name: 'points',
   register(app, ctx) {
@@ -351,13 +354,19 @@ export const points: Area = {
       return all[memberId];
     };
 
-    app.get('/api/v1/app/points', async (request) => {
+    app.get('/api/v1/app/points', async (request, reply) => {
       const member = pointsOf(ctx.memberIdOf(request));
-      return okStatus({
-        point: { totalAmount: member.totalAmount },
-        pointItems: sizedRows(ctx, 'points', member.pointItems, (record, index) => ({ ...record, title: `${record.title} ${index + 1}` })),
-        pointBuckets: member.pointBuckets,
-      });
+      const answer = () =>
+        okStatus({
+          point: { totalAmount: member.totalAmount },
+          pointItems: sizedRows(ctx, 'points', member.pointItems, (record, index) => ({ ...record, title: `${record.title} ${index + 1}` })),
+          pointBuckets: member.pointBuckets,
+        });
+      const size = listSizeOf(ctx, 'points');
+      if (size === undefined) return answer();
+      // A long list of a set length is written once for the member's points as they stand.
+      const written = writtenAnswers(`${size}|${JSON.stringify(member)}`, () => Buffer.from(JSON.stringify(answer())));
+      return reply.type('application/json; charset=utf-8').send(written);
     });
 
     app.post<{ Body: { invoiceNo?: unknown; idno?: unknown } | null }>('/api/v1/app/points/makeuppoints', async (request, reply) => {
