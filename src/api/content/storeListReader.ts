@@ -22,7 +22,7 @@ export interface StoreListReader {
 }
 
 export const createStoreListReader = (limit: number): StoreListReader => {
-  const stores: unknown[] = [];
+  let handed = 0;
   let pos = 0;
   let depth = 0;
   let inString = false;
@@ -46,7 +46,7 @@ export const createStoreListReader = (limit: number): StoreListReader => {
   const endElement = (text: string, end: number, fresh: unknown[]) => {
     try {
       const value: unknown = JSON.parse(text.slice(elementStart, end));
-      stores.push(value);
+      handed += 1;
       fresh.push(value);
     } catch {
       broken = true;
@@ -70,7 +70,7 @@ export const createStoreListReader = (limit: number): StoreListReader => {
   };
 
   const scan = (text: string, fresh: unknown[]) => {
-    while (pos < text.length && !broken && phase !== 'tail' && stores.length < limit) {
+    while (pos < text.length && !broken && phase !== 'tail' && handed < limit) {
       if (inString) {
         STRING_STOP.lastIndex = pos;
         const stop = STRING_STOP.exec(text);
