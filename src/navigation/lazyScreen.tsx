@@ -1,10 +1,16 @@
-import React, { useEffect, useState, type ComponentType } from 'react';
+import React, { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import type { Dispatch, UnknownAction } from 'redux';
+import { RouteLoadContext } from './routeLoad';
 
 const Blank = () => <View style={styles.blank} />;
 
 /** A lazily loaded screen that can also be fetched ahead of its first showing. */
 export type LazyScreen<P extends object> = ComponentType<P> & { preload(): void };
+
+/** Starts a screen's first load; `done` is called when it ends, after a failure too. */
+export type RouteLoadStart = (dispatch: Dispatch<UnknownAction>, done: () => void) => void;
 
 /**
  * A screen whose module loads the first time it is shown, so the first load carries only
@@ -14,10 +20,14 @@ export type LazyScreen<P extends object> = ComponentType<P> & { preload(): void 
  * it arrives. This is plain state rather than `React.lazy` and Suspense: React holds content
  * revealed after a Suspense fallback back for about 300 ms, which every first showing of a
  * screen would wait out. A module already in (fetched ahead, or shown before) draws at once.
+ *
+ * With `startLoad`, each showing starts the screen's first load as the route is shown, while
+ * the module may still be on its way; the screen finds that load with `useRouteLoad`.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
   fallback: React.ReactNode = <Blank />,
+  startLoad?: RouteLoadStart,
 ): LazyScreen<P> {
   let pending: Promise<ComponentType<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
@@ -49,7 +59,26 @@ export function lazyScreen<P extends object>(
     if (failure) throw failure.error;
     return Component ? <Component {...props} /> : <>{fallback}</>;
   };
-  return Object.assign(Screen, {
+  const LoadingScreen = (props: P) => {
+    const dispatch = useDispatch();
+    const [firstLoad] = useState(() => {
+      let done = () => {};
+      const ended = new Promise<void>((resolve) => (done = resolve));
+      return { ended, done };
+    });
+    const started = useRef(false);
+    useEffect(() => {
+      if (started.current || !startLoad) return;
+      started.current = true;
+      startLoad(dispatch, firstLoad.done);
+    }, [dispatch, firstLoad]);
+    return (
+      <RouteLoadContext.Provider value={firstLoad.ended}>
+        <Screen {...props} />
+      </RouteLoadContext.Provider>
+    );
+  };
+  return Object.assign(startLoad ? LoadingScreen : Screen, {
     preload: () => {
       once().catch(() => undefined);
     },

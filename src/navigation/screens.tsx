@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { loadPoints } from '../state/content/point';
 import { lazyScreen } from './lazyScreen';
 import { EnrollmentRecordDetail, EventList, QrCodeReader, StoreEventList, StoreMap } from './PlaceholderScreens';
 import type { BottomTabProps, MainStackRoute, MainStackScreenProps, TabRoute } from './types';
@@ -42,7 +43,8 @@ export const mainStackScreens: MainScreens = {
   BindInvoiceCarrier: lazyScreen(() => import('../screens/member/account/BindInvoiceCarrier')),
   TransactionRecordList: lazyScreen(() => import('../screens/member/records/TransactionRecordList')),
   TransactionRecordDetail: lazyScreen(() => import('../screens/member/records/TransactionRecordDetail')),
-  BonusRecordList: lazyScreen(() => import('../screens/member/records/BonusRecordList')),
+  // The points load leaves with the press that opens the screen, beside the screen's module.
+  BonusRecordList: lazyScreen(() => import('../screens/member/records/BonusRecordList'), undefined, loadPoints),
   EventTracking: lazyScreen(() => import('../screens/discovery/enrollment/EventTracking')),
   EventEnrollmentRecordTopNavigator: lazyScreen(() => import('../screens/discovery/enrollment/EventEnrollmentRecordTopNavigator')),
   EnrollmentRecordDetail,

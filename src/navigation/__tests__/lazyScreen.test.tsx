@@ -1,8 +1,11 @@
+import { configureStore } from '@reduxjs/toolkit';
 import { act, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
+import { Provider } from 'react-redux';
 import { expectConsole } from '../../test/console';
-import { lazyScreen } from '../lazyScreen';
+import { lazyScreen, type RouteLoadStart } from '../lazyScreen';
+import { useRouteLoad } from '../routeLoad';
 
 /** A module that arrives when the test says so, with a component that counts its mounts. */
 const deferredModule = () => {
@@ -67,6 +70,43 @@ describe('lazyScreen', () => {
     render(<Screen />);
     expect(await screen.findByTestId('content')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('starts the first load with each showing, before the module is in, and hands it to the screen', async () => {
+    const found: (Promise<void> | undefined)[] = [];
+    const Content = () => {
+      found.push(useRouteLoad());
+      return <Text testID="content" />;
+    };
+    let arrive = () => {};
+    const load = () => new Promise<{ default: typeof Content }>((resolve) => (arrive = () => resolve({ default: Content })));
+    const ends: (() => void)[] = [];
+    const startLoad = jest.fn<void, Parameters<RouteLoadStart>>((_dispatch, done) => void ends.push(done));
+    const Screen = lazyScreen(load, <Text testID="fallback" />, startLoad);
+    const store = configureStore({ reducer: () => ({}) });
+    const show = () => render(<Provider store={store}><Screen /></Provider>);
+
+    const view = show();
+    expect(screen.getByTestId('fallback')).toBeOnTheScreen();
+    expect(startLoad).toHaveBeenCalledTimes(1);
+    expect(startLoad.mock.calls[0][0]).toBe(store.dispatch);
+    await act(async () => arrive());
+    view.rerender(<Provider store={store}><Screen /></Provider>);
+    expect(screen.getByTestId('content')).toBeOnTheScreen();
+    expect(startLoad).toHaveBeenCalledTimes(1);
+
+    let ended = false;
+    void found[0]?.then(() => (ended = true));
+    await act(async () => undefined);
+    expect(ended).toBe(false);
+    await act(async () => ends[0]());
+    expect(ended).toBe(true);
+
+    // The next showing, its module in, starts a load of its own.
+    view.unmount();
+    show();
+    expect(startLoad).toHaveBeenCalledTimes(2);
+    expect(found[found.length - 1]).not.toBe(found[0]);
   });
 
   it('hands a module that cannot load to the nearest error boundary', async () => {

@@ -1,4 +1,5 @@
 import { createAction, createReducer, freeze } from '@reduxjs/toolkit';
+import type { Dispatch, UnknownAction } from 'redux';
 import { put, takeEvery } from 'redux-saga/effects';
 import * as pointApi from '../../api/content/pointApi';
 import { isStatusSuccess, type Answer, type ResponseBody, type StatusResult } from '../../core/net/responses';
@@ -58,6 +59,9 @@ function* fetchMyPointInfoWorker(action: FetchAction) {
     yield* runCallback(action.payload?.callback);
   }
 }
+
+/** Loads the member's points; `done` when the load ends, after a failure too. */
+export const loadPoints = (dispatch: Dispatch<UnknownAction>, done: () => void) => void dispatch(actions.fetchMyPointInfo(done));
 
 export function* workers() {
   yield takeEvery(actionTypes.FETCH_MY_POINT_INFO, fetchMyPointInfoWorker);

@@ -6,7 +6,7 @@ import { Text } from '../../../components/theme/Text';
 import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
 import { actions as modalActions } from '../../../core/state/modal';
 import { dayjs } from '../../../core/utils/dates';
-import { actions as pointActions, type PointBucket, type PointRecord } from '../../../state/content/point';
+import { loadPoints, type PointBucket, type PointRecord } from '../../../state/content/point';
 import { PointRecordItem } from './PointRecordItem';
 import { RECOVER_POINT_POPUP, RecoverPointPopup } from './RecoverPointPopup';
 import { useRefreshingLoad } from './useRefreshingLoad';
@@ -92,7 +92,7 @@ const BonusRecordList = () => {
     return { cardHeight, cardWidth: 0.534 * cardHeight, buttonGap, buttonWidth: 0.45 * width, bandHeight };
   });
 
-  const load = useCallback((done: () => void) => void dispatch(pointActions.fetchMyPointInfo(done)), [dispatch]);
+  const load = useCallback((done: () => void) => loadPoints(dispatch, done), [dispatch]);
   const { refreshing, refresh: reload } = useRefreshingLoad(load);
 
   const renderItem: ListRenderItem<PointRecord> = useCallback(

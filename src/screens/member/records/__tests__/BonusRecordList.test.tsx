@@ -1,9 +1,11 @@
+import type { ComponentType } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { actions as modalActions } from '../../../../core/state/modal';
 import { actions as systemActions } from '../../../../core/state/system';
 import type { StoreHandle } from '../../../../core/state/rootStore';
 import { createSignedInStore, withStandIn } from '../../../../test/standIn';
 import { memberNavigationRef, renderMemberScreen } from '../../__tests__/renderMemberScreen';
+import { mainStackScreens } from '../../../../navigation/screens';
 import BonusRecordList from '../BonusRecordList';
 
 const standIn = withStandIn();
@@ -41,6 +43,27 @@ describe('points', () => {
     handle.store.dispatch(systemActions.updateState({ featureFlags: { makeupPoints: false } }));
     await open(handle);
     expect(screen.queryByTestId('bonus.recover')).toBeNull();
+  });
+});
+
+describe('opening the screen by its route', () => {
+  const pointLoads = () => standIn.server.requests.filter((request) => request.path === '/api/v1/app/points').length;
+  const refreshing = () => screen.getByTestId('bonus.list').props.refreshControl.props.refreshing as boolean;
+
+  test('the route sends the one first load, which the screen waits for; a pull sends another', async () => {
+    standIn.server.setFault('/api/v1/app/points', { kind: 'delay', ms: 150 });
+    const handle = createSignedInStore(standIn.server);
+    renderMemberScreen(handle, 'BonusRecordList', mainStackScreens.BonusRecordList as ComponentType<never>);
+    expect(await screen.findByTestId('bonus.list')).toBeOnTheScreen();
+    expect(refreshing()).toBe(true);
+    await waitFor(() => expect(screen.getByTestId('bonus.total')).toHaveTextContent('1280'));
+    await waitFor(() => expect(refreshing()).toBe(false));
+    expect(pointLoads()).toBe(1);
+
+    await act(async () => screen.getByTestId('bonus.list').props.refreshControl.props.onRefresh());
+    expect(refreshing()).toBe(true);
+    await waitFor(() => expect(refreshing()).toBe(false));
+    expect(pointLoads()).toBe(2);
   });
 });
 
