@@ -1,4 +1,3 @@
-import { act } from '@testing-library/react-native';
 import { startStandIn, type StandIn } from '../../dev/member-server/src/server';
 import { apiClient } from '../core/net/apiClient';
 import { ApiEnvironment } from '../core/net/ApiEnvironment';
@@ -6,6 +5,7 @@ import { jwtClient } from '../core/net/jwtClient';
 import { staticClient } from '../core/net/staticClient';
 import { createRootStore, type StoreHandle } from '../core/state/rootStore';
 import { config } from '../app/config';
+import { pause } from './pause';
 
 export const TEST_CODE = '123456';
 
@@ -46,7 +46,7 @@ export const waitForState = async <T>(
     const value = check(handle.store.getState());
     if (value) return value;
     if (Date.now() - started > timeoutMs) throw new Error('state never reached the expected value');
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+    await pause(10);
   }
 };
 

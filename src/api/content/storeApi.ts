@@ -3,6 +3,7 @@ import { jwtClient } from '../../core/net/jwtClient';
 import type { RequestFailure, ResponseBody } from '../../core/net/responses';
 import { staticClient } from '../../core/net/staticClient';
 import { getToday } from '../../core/utils/dates';
+import { jsonStrToObj } from '../../core/utils/text';
 import { createStoreListReader } from './storeListReader';
 
 /** A branch store the member can choose as favourite; further server fields are kept as sent. */
@@ -113,14 +114,6 @@ const receivedText = (event: AxiosProgressEvent): string | undefined => {
   return typeof text === 'string' ? text : undefined;
 };
 
-const parsedOrText = (text: string): unknown => {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
-};
-
 // Stores handed over while the file arrives: a few screens' worth.
 const EARLY_STORES = 100;
 
@@ -143,5 +136,5 @@ export const getStoreList = async (onStores?: (stores: StoreListEntry[]) => void
         }
       : undefined,
   });
-  return { ...answer, data: checkStoreListFile(typeof answer.data === 'string' ? parsedOrText(answer.data) : answer.data) };
+  return { ...answer, data: checkStoreListFile(typeof answer.data === 'string' ? jsonStrToObj(answer.data) : answer.data) };
 };

@@ -12,6 +12,7 @@ import { createTestStore } from '../../test/standIn';
 import { openRoute } from '../openRoute';
 import { RootNavigator, rootNavigationRef } from '../RootNavigator';
 import { mainRoutes, mainTop, renderRoot, rootRoutes, shownTab, signIn } from './renderRoot';
+import { pause } from '../../test/pause';
 
 type UrlListener = (event: { url: string }) => void;
 
@@ -31,8 +32,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
 });
-
-const pause = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
 
 /**
  * The splash hands over to the sign-in stack a second after it first showed. `since` is a

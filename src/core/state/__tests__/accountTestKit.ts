@@ -1,9 +1,9 @@
-import { act } from '@testing-library/react-native';
 import { whenRestored } from '../../../app/StoreHandleContext';
 import { createTestStore, waitForState } from '../../../test/standIn';
 import { AppToast } from '../../utils/toast';
 import { logger } from '../../utils/logger';
 import type { StoreHandle } from '../rootStore';
+import { pause } from '../../../test/pause';
 
 /** A fresh store whose (empty) restore has arrived, so it cannot overwrite what a test sets. */
 export const restoredStore = async (): Promise<StoreHandle> => {
@@ -40,7 +40,7 @@ export const spyToasts = () => {
 };
 
 /** Lets the answers in flight arrive and the workers finish, inside act for any screen drawn. */
-export const settle = (ms = 60) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+export const settle = (ms = 60) => pause(ms);
 
 export const waitUntil = (handle: StoreHandle, check: () => boolean, timeoutMs?: number) =>
   waitForState(handle, () => check(), timeoutMs);

@@ -8,6 +8,7 @@ import { AppToast } from '../../../core/utils/toast';
 import { createTestStore, TEST_CODE, withStandIn } from '../../../test/standIn';
 import { fakeProviders } from '../../../test/socialProviderFake';
 import { currentAuthRoute, navigationRef, renderSignIn, requestsTo, waitForRoute, waitForSignedIn } from './renderSignIn';
+import { pause } from '../../../test/pause';
 
 const standIn = withStandIn();
 
@@ -146,7 +147,7 @@ describe('provider sign-in', () => {
     fakeProviders[provider] = answer;
     renderSignIn(createTestStore());
     fireEvent.press(screen.getByTestId(`signin.social.${provider}`));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await pause(50);
     expect(existChecks()).toHaveLength(0);
     expect(providerSignIns()).toHaveLength(0);
     expect(toastSpy).not.toHaveBeenCalled();
@@ -158,7 +159,7 @@ describe('provider sign-in', () => {
     fakeProviders.playServices = false;
     renderSignIn(createTestStore());
     fireEvent.press(screen.getByTestId('signin.social.google'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await pause(50);
     expect(existChecks()).toHaveLength(0);
   });
 

@@ -7,6 +7,7 @@ import { actions as dmActions } from '../../../state/content/dm';
 import { actions as examActions } from '../../../state/content/examInfo';
 import { actions as referenceBookActions } from '../../../state/content/referenceBook';
 import { createSignedInStore, withStandIn } from '../../../test/standIn';
+import { pause } from '../../../test/pause';
 
 const standIn = withStandIn();
 
@@ -50,7 +51,7 @@ describe('lookup screens', () => {
     });
     await screen.findByTestId('bookResult.cover');
     await waitFor(() => expect(standIn.server.requests.some((request) => request.path === '/api/v1/app/reference-book/book')).toBe(true));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await pause(50);
     expect(screen.queryByText('查無結果')).toBeNull();
   });
 

@@ -1,7 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { StandIn } from '../../../../dev/member-server/src/server';
 import { renderRoot } from '../../../navigation/__tests__/renderRoot';
 import { createSignedInStore } from '../../../test/standIn';
+import { pause } from '../../../test/pause';
 
 /** Starts the app signed in as the member and waits for the home tab. */
 export const startHome = async (server: StandIn, memberId = 'M0001') => {
@@ -14,6 +15,6 @@ export const startHome = async (server: StandIn, memberId = 'M0001') => {
 /** Whether the pull-to-refresh indicator shows. */
 export const refreshing = (): boolean => !!screen.getByTestId('home.list').props.refreshControl.props.refreshing;
 
-export const settle = (ms = 50) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
+export const settle = (ms = 50) => pause(ms);
 
 export const paths = (server: StandIn) => server.requests.map((request) => `${request.method} ${request.path}`);

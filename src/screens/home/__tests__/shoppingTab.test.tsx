@@ -6,6 +6,7 @@ import { settings } from '../../../app/config';
 import { clearRecordedAnalytics, recordedEvents } from '../../../core/services/analyticsRecorder';
 import { renderRoot, shownTab } from '../../../navigation/__tests__/renderRoot';
 import { createSignedInStore, waitForState, withStandIn } from '../../../test/standIn';
+import { pause } from '../../../test/pause';
 
 const standIn = withStandIn();
 
@@ -18,7 +19,6 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const pause = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
 
 const openShoppingTab = async () => {
   const handle = createSignedInStore(standIn.server);

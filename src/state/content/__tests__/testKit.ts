@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { pause } from '../../../test/pause';
 import { AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
 import { jwtClient } from '../../../core/net/jwtClient';
 import { createTestStore, signInDirectly, waitForState, type withStandIn } from '../../../test/standIn';
@@ -26,8 +26,7 @@ export const recordUrls = (client: AxiosInstance): string[] => {
 /** The query text of a recorded address. */
 export const queryOf = (url: string | undefined): string => (url ?? '').split('?')[1] ?? '';
 
-/** Lets time pass inside act, so the screens draw what arrives meanwhile. */
-export const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+export { pause };
 
 type Handle = Parameters<typeof waitForState>[0];
 type State = ReturnType<Handle['store']['getState']>;

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { notificationData } from '../../../../../dev/member-server/src/areas/notifications';
 import { mainTop, renderRoot, rootRoutes } from '../../../../navigation/__tests__/renderRoot';
 import { createSignedInStore, waitForState, withStandIn } from '../../../../test/standIn';
 import { linkTextOf, noticeCellProps } from '../noticeRows';
+import { pause } from '../../../../test/pause';
 
 const standIn = withStandIn();
 
@@ -16,7 +17,6 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const pause = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
 
 const patches = (noId: string) =>
   standIn.server.requests.filter((request) => request.method === 'PATCH' && request.path === `/api/v1/app/notification/${noId}/updateStatus`)

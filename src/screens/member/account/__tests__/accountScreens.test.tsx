@@ -11,6 +11,7 @@ import { mainRoutes, mainTop, renderRoot } from '../../../../navigation/__tests_
 import { rootNavigationRef } from '../../../../navigation/RootNavigator';
 import type { MainStackParamList } from '../../../../navigation/types';
 import { createSignedInStore, TEST_CODE, withStandIn } from '../../../../test/standIn';
+import { pause } from '../../../../test/pause';
 
 const standIn = withStandIn();
 
@@ -181,7 +182,7 @@ describe('code screen', () => {
     expect(screen.getByTestId('verificationCode.description').props.children).toBe('已透過Email傳送驗證碼至\n您的Email ');
     type('verificationCode.input', TEST_CODE);
     press('verificationCode.submit');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await pause(100);
     expect(standIn.server.requests.filter((request) => request.path.includes('verify'))).toHaveLength(0);
   });
 });
@@ -318,7 +319,7 @@ describe('starting screens', () => {
     await open('BindYuyiCard', 'bindYuyiCard.screen');
     expect(screen.getByTestId('bindYuyiCard.phoneNumber').props.editable).toBe(false);
     type('bindYuyiCard.cardNo', '8800000000003');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await pause(50);
     expect(screen.getByTestId('bindYuyiCard.submit').props.accessibilityState).toMatchObject({ disabled: true });
     chooseBirthday(new Date(1995, 7, 20));
     await waitFor(() => expect(screen.getByTestId('bindYuyiCard.submit').props.accessibilityState).toMatchObject({ disabled: false }));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import * as memberApi from '../../../../core/api/memberApi';
 import type { StoreHandle } from '../../../../core/state/rootStore';
@@ -6,6 +6,7 @@ import { actions as memberActions } from '../../../../core/state/member';
 import { createTestStore, signInDirectly, waitForState, withStandIn } from '../../../../test/standIn';
 import { renderMemberScreen, stackRoutes } from '../../__tests__/renderMemberScreen';
 import MemberDetail from '../MemberDetail';
+import { pause } from '../../../../test/pause';
 
 jest.mock('expo-clipboard', () => ({
   setStringAsync: jest.fn(async () => true),
@@ -114,7 +115,7 @@ describe('member data', () => {
     expect(screen.queryByText('不可填入自己的推薦碼！')).toBeNull();
     fireEvent.changeText(screen.getByTestId('memberDetail.referrerCode'), 'YUZU2024');
     expect(screen.getByText('不可填入自己的推薦碼！')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await pause(50);
     expect(sent).not.toHaveBeenCalled();
     expect(stackRoutes()).toEqual(['First', 'MemberDetail']);
   });

@@ -8,6 +8,7 @@ import { openRoute } from '../../../../navigation/openRoute';
 import { rootNavigationRef } from '../../../../navigation/RootNavigator';
 import { recordUrls } from '../../../../state/content/__tests__/testKit';
 import { createSignedInStore, withStandIn } from '../../../../test/standIn';
+import { pause } from '../../../../test/pause';
 
 const standIn = withStandIn();
 const staticUrls = recordUrls(staticClient);
@@ -64,7 +65,7 @@ describe('FAQ', () => {
     arrange();
     await openFaq();
     await waitFor(() => expect(staticUrls).toHaveLength(1));
-    await act(() => new Promise<void>((done) => setTimeout(done, 100)));
+    await pause(100);
     expect(screen.queryByText(/^1\. /)).toBeNull();
     expect(Alert.alert).not.toHaveBeenCalled();
   });
