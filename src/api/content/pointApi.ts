@@ -1,5 +1,7 @@
+import type { AxiosResponse } from 'axios';
 import { jwtClient } from '../../core/net/jwtClient';
 import type { ResponseBody, StatusResult } from '../../core/net/responses';
+import { createListReader, readArrived } from './listReader';
 
 export interface PointSummary {
   totalAmount: number;
@@ -36,7 +38,54 @@ export interface RecoverPointResult {
   message: string;
 }
 
-export const getMyPointInfo = () => jwtClient.get<ResponseBody<StatusResult<Partial<PointInfo> | null>>>('/api/v1/app/points');
+// Records handed over while a long answer arrives: a few screens' worth.
+const EARLY_RECORDS = 40;
+
+const isRecord = (value: unknown): value is PointRecord => !!value && typeof value === 'object' && !Array.isArray(value);
+
+type PointAnswer = ResponseBody<StatusResult<Partial<PointInfo> | null>>;
+
+// As the client reads a JSON answer: text that is no JSON is handed over as it came.
+const parsed = (text: string): unknown => {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+};
+
+// Lets the records handed over early be drawn before the whole answer is parsed: the parse
+// waits until the app has nothing more pressing to do, or a short while at most.
+const whenIdle = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 150 });
+    else setTimeout(resolve, 0);
+  });
+
+/**
+ * The member's points. `onRecords`, when given, receives the first records of a long answer
+ * while the rest still arrives, in the answer's order, before its status is known; the answer
+ * then holds them all.
+ */
+export const getMyPointInfo = async (onRecords?: (records: PointRecord[]) => void): Promise<AxiosResponse<PointAnswer>> => {
+  if (!onRecords) return jwtClient.get<PointAnswer>('/api/v1/app/points');
+  const reader = createListReader(['data', 'data', 'pointItems'], EARLY_RECORDS);
+  let handed = false;
+  const answer = await jwtClient.get<unknown>('/api/v1/app/points', {
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+    onDownloadProgress: (event) => {
+      // An answer that came whole at once is shown whole, with its total.
+      if (!handed && event.total !== undefined && event.loaded >= event.total) return;
+      const fresh = readArrived(reader, event).filter(isRecord);
+      if (fresh.length === 0) return;
+      handed = true;
+      onRecords(fresh);
+    },
+  });
+  if (handed) await whenIdle();
+  return { ...answer, data: (typeof answer.data === 'string' ? parsed(answer.data) : answer.data) as PointAnswer };
+};
 
 /** Asks for the points of a purchase that were not granted; the popup reads `success` and `message`. */
 export const recoverPoint = (body: RecoverPointBody) =>

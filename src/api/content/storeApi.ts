@@ -1,10 +1,10 @@
-import type { AxiosProgressEvent, AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 import { jwtClient } from '../../core/net/jwtClient';
 import type { RequestFailure, ResponseBody } from '../../core/net/responses';
 import { staticClient } from '../../core/net/staticClient';
 import { getToday } from '../../core/utils/dates';
 import { jsonStrToObj } from '../../core/utils/text';
-import { createStoreListReader } from './storeListReader';
+import { createListReader, readArrived } from './listReader';
 
 /** A branch store the member can choose as favourite; further server fields are kept as sent. */
 export interface BranchStore {
@@ -107,13 +107,6 @@ export const checkStoreListFile = (body: unknown): StoreListFile => {
   return { ...body, storeListData: checkedStores(body.storeListData) };
 };
 
-// The text received so far, where the client's progress event lets it be read.
-const receivedText = (event: AxiosProgressEvent): string | undefined => {
-  const target: unknown = (event.event as { target?: unknown } | undefined)?.target;
-  const text: unknown = target && typeof target === 'object' ? (target as { responseText?: unknown }).responseText : undefined;
-  return typeof text === 'string' ? text : undefined;
-};
-
 // Stores handed over while the file arrives: a few screens' worth.
 const EARLY_STORES = 100;
 
@@ -124,14 +117,13 @@ const EARLY_STORES = 100;
  * still arrives, in the file's order; the answer then holds the whole checked list.
  */
 export const getStoreList = async (onStores?: (stores: StoreListEntry[]) => void): Promise<AxiosResponse<StoreListFile>> => {
-  const reader = createStoreListReader(EARLY_STORES);
+  const reader = createListReader(['storeListData'], EARLY_STORES);
   const answer = await staticClient.get<unknown>(`${STORE_LIST_PATH}?${getToday.string()}`, {
     responseType: 'text',
     transformResponse: [(data: unknown) => data],
     onDownloadProgress: onStores
       ? (event) => {
-          const text = receivedText(event);
-          const fresh = text === undefined ? [] : checkedStores(reader.read(text));
+          const fresh = checkedStores(readArrived(reader, event));
           if (fresh.length > 0) onStores(fresh);
         }
       : undefined,

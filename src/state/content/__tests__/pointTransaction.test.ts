@@ -1,5 +1,5 @@
 import * as pointApi from '../../../api/content/pointApi';
-import { createSignedInStore, withStandIn } from '../../../test/standIn';
+import { createSignedInStore, signInDirectly, withStandIn } from '../../../test/standIn';
 import type { Fault } from '../../../../dev/member-server/src/context';
 import { actions as pointActions, type PointState } from '../point';
 import { actions as transactionActions, type PosSale } from '../transaction';
@@ -84,6 +84,103 @@ describe('point slice', () => {
     handle.store.dispatch(pointActions.fetchMyPointInfo());
     await waitFor(handle, (state) => state.point.point.totalAmount === 1325);
     expect(handle.store.getState().point.pointItems[0]).toMatchObject({ invoiceNo: 'AB12340007', amount: 45 });
+  });
+});
+
+describe('the first records of a long answer', () => {
+  const record = (invoiceNo: string): pointApi.PointRecord => ({
+    invoiceNo,
+    pointType: 'Purchase',
+    title: invoiceNo,
+    amount: 1,
+    transactionIdno: '',
+    transactionAt: '2024-01-01 10:00:00',
+  });
+  const early = [record('E1'), record('E2')];
+  const whole = [...early, record('E3')];
+
+  /** Replaces the request: the test hands over early records, then settles the answer. */
+  const fakeRequest = () => {
+    const sent: { onRecords?: (records: pointApi.PointRecord[]) => void; settle: (answer: Promise<unknown>) => void }[] = [];
+    const spy = jest.spyOn(pointApi, 'getMyPointInfo').mockImplementation(
+      (onRecords) =>
+        new Promise<unknown>((resolve, reject) => {
+          sent.push({ onRecords, settle: (answer) => answer.then(resolve, reject) });
+        }) as ReturnType<typeof pointApi.getMyPointInfo>,
+    );
+    return { sent, restore: () => spy.mockRestore() };
+  };
+  const answerWith = (status: number, data: unknown) => Promise.resolve({ data: { data: { status, data } } });
+
+  test.each([
+    ['a success with its records replaces them with the whole list', () => answerWith(0, { point: { totalAmount: 3 }, pointItems: whole }), whole],
+    ['a success without records takes them back', () => answerWith(0, { point: { totalAmount: 3 } }), []],
+    ['another status takes them back', () => answerWith(1, null), []],
+    ['a failed request takes them back', () => Promise.reject(new Error('cut off')), []],
+  ])('with an empty list they show at once; %s', async (_case, answer, final) => {
+    const fake = fakeRequest();
+    try {
+      const handle = createSignedInStore(standIn.server);
+      handle.store.dispatch(pointActions.fetchMyPointInfo());
+      await waitFor(handle, () => fake.sent.length === 1);
+      fake.sent[0].onRecords?.(early.slice(0, 1));
+      fake.sent[0].onRecords?.(early.slice(1));
+      await waitFor(handle, (state) => state.point.pointItems.length === early.length);
+      expect(handle.store.getState().point.pointItems).toEqual(early);
+      fake.sent[0].settle(answer());
+      await pause(20);
+      expect(handle.store.getState().point.pointItems).toEqual(final);
+    } finally {
+      fake.restore();
+    }
+  });
+
+  test('a held list stays until the whole answer is in, and a list stored meanwhile is never taken back', async () => {
+    const fake = fakeRequest();
+    try {
+      const handle = createSignedInStore(standIn.server);
+      handle.store.dispatch(pointActions.updateState(held));
+      handle.store.dispatch(pointActions.fetchMyPointInfo());
+      await waitFor(handle, () => fake.sent.length === 1);
+      expect(fake.sent[0].onRecords).toBeUndefined();
+
+      // An empty list again: this load shows early records, another load stores its whole list,
+      // and this one then fails.
+      handle.store.dispatch(pointActions.updateState({ pointItems: [] }));
+      handle.store.dispatch(pointActions.fetchMyPointInfo());
+      await waitFor(handle, () => fake.sent.length === 2);
+      fake.sent[1].onRecords?.(early);
+      await waitFor(handle, (state) => state.point.pointItems.length === early.length);
+      handle.store.dispatch(pointActions.updateState({ pointItems: whole }));
+      fake.sent[1].onRecords?.([record('E9')]);
+      fake.sent[1].settle(answerWith(1, null));
+      await pause(20);
+      expect(handle.store.getState().point.pointItems).toEqual(whole);
+    } finally {
+      fake.restore();
+    }
+  });
+
+  test("records that arrive after the member signed out reach nobody, and the next member's list is left alone", async () => {
+    const fake = fakeRequest();
+    try {
+      const handle = createSignedInStore(standIn.server);
+      handle.store.dispatch(pointActions.fetchMyPointInfo());
+      await waitFor(handle, () => fake.sent.length === 1);
+      fake.sent[0].onRecords?.(early);
+      await waitFor(handle, (state) => state.point.pointItems.length === early.length);
+      handle.store.dispatch({ type: 'auth/LOGOUT', payload: {} });
+      signInDirectly(standIn.server, handle, 'M0003');
+      fake.sent[0].onRecords?.([record('E9')]);
+      await pause(10);
+      expect(handle.store.getState().point.pointItems).toEqual([]);
+      handle.store.dispatch(pointActions.updateState({ pointItems: whole }));
+      fake.sent[0].settle(Promise.reject(new Error('cut off')));
+      await pause(20);
+      expect(handle.store.getState().point.pointItems).toEqual(whole);
+    } finally {
+      fake.restore();
+    }
   });
 });
 

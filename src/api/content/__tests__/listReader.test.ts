@@ -1,4 +1,6 @@
-import { createStoreListReader } from '../storeListReader';
+import { createListReader } from '../listReader';
+
+const STORES = ['storeListData'];
 
 // A file with what a reader can trip on: fields before and after the list, escapes and
 // brackets inside strings, nested lists and objects, elements that are not stores.
@@ -26,7 +28,7 @@ const list = (JSON.parse(file) as { storeListData: unknown[] }).storeListData;
 
 /** Feeds the text cut at the given points and gathers what the reads hand over. */
 const readInPieces = (text: string, cuts: number[]) => {
-  const reader = createStoreListReader(100);
+  const reader = createListReader(STORES, 100);
   const handed: unknown[] = [];
   for (const cut of [...cuts, text.length]) {
     handed.push(...reader.read(text.slice(0, cut)));
@@ -36,7 +38,7 @@ const readInPieces = (text: string, cuts: number[]) => {
   return handed;
 };
 
-describe('reading the start of the store file while it arrives', () => {
+describe('reading the start of a long list while it arrives', () => {
   test('every cut point hands over the whole list, in order, as JSON.parse reads it', () => {
     for (let cut = 0; cut <= file.length; cut += 1) expect(readInPieces(file, [cut])).toEqual(list);
   });
@@ -51,7 +53,7 @@ describe('reading the start of the store file while it arrives', () => {
 
   test('a store is handed over once its text is complete, and no more than the limit in all', () => {
     const text = '{"storeListData":[{"data":{"name":"A"}},{"data":{"name":"B"}},{"data":{"name":"C"}}]}';
-    const reader = createStoreListReader(2);
+    const reader = createListReader(STORES, 2);
     const endOfA = text.indexOf('},{') + 1;
     expect(reader.read(text.slice(0, endOfA - 1))).toEqual([]);
     expect(reader.read(text.slice(0, endOfA))).toEqual([{ data: { name: 'A' } }]);
@@ -60,7 +62,7 @@ describe('reading the start of the store file while it arrives', () => {
   });
 
   test('an escaped key names the list too', () => {
-    expect(createStoreListReader(100).read('{"store\\u004cistData":[{"data":{"name":"A"}}]}')).toEqual([{ data: { name: 'A' } }]);
+    expect(createListReader(STORES, 100).read('{"store\\u004cistData":[{"data":{"name":"A"}}]}')).toEqual([{ data: { name: 'A' } }]);
   });
 
   test.each([
@@ -72,6 +74,33 @@ describe('reading the start of the store file while it arrives', () => {
     ['a file that is a list', '[{"storeListData":[{"a":1}]}]', []],
     ['a file that is not JSON', 'oops <html>', []],
   ])('%s hands over nothing from the fault on', (_case, text, handed) => {
-    expect(createStoreListReader(100).read(text)).toEqual(handed);
+    expect(createListReader(STORES, 100).read(text)).toEqual(handed);
+  });
+
+  describe('a list under nested keys', () => {
+    const POINTS = ['data', 'data', 'pointItems'];
+    test.each([
+      ['found past fields, nested values and lists on the way', '{"data":{"status":0,"note":{"pointItems":[9]},"data":{"point":{"totalAmount":5},"x":[{"pointItems":[8]}],"pointItems":[{"a":1},{"a":2}],"pointBuckets":[]}}}', [{ a: 1 }, { a: 2 }]],
+      ['a key of the path standing at the wrong depth', '{"data":{"pointItems":[{"a":1}]},"pointItems":[{"a":2}]}', []],
+      ['an object on the path closing without the list', '{"data":{"data":{"point":{}}},"pointItems":[{"a":1}]}', []],
+      ['the list where an object is expected', '{"data":{"data":[{"pointItems":[{"a":1}]}]}}', []],
+      ['an answer that is a list', '[{"data":{"data":{"pointItems":[{"a":1}]}}}]', []],
+    ])('%s', (_case, text, handed) => {
+      const reader = createListReader(POINTS, 100);
+      // Whole, and in one-character steps: a key's place is kept across pieces.
+      expect(reader.read(text)).toEqual(handed);
+      const stepped = createListReader(POINTS, 100);
+      const fromSteps: unknown[] = [];
+      for (let end = 1; end <= text.length; end += 1) fromSteps.push(...stepped.read(text.slice(0, end)));
+      expect(fromSteps).toEqual(handed);
+      expect(stepped.done).toBe(true);
+    });
+
+    test('the reader is done once it has handed over its limit', () => {
+      const reader = createListReader(POINTS, 1);
+      expect(reader.read('{"data":{"data":{"pointItems":[{"a":1},')).toEqual([{ a: 1 }]);
+      expect(reader.done).toBe(true);
+      expect(reader.read('{"data":{"data":{"pointItems":[{"a":1},{"a":2}]}}}')).toEqual([]);
+    });
   });
 });
