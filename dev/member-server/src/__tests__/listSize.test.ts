@@ -1,5 +1,6 @@
 import axios from 'axios';
 import { gunzipSync } from 'node:zlib';
+import { addCouponRecords } from '../areas/coupons';
 import { sizedRows } from '../listSize';
 import { startStandIn, type StandIn } from '../server';
 
@@ -73,5 +74,23 @@ describe('lists of a set length', () => {
     expect(pages.map((one) => one.data.length)).toEqual([20, 20, 5, 0]);
     expect(pages.every((one) => one.totalPages === 3)).toBe(true);
     expect(new Set(pages.flatMap((one) => one.data.map((item) => item.id))).size).toBe(45);
+  });
+
+  test("a coupon list of a set length is written once and follows the member's claims", async () => {
+    standIn.setListSize('coupons', 30);
+    const token = standIn.ctx.issueToken('M0001');
+    type Coupon = { id: string; records?: { barcode: string }[] | null };
+    const list = async () =>
+      (await axios.get<{ data: Coupon[] }>(`${standIn.url}/api/v1/app/coupon`, { params: { type: 'offline' }, headers: { Authorization: `Bearer ${token}` } })).data.data;
+    const first = await list();
+    expect(first).toHaveLength(30);
+    expect(new Set(first.map((coupon) => coupon.id)).size).toBe(30);
+    expect(await list()).toEqual(first);
+
+    // A claim that arrives afterwards shows in the next list.
+    addCouponRecords(standIn.ctx, 'M0001', first[0].id);
+    const again = await list();
+    expect(again[0].records?.map((record) => record.barcode)).toEqual([expect.any(String)]);
+    expect(again.slice(1)).toEqual(first.slice(1));
   });
 });

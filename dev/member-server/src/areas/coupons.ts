@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { Area, AreaContext } from '../context';
 import { fail, ok, okStatus } from '../context';
-import { sizedRows } from '../listSize';
+import { builtOnce, listSizeOf, sizedRows } from '../listSize';
 import { originOf, registerPictures } from './contentPictures';
 
 // Coupons of every shape the app tells apart: never claimed (`records` absent,
@@ -371,6 +371,9 @@ export const addCouponRecords = (ctx: AreaContext, memberId: string, couponId: s
   return added;
 };
 
+// Answers with a long list of a set length, as sent.
+const writtenLists = builtOnce<Buffer>(4);
+
 export const coupons: Area = {
   name: 'coupons',
   register(app, ctx) {
@@ -379,12 +382,22 @@ export const coupons: Area = {
     app.get<{ Querystring: { type?: string } }>('/api/v1/app/coupon', async (request, reply) => {
       const { type } = request.query;
       if (type && couponData(ctx).failingLists.includes(type)) return fail(reply, 500, 'stand-in fault 500');
-      const list = sizedRows(ctx, 'coupons', catalogFor(ctx, ctx.memberIdOf(request), type), (seed, index) => ({
-        ...seed,
-        id: `${seed.id}-${index}`,
-        title: `${seed.title} ${index + 1}`,
-      }));
-      return ok(list.map((seed) => couponFor(request, ctx, seed)));
+      const memberId = ctx.memberIdOf(request);
+      const seeds = catalogFor(ctx, memberId, type);
+      const answer = () =>
+        ok(
+          sizedRows(ctx, 'coupons', seeds, (seed, index) => ({ ...seed, id: `${seed.id}-${index}`, title: `${seed.title} ${index + 1}` })).map(
+            (seed) => couponFor(request, ctx, seed),
+          ),
+        );
+      const size = listSizeOf(ctx, 'coupons');
+      if (size === undefined) return answer();
+      // A long list of a set length is written once for the member's coupons and claims as they stand.
+      const claims = couponData(ctx).records[memberId] ?? {};
+      const written = writtenLists(`${size}|${originOf(request)}|${JSON.stringify(seeds)}|${JSON.stringify(claims)}`, () =>
+        Buffer.from(JSON.stringify(answer())),
+      );
+      return reply.type('application/json; charset=utf-8').send(written);
     });
 
     app.get<{ Params: { id: string } }>('/api/v1/app/coupon/:id', async (request, reply) => {
