@@ -1,3 +1,4 @@
+import type { FastifyReply } from 'fastify';
 import type { AreaContext } from './context';
 
 /** The lists whose length the benchmark can set: the coupons, the store file, the point records, the product results. */
@@ -31,6 +32,15 @@ export const builtOnce = <V>(kept: number) => {
 };
 
 const sizedLists = builtOnce<unknown[]>(8);
+
+const writtenAnswers = builtOnce<Buffer>(8);
+
+/**
+ * Sends a long answer of a set length as it was written for `key` (the area, the length and
+ * the data it is made from): written once, then sent as it stands.
+ */
+export const sendWritten = (reply: FastifyReply, key: string, answer: () => unknown) =>
+  reply.type('application/json; charset=utf-8').send(writtenAnswers(key, () => Buffer.from(JSON.stringify(answer()))));
 
 /**
  * The seed rows when no size is set; otherwise `n` rows taken from the seed in turn,

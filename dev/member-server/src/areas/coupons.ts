@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { Area, AreaContext } from '../context';
 import { fail, ok, okStatus } from '../context';
-import { builtOnce, listSizeOf, sizedRows } from '../listSize';
+import { listSizeOf, sendWritten, sizedRows } from '../listSize';
 import { originOf, registerPictures } from './contentPictures';
 
 // Coupons of every shape the app tells apart: never claimed (`records` absent,
@@ -371,9 +371,6 @@ export const addCouponRecords = (ctx: AreaContext, memberId: string, couponId: s
   return added;
 };
 
-// Answers with a long list of a set length, as sent.
-const writtenLists = builtOnce<Buffer>(4);
-
 export const coupons: Area = {
   name: 'coupons',
   register(app, ctx) {
@@ -394,10 +391,7 @@ export const coupons: Area = {
       if (size === undefined) return answer();
       // A long list of a set length is written once for the member's coupons and claims as they stand.
       const claims = couponData(ctx).records[memberId] ?? {};
-      const written = writtenLists(`${size}|${originOf(request)}|${JSON.stringify(seeds)}|${JSON.stringify(claims)}`, () =>
-        Buffer.from(JSON.stringify(answer())),
-      );
-      return reply.type('application/json; charset=utf-8').send(written);
+      return sendWritten(reply, `coupons|${size}|${originOf(request)}|${JSON.stringify(seeds)}|${JSON.stringify(claims)}`, answer);
     });
 
     app.get<{ Params: { id: string } }>('/api/v1/app/coupon/:id', async (request, reply) => {

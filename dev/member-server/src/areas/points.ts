@@ -1,6 +1,6 @@
 import type { Area, AreaContext } from '../context';
 import { fail, ok, okStatus } from '../context';
-import { builtOnce, listSizeOf, sizedRows } from '../listSize';
+import { listSizeOf, sendWritten, sizedRows } from '../listSize';
 import { accountByMemberId, setMemberHoldings } from './members';
 
 // Points and till purchases of the demo member and of a member with a large total.
@@ -342,9 +342,6 @@ export const spendPoints = (ctx: AreaContext, memberId: string, amount: number, 
   return true;
 };
 
-// Answers with a long list of a set length, as sent.
-const writtenAnswers = builtOnce<Buffer>(4);
-
 export const points: Area = {
   name: 'points',
   register(app, ctx) {
@@ -365,8 +362,7 @@ export const points: Area = {
       const size = listSizeOf(ctx, 'points');
       if (size === undefined) return answer();
       // A long list of a set length is written once for the member's points as they stand.
-      const written = writtenAnswers(`${size}|${JSON.stringify(member)}`, () => Buffer.from(JSON.stringify(answer())));
-      return reply.type('application/json; charset=utf-8').send(written);
+      return sendWritten(reply, `points|${size}|${JSON.stringify(member)}`, answer);
     });
 
     app.post<{ Body: { invoiceNo?: unknown; idno?: unknown } | null }>('/api/v1/app/points/makeuppoints', async (request, reply) => {

@@ -99,16 +99,18 @@ describe('the first records of a long answer', () => {
   const early = [record('E1'), record('E2')];
   const whole = [...early, record('E3')];
 
+  afterEach(() => jest.restoreAllMocks());
+
   /** Replaces the request: the test hands over early records, then settles the answer. */
   const fakeRequest = () => {
     const sent: { onRecords?: (records: pointApi.PointRecord[]) => void; settle: (answer: Promise<unknown>) => void }[] = [];
-    const spy = jest.spyOn(pointApi, 'getMyPointInfo').mockImplementation(
+    jest.spyOn(pointApi, 'getMyPointInfo').mockImplementation(
       (onRecords) =>
         new Promise<unknown>((resolve, reject) => {
           sent.push({ onRecords, settle: (answer) => answer.then(resolve, reject) });
         }) as ReturnType<typeof pointApi.getMyPointInfo>,
     );
-    return { sent, restore: () => spy.mockRestore() };
+    return { sent };
   };
   const answerWith = (status: number, data: unknown) => Promise.resolve({ data: { data: { status, data } } });
 
@@ -119,68 +121,56 @@ describe('the first records of a long answer', () => {
     ['a failed request takes them back', () => Promise.reject(new Error('cut off')), []],
   ])('with an empty list they show at once; %s', async (_case, answer, final) => {
     const fake = fakeRequest();
-    try {
-      const handle = createSignedInStore(standIn.server);
-      handle.store.dispatch(pointActions.fetchMyPointInfo());
-      await waitFor(handle, () => fake.sent.length === 1);
-      fake.sent[0].onRecords?.(early.slice(0, 1));
-      fake.sent[0].onRecords?.(early.slice(1));
-      await waitFor(handle, (state) => state.point.pointItems.length === early.length);
-      expect(handle.store.getState().point.pointItems).toEqual(early);
-      fake.sent[0].settle(answer());
-      await pause(20);
-      expect(handle.store.getState().point.pointItems).toEqual(final);
-    } finally {
-      fake.restore();
-    }
+    const handle = createSignedInStore(standIn.server);
+    handle.store.dispatch(pointActions.fetchMyPointInfo());
+    await waitFor(handle, () => fake.sent.length === 1);
+    fake.sent[0].onRecords?.(early.slice(0, 1));
+    fake.sent[0].onRecords?.(early.slice(1));
+    await waitFor(handle, (state) => state.point.pointItems.length === early.length);
+    expect(handle.store.getState().point.pointItems).toEqual(early);
+    fake.sent[0].settle(answer());
+    await pause(20);
+    expect(handle.store.getState().point.pointItems).toEqual(final);
   });
 
   test('a held list stays until the whole answer is in, and a list stored meanwhile is never taken back', async () => {
     const fake = fakeRequest();
-    try {
-      const handle = createSignedInStore(standIn.server);
-      handle.store.dispatch(pointActions.updateState(held));
-      handle.store.dispatch(pointActions.fetchMyPointInfo());
-      await waitFor(handle, () => fake.sent.length === 1);
-      expect(fake.sent[0].onRecords).toBeUndefined();
+    const handle = createSignedInStore(standIn.server);
+    handle.store.dispatch(pointActions.updateState(held));
+    handle.store.dispatch(pointActions.fetchMyPointInfo());
+    await waitFor(handle, () => fake.sent.length === 1);
+    expect(fake.sent[0].onRecords).toBeUndefined();
 
-      // An empty list again: this load shows early records, another load stores its whole list,
-      // and this one then fails.
-      handle.store.dispatch(pointActions.updateState({ pointItems: [] }));
-      handle.store.dispatch(pointActions.fetchMyPointInfo());
-      await waitFor(handle, () => fake.sent.length === 2);
-      fake.sent[1].onRecords?.(early);
-      await waitFor(handle, (state) => state.point.pointItems.length === early.length);
-      handle.store.dispatch(pointActions.updateState({ pointItems: whole }));
-      fake.sent[1].onRecords?.([record('E9')]);
-      fake.sent[1].settle(answerWith(1, null));
-      await pause(20);
-      expect(handle.store.getState().point.pointItems).toEqual(whole);
-    } finally {
-      fake.restore();
-    }
+    // An empty list again: this load shows early records, another load stores its whole list,
+    // and this one then fails.
+    handle.store.dispatch(pointActions.updateState({ pointItems: [] }));
+    handle.store.dispatch(pointActions.fetchMyPointInfo());
+    await waitFor(handle, () => fake.sent.length === 2);
+    fake.sent[1].onRecords?.(early);
+    await waitFor(handle, (state) => state.point.pointItems.length === early.length);
+    handle.store.dispatch(pointActions.updateState({ pointItems: whole }));
+    fake.sent[1].onRecords?.([record('E9')]);
+    fake.sent[1].settle(answerWith(1, null));
+    await pause(20);
+    expect(handle.store.getState().point.pointItems).toEqual(whole);
   });
 
   test("records that arrive after the member signed out reach nobody, and the next member's list is left alone", async () => {
     const fake = fakeRequest();
-    try {
-      const handle = createSignedInStore(standIn.server);
-      handle.store.dispatch(pointActions.fetchMyPointInfo());
-      await waitFor(handle, () => fake.sent.length === 1);
-      fake.sent[0].onRecords?.(early);
-      await waitFor(handle, (state) => state.point.pointItems.length === early.length);
-      handle.store.dispatch({ type: 'auth/LOGOUT', payload: {} });
-      signInDirectly(standIn.server, handle, 'M0003');
-      fake.sent[0].onRecords?.([record('E9')]);
-      await pause(10);
-      expect(handle.store.getState().point.pointItems).toEqual([]);
-      handle.store.dispatch(pointActions.updateState({ pointItems: whole }));
-      fake.sent[0].settle(Promise.reject(new Error('cut off')));
-      await pause(20);
-      expect(handle.store.getState().point.pointItems).toEqual(whole);
-    } finally {
-      fake.restore();
-    }
+    const handle = createSignedInStore(standIn.server);
+    handle.store.dispatch(pointActions.fetchMyPointInfo());
+    await waitFor(handle, () => fake.sent.length === 1);
+    fake.sent[0].onRecords?.(early);
+    await waitFor(handle, (state) => state.point.pointItems.length === early.length);
+    handle.store.dispatch({ type: 'auth/LOGOUT', payload: {} });
+    signInDirectly(standIn.server, handle, 'M0003');
+    fake.sent[0].onRecords?.([record('E9')]);
+    await pause(10);
+    expect(handle.store.getState().point.pointItems).toEqual([]);
+    handle.store.dispatch(pointActions.updateState({ pointItems: whole }));
+    fake.sent[0].settle(Promise.reject(new Error('cut off')));
+    await pause(20);
+    expect(handle.store.getState().point.pointItems).toEqual(whole);
   });
 });
 
