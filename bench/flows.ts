@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import type { BarePage } from './detachedBrowser';
 
 // Page-side timing and the member's roads the figures walk, clicking on the screens' own texts.
 
@@ -38,6 +39,16 @@ export const armWatch = (page: Page, selector: string) => page.evaluate(`window.
 export const tapToDraw = async (page: Page, timeout = 60000): Promise<number> => {
   await page.waitForFunction('window.__bench && typeof window.__bench.drawAt === "number"', null, { timeout, polling: 50 });
   return Number(await page.evaluate('window.__bench.drawAt - window.__bench.tapAt'));
+};
+
+/** The same, read over the bare pipe of a browser the driver has let go of. */
+export const bareTapToDraw = async (page: BarePage, timeout = 60000): Promise<number> => {
+  const end = Date.now() + timeout;
+  while (!(await page.evaluate<boolean>('typeof window.__bench.drawAt === "number"'))) {
+    if (Date.now() > end) throw new Error('the watched element was not drawn');
+    await new Promise((done) => setTimeout(done, 50));
+  }
+  return page.evaluate<number>('window.__bench.drawAt - window.__bench.tapAt');
 };
 
 /** The account and password screens, up to (not including) the press on "登入". */

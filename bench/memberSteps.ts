@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { shopData } from '../dev/member-server/src/areas/shops';
 import type { ListArea } from '../dev/member-server/src/listSize';
-import { armWatch, fillSignIn, FIRST_HOME_CARD, installTapToDraw, pressSignIn, signIn, signOut, tapToDraw } from './flows';
+import { launchDetachedBrowser, type DetachedBrowser } from './detachedBrowser';
+import { armWatch, bareTapToDraw, fillSignIn, FIRST_HOME_CARD, installTapToDraw, pressSignIn, signIn, signOut, tapToDraw } from './flows';
 import { coldStart, type BenchContext, type BenchStep } from './context';
 import { snapshotTotals } from './heapSnapshot';
 
@@ -39,8 +40,8 @@ interface ListRoad {
   row: string;
   /** From the home tab to the screen before the tap. */
   before(page: Page): Promise<void>;
-  /** The tap that opens the list. */
-  tap(page: Page): Promise<void>;
+  /** What the tap that opens the list presses (the last match). */
+  tap: string;
 }
 
 const openCategoryCard = (key: string) => async (page: Page) => {
@@ -54,21 +55,21 @@ const roads: ListRoad[] = [
     area: 'coupons',
     row: '[data-testid^="coupon.store.row."]',
     before: async () => {},
-    tap: (page) => page.getByTestId('tab.Coupon').click(),
+    tap: '[data-testid="tab.Coupon"]',
   },
   {
     figure: 'store list',
     area: 'stores',
     row: '[data-testid^="storeList.store."]',
     before: openCategoryCard('store'),
-    tap: (page) => page.getByTestId('category.card.store').click(),
+    tap: '[data-testid="category.card.store"]',
   },
   {
     figure: 'point records',
     area: 'points',
     row: '[data-testid^="bonus.record."]',
     before: openCategoryCard('points'),
-    tap: (page) => page.getByTestId('category.card.points').click(),
+    tap: '[data-testid="category.card.points"]',
   },
   {
     figure: 'product results',
@@ -79,42 +80,54 @@ const roads: ListRoad[] = [
       await page.getByTestId('category.card.productSearch').click();
       await page.getByPlaceholder('輸入商品名查詢...').last().fill('小說');
     },
-    tap: (page) => page.getByTestId('productSearch.submit').last().click(),
+    tap: '[data-testid="productSearch.submit"]',
   },
 ];
 
 const SIZES = [20, 10000] as const;
 
-const listDraw = async ({ standIn, newPage, appUrl }: BenchContext, road: ListRoad, size: number) => {
+const listDraw = async ({ standIn, appUrl }: BenchContext, browser: DetachedBrowser, road: ListRoad, size: number) => {
   standIn.reset();
   // No pop-up ad over the tabs: it would take the tap.
   shopData(standIn.ctx).news.forEach((item) => (item.isPopUp = false));
   standIn.setListSize(road.area, size);
-  const page = await newPage();
-  await installTapToDraw(page);
-  await page.goto(appUrl);
-  await signIn(page);
-  await road.before(page);
-  await armWatch(page, road.row);
-  await road.tap(page);
-  const ms = await tapToDraw(page);
-  await page.context().close();
-  return ms;
+  return browser.withPage(
+    async (page) => {
+      await installTapToDraw(page);
+      await page.goto(appUrl);
+      await signIn(page);
+      await road.before(page);
+      await armWatch(page, road.row);
+    },
+    async (page) => {
+      await page.tap(road.tap);
+      return bareTapToDraw(page);
+    },
+  );
 };
 
 /** First draw of each list with 20 and with 10,000 rows, from the tap that opens it. */
 export const listFirstDraws: BenchStep = async (context) => {
+  const browser = await launchDetachedBrowser();
+  try {
+    await listsIn(context, browser);
+  } finally {
+    await browser.close();
+  }
+  context.standIn.reset();
+};
+
+const listsIn = async (context: BenchContext, browser: DetachedBrowser) => {
   for (const road of roads) {
     const times: Record<number, number[]> = { 20: [], 10000: [] };
     // In turns, so a busy moment of the machine weighs on both sizes alike.
     for (let run = 0; run < context.runs; run += 1) {
-      for (const size of SIZES) times[size].push(await listDraw(context, road, size));
+      for (const size of SIZES) times[size].push(await listDraw(context, browser, road, size));
     }
     const small = context.median(times[20]);
     const large = context.median(times[10000]);
     context.print(`${road.figure} first draw, 10,000 rows`, large, 'ms', { rows20: small, ratio: large / small, target: 1.3 });
   }
-  context.standIn.reset();
 };
 
 const CYCLES = [5, 25] as const;

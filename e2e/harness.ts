@@ -10,7 +10,7 @@ import { serveWeb } from '../scripts/webServer.mjs';
 export const MEMBER_PORT = Number(process.env.E2E_MEMBER_PORT ?? 4610);
 export const TEST_CODE = '123456';
 
-const findChromium = (): string => {
+export const findChromium = (): string => {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
@@ -22,13 +22,11 @@ const findChromium = (): string => {
   throw new Error('No Chromium found: install one or set CHROMIUM_PATH');
 };
 
+/** What every browser here is started with, beside the driver's own switches. */
+export const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
 /** Headless Chromium as the browser tests and the benchmark drive it. */
-export const launchBrowser = (): Promise<Browser> =>
-  chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+export const launchBrowser = (): Promise<Browser> => chromium.launch({ executablePath: findChromium(), headless: true, args: BROWSER_ARGS });
 
 export interface Harness {
   standIn: StandIn;
