@@ -175,12 +175,14 @@ export const launchDetachedBrowser = async (): Promise<DetachedBrowser> => {
           return box ? { x: box.left + box.width / 2, y: box.top + box.height / 2 } : null;
         })()`);
         if (!at) throw new Error(`nothing to tap at ${selector}`);
-        const events = [
-          { type: 'mouseMoved', button: 'none', buttons: 0, clickCount: 0 },
-          { type: 'mousePressed', button: 'left', buttons: 1, clickCount: 1 },
-          { type: 'mouseReleased', button: 'left', buttons: 0, clickCount: 1 },
-        ];
-        for (const event of events) await pipe.send('Input.dispatchMouseEvent', { ...event, x: at.x, y: at.y }, sessionId);
+        const mouse = (event: object) => pipe.send('Input.dispatchMouseEvent', { ...event, x: at.x, y: at.y }, sessionId);
+        await mouse({ type: 'mouseMoved', button: 'none', buttons: 0, clickCount: 0 });
+        // Press and release go together: the browser takes them in order, and the time from
+        // the press is the app's, not a round trip of the pipe between the two.
+        await Promise.all([
+          mouse({ type: 'mousePressed', button: 'left', buttons: 1, clickCount: 1 }),
+          mouse({ type: 'mouseReleased', button: 'left', buttons: 0, clickCount: 1 }),
+        ]);
       };
       return await measure({ evaluate, tap });
     } finally {

@@ -126,7 +126,9 @@ const listsIn = async (context: BenchContext, browser: DetachedBrowser) => {
     }
     const small = context.median(times[20]);
     const large = context.median(times[10000]);
-    context.print(`${road.figure} first draw, 10,000 rows`, large, 'ms', { rows20: small, ratio: large / small, target: 1.3 });
+    // Each run's time as well: a draw lands on one frame or the next, which a median hides.
+    const runs = (size: number) => times[size].map((ms) => Math.round(ms));
+    context.print(`${road.figure} first draw, 10,000 rows`, large, 'ms', { rows20: small, ratio: large / small, target: 1.3, runs20: runs(20), runs10000: runs(10000) });
   }
 };
 

@@ -89,6 +89,24 @@ describe('member data, points and purchases in the browser', () => {
     await page.context().close();
   });
 
+  test('a long list of points draws its first records, then every record as the list scrolls', async () => {
+    // Long enough to arrive in pieces: the first records are drawn from the first piece.
+    harness.standIn.setListSize('points', 10000);
+    const page = await openHome(harness, 'M0001');
+    await openMemberRow(page, '紅利點數查詢');
+    await page.getByTestId('bonus.record.0').getByText('台北忠孝店 消費回饋 1').waitFor();
+    // Records past those drawn early are there once the whole answer is in.
+    const later = page.getByTestId('bonus.record.200');
+    for (let turn = 0; turn < 30 && !(await later.isVisible()); turn += 1) {
+      await page.getByTestId('bonus.list').evaluate((list) => {
+        list.scrollTop = list.scrollHeight;
+      });
+      await page.waitForTimeout(100);
+    }
+    await later.waitFor();
+    await page.context().close();
+  });
+
   test('a preset narrows the purchases; a purchase opens with its items', async () => {
     const page = await openHome(harness, 'M0001');
     await openMemberRow(page, '門市消費紀錄');

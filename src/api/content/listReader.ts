@@ -1,4 +1,5 @@
 import type { AxiosProgressEvent } from 'axios';
+import { Platform } from 'react-native';
 
 // Reads the start of a long JSON answer while it arrives: each element of the list at a given
 // key path is handed over as soon as its text is complete, so the first screen of a long list
@@ -201,4 +202,56 @@ export const readArrived = (reader: ListReader, event: AxiosProgressEvent): unkn
   if (reader.done) return [];
   const text = receivedText(event);
   return text === undefined ? [] : reader.read(text);
+};
+
+/**
+ * Whether the member client can hand an answer over as a stream of bytes while it arrives:
+ * browsers can. Phones' clients hand the text received so far to the progress events instead.
+ */
+export const readsAnswerStreams = (): boolean =>
+  Platform.OS === 'web' && typeof ReadableStream === 'function' && typeof TextDecoder === 'function';
+
+// How much of an answer's start is decoded at a time while the reader still wants elements:
+// a few screens of records, so a large first piece is not decoded whole before the first draw.
+const HEAD_SLICE = 16 * 1024;
+
+/**
+ * Reads an answer's bytes as they arrive. Its start is decoded only as far as the reader
+ * wants elements, which go to `onElements`; the rest is kept as it came and decoded once,
+ * when the returned function is called for the whole text, so a long answer costs the page
+ * little while it comes in. An answer whose first piece holds all of its `total` bytes hands
+ * nothing over early.
+ */
+export const readStreamedAnswer = async (
+  stream: ReadableStream<Uint8Array>,
+  reader: ListReader,
+  onElements: (elements: unknown[]) => void,
+  total?: number,
+): Promise<() => string> => {
+  const pieces: Uint8Array[] = [];
+  const headDecoder = new TextDecoder();
+  let head = '';
+  let length = 0;
+  const source = stream.getReader();
+  for (;;) {
+    const { done, value } = await source.read();
+    if (done) break;
+    pieces.push(value);
+    length += value.length;
+    const wholeAtOnce = pieces.length === 1 && total !== undefined && length >= total;
+    for (let at = 0; !wholeAtOnce && !reader.done && at < value.length; at += HEAD_SLICE) {
+      head += headDecoder.decode(value.subarray(at, at + HEAD_SLICE), { stream: true });
+      const fresh = reader.read(head);
+      if (fresh.length > 0) onElements(fresh);
+    }
+  }
+  return () => {
+    const whole = new Uint8Array(length);
+    let at = 0;
+    for (const piece of pieces) {
+      whole.set(piece, at);
+      at += piece.length;
+    }
+    return new TextDecoder().decode(whole);
+  };
 };

@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import { jwtClient } from '../../core/net/jwtClient';
-import type { ResponseBody, StatusResult } from '../../core/net/responses';
-import { createListReader, readArrived } from './listReader';
+import { toRequestFailure, type ResponseBody, type StatusResult } from '../../core/net/responses';
+import { createListReader, readArrived, readsAnswerStreams, readStreamedAnswer, type ListReader } from './listReader';
 
 export interface PointSummary {
   totalAmount: number;
@@ -70,6 +70,7 @@ const whenIdle = () =>
 export const getMyPointInfo = async (onRecords?: (records: PointRecord[]) => void): Promise<AxiosResponse<PointAnswer>> => {
   if (!onRecords) return jwtClient.get<PointAnswer>('/api/v1/app/points');
   const reader = createListReader(['data', 'data', 'pointItems'], EARLY_RECORDS);
+  if (readsAnswerStreams()) return streamedPointInfo(reader, onRecords);
   let handed = false;
   const answer = await jwtClient.get<unknown>('/api/v1/app/points', {
     responseType: 'text',
@@ -85,6 +86,33 @@ export const getMyPointInfo = async (onRecords?: (records: PointRecord[]) => voi
   });
   if (handed) await whenIdle();
   return { ...answer, data: (typeof answer.data === 'string' ? parsed(answer.data) : answer.data) as PointAnswer };
+};
+
+// In a browser the answer's bytes are read as they come: the page then decodes only the
+// first records' text before the first draw, not the whole long answer as it arrives.
+const streamedPointInfo = async (reader: ListReader, onRecords: (records: PointRecord[]) => void): Promise<AxiosResponse<PointAnswer>> => {
+  const answer = await jwtClient.get<ReadableStream<Uint8Array>>('/api/v1/app/points', { adapter: 'fetch', responseType: 'stream' });
+  const length = Number(answer.headers['content-length']);
+  let handed = false;
+  let wholeText: () => string;
+  try {
+    wholeText = await readStreamedAnswer(
+      answer.data,
+      reader,
+      (arrived) => {
+        const fresh = arrived.filter(isRecord);
+        if (fresh.length === 0) return;
+        handed = true;
+        onRecords(fresh);
+      },
+      Number.isFinite(length) ? length : undefined,
+    );
+  } catch (failure) {
+    // Cut off or timed out while the body came: a failed request like any other.
+    throw toRequestFailure(failure);
+  }
+  if (handed) await whenIdle();
+  return { ...answer, data: parsed(wholeText()) as PointAnswer };
 };
 
 /** Asks for the points of a purchase that were not granted; the popup reads `success` and `message`. */

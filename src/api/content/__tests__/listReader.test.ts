@@ -1,4 +1,4 @@
-import { createListReader } from '../listReader';
+import { createListReader, readStreamedAnswer } from '../listReader';
 
 const STORES = ['storeListData'];
 
@@ -102,5 +102,57 @@ describe('reading the start of a long list while it arrives', () => {
       expect(reader.done).toBe(true);
       expect(reader.read('{"data":{"data":{"pointItems":[{"a":1},{"a":2}]}}}')).toEqual([]);
     });
+  });
+});
+
+/** A byte stream of `bytes` in pieces ending at the given cuts; `failure` breaks it after them. */
+const streamOf = (bytes: Uint8Array, cuts: number[], failure?: Error) =>
+  new ReadableStream<Uint8Array>({
+    start(controller) {
+      let from = 0;
+      for (const cut of failure ? cuts : [...cuts, bytes.length]) {
+        controller.enqueue(bytes.slice(from, cut));
+        from = cut;
+      }
+      if (failure) controller.error(failure);
+      else controller.close();
+    },
+  });
+
+describe('reading a long answer as bytes while it arrives', () => {
+  const bytes = new TextEncoder().encode(file);
+  // Cut points that fall inside a character of several bytes, inside a store and between stores.
+  const inChar = bytes.indexOf(0xe6) + 1;
+  const inEmoji = bytes.length - 12;
+
+  test.each([
+    ['pieces cut inside characters and stores', [inChar, inChar + 1, 300, inEmoji], undefined],
+    ['one piece per byte', Array.from({ length: bytes.length - 1 }, (_unused, index) => index + 1), undefined],
+    ['one whole piece of unknown length', [], undefined],
+  ])('%s: the stores come in order, and the whole text as it was sent', async (_case, cuts, total) => {
+    const handed: unknown[] = [];
+    const wholeText = await readStreamedAnswer(streamOf(bytes, cuts), createListReader(STORES, 100), (stores) => handed.push(...stores), total);
+    expect(handed).toEqual(list);
+    expect(wholeText()).toBe(file);
+  });
+
+  test('an answer whose first piece is all of it hands nothing over early', async () => {
+    const onStores = jest.fn();
+    const wholeText = await readStreamedAnswer(streamOf(bytes, []), createListReader(STORES, 100), onStores, bytes.length);
+    expect(onStores).not.toHaveBeenCalled();
+    expect(wholeText()).toBe(file);
+  });
+
+  test('a large first piece hands over the reader\'s limit from its start, and keeps the rest whole', async () => {
+    const long = JSON.stringify({ storeListData: Array.from({ length: 3000 }, (_unused, index) => ({ name: `柚光館 ${index}` })) });
+    const handed: unknown[] = [];
+    const wholeText = await readStreamedAnswer(streamOf(new TextEncoder().encode(long), [200_000]), createListReader(STORES, 40), (stores) => handed.push(...stores));
+    expect(handed).toEqual(Array.from({ length: 40 }, (_unused, index) => ({ name: `柚光館 ${index}` })));
+    expect(wholeText()).toBe(long);
+  });
+
+  test('a stream that breaks off fails the read', async () => {
+    const cut = new Error('connection reset');
+    await expect(readStreamedAnswer(streamOf(bytes, [300], cut), createListReader(STORES, 100), () => undefined)).rejects.toBe(cut);
   });
 });

@@ -1,5 +1,7 @@
-import type { AxiosProgressEvent } from 'axios';
+import { AxiosError, type AxiosProgressEvent } from 'axios';
 import { jwtClient } from '../../../core/net/jwtClient';
+import { TIMED_OUT_MESSAGE } from '../../../core/net/responses';
+import * as listReader from '../listReader';
 import { getMyPointInfo, type PointRecord } from '../pointApi';
 
 const record = (invoiceNo: string): PointRecord => ({
@@ -44,5 +46,49 @@ describe('the points answer while it arrives', () => {
     const answer = await getMyPointInfo(handed);
     expect(handed).not.toHaveBeenCalled();
     expect(answer.data).toEqual(typeof data === 'string' && data.startsWith('{') ? JSON.parse(data) : data);
+  });
+});
+
+describe('the points answer read as a stream, as a browser reads it', () => {
+  const bytes = new TextEncoder().encode(text);
+  const cut = text.indexOf('A2') - 10;
+
+  /** The client hands the body over as a stream of the given pieces, `failure` breaking it after them. */
+  const streaming = (pieces: Uint8Array[], failure?: unknown) => {
+    jest.spyOn(listReader, 'readsAnswerStreams').mockReturnValue(true);
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        pieces.forEach((piece) => controller.enqueue(piece));
+        if (failure) controller.error(failure);
+        else controller.close();
+      },
+    });
+    return jest
+      .spyOn(jwtClient, 'get')
+      .mockResolvedValue({ data: body, status: 200, statusText: 'OK', headers: { 'content-length': String(bytes.length) }, config: {} as never });
+  };
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test('the first records are handed over from the first piece, and the whole answer is parsed after', async () => {
+    const get = streaming([bytes.slice(0, cut), bytes.slice(cut)]);
+    const handed: string[][] = [];
+    const answer = await getMyPointInfo((arrived) => handed.push(arrived.map((item) => item.invoiceNo)));
+    expect(get).toHaveBeenCalledWith('/api/v1/app/points', { adapter: 'fetch', responseType: 'stream' });
+    expect(handed).toEqual([['A1'], ['A2', 'A3']]);
+    expect(answer.data.data.data?.pointItems).toHaveLength(4);
+  });
+
+  test('an answer that comes whole in its first piece is not handed over early', async () => {
+    streaming([bytes]);
+    const handed = jest.fn();
+    const answer = await getMyPointInfo(handed);
+    expect(handed).not.toHaveBeenCalled();
+    expect(answer.data).toEqual(JSON.parse(text));
+  });
+
+  test('a body that times out while it arrives fails as a timed-out request', async () => {
+    streaming([bytes.slice(0, cut)], new AxiosError('timeout of 20000ms exceeded', AxiosError.ETIMEDOUT));
+    await expect(getMyPointInfo(() => undefined)).rejects.toEqual({ message: TIMED_OUT_MESSAGE, path: undefined });
   });
 });
