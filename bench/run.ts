@@ -17,9 +17,9 @@ import { benchSteps, type BenchContext } from './steps';
 const root = resolve(__dirname, '..');
 const out = resolve(process.env.BENCH_DIR ?? '/tmp/yuguang-bench');
 const memberPort = Number(process.env.BENCH_MEMBER_PORT ?? 4690);
-// Medians of 9: a first draw lands on one frame or the next (about 17 ms apart), which moves a
-// median of 5 of a 50–100 ms draw by a tenth or more.
-const runs = Number(process.env.BENCH_RUNS ?? 9);
+// Medians of 15: a first draw lands on one frame or the next (about 17 ms apart), and on this
+// shared machine one 9-run median of the same build moved a list's ratio by 0.3 from the next.
+const runs = Number(process.env.BENCH_RUNS ?? 15);
 
 const exportWeb = (cwd: string, dir: string) => {
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', dir], {

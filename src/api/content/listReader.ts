@@ -215,6 +215,17 @@ export const readsAnswerStreams = (): boolean =>
 // a few screens of records, so a large first piece is not decoded whole before the first draw.
 const HEAD_SLICE = 16 * 1024;
 
+// Whether an answer's first piece is all of it, by the length the answer declared. A compressed
+// answer declares its compressed length, which the decoded bytes pass: such a piece is whole
+// when it closes the answer's object.
+const holdsWhole = (piece: Uint8Array, total: number | undefined): boolean => {
+  if (total === undefined) return false;
+  if (piece.length <= total) return piece.length === total;
+  let end = piece.length - 1;
+  while (end > 0 && isSpace(piece[end])) end -= 1;
+  return piece[end] === 0x7d;
+};
+
 /**
  * Reads an answer's bytes as they arrive. Its start is decoded only as far as the reader
  * wants elements, which go to `onElements`; the rest is kept as it came and decoded once,
@@ -238,7 +249,7 @@ export const readStreamedAnswer = async (
     if (done) break;
     pieces.push(value);
     length += value.length;
-    const wholeAtOnce = pieces.length === 1 && total !== undefined && length >= total;
+    const wholeAtOnce = pieces.length === 1 && holdsWhole(value, total);
     for (let at = 0; !wholeAtOnce && !reader.done && at < value.length; at += HEAD_SLICE) {
       head += headDecoder.decode(value.subarray(at, at + HEAD_SLICE), { stream: true });
       const fresh = reader.read(head);

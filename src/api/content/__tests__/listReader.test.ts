@@ -136,11 +136,20 @@ describe('reading a long answer as bytes while it arrives', () => {
     expect(wholeText()).toBe(file);
   });
 
-  test('an answer whose first piece is all of it hands nothing over early', async () => {
-    const onStores = jest.fn();
-    const wholeText = await readStreamedAnswer(streamOf(bytes, []), createListReader(STORES, 100), onStores, bytes.length);
-    expect(onStores).not.toHaveBeenCalled();
-    expect(wholeText()).toBe(file);
+  describe('by the length the answer declares', () => {
+    const closing = bytes.lastIndexOf(0x7d);
+    test.each([
+      ['its first piece is all of it: nothing is handed over early', [], bytes.length, false],
+      ['it is longer than its first piece: the first stores come early', [closing - 100], bytes.length, true],
+      ['compressed, its decoded first piece is all of it: nothing early', [], 200, false],
+      ['compressed, its decoded first piece is cut inside the list: the first stores come early', [400], 200, true],
+    ])('%s', async (_case, cuts, total, early) => {
+      const handed: unknown[][] = [];
+      const wholeText = await readStreamedAnswer(streamOf(bytes, cuts), createListReader(STORES, 100), (stores) => handed.push(stores), total);
+      expect(handed.length > 0).toBe(early);
+      expect(handed.flat()).toEqual(early ? list : []);
+      expect(wholeText()).toBe(file);
+    });
   });
 
   test('a large first piece hands over the reader\'s limit from its start, and keeps the rest whole', async () => {
