@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { shopData } from '../dev/member-server/src/areas/shops';
 import type { ListArea } from '../dev/member-server/src/listSize';
 import { launchDetachedBrowser, type DetachedBrowser } from './detachedBrowser';
@@ -86,6 +86,25 @@ const roads: ListRoad[] = [
 
 const SIZES = [20, 10000] as const;
 
+/**
+ * Follows the page's requests from now on; the function it returns resolves once none is in
+ * flight and the page's main thread has had an idle moment after them.
+ */
+const trackRequests = (page: Page) => {
+  const inFlight = new Set<Request>();
+  page.on('request', (request) => inFlight.add(request));
+  page.on('requestfinished', (request) => inFlight.delete(request));
+  page.on('requestfailed', (request) => inFlight.delete(request));
+  return async () => {
+    const end = Date.now() + 30000;
+    while (inFlight.size > 0) {
+      if (Date.now() > end) throw new Error(`requests still in flight: ${[...inFlight].map((request) => request.url()).join(', ')}`);
+      await new Promise((done) => setTimeout(done, 25));
+    }
+    await page.evaluate('new Promise((done) => requestIdleCallback(() => done(), { timeout: 2000 }))');
+  };
+};
+
 const listDraw = async ({ standIn, appUrl }: BenchContext, browser: DetachedBrowser, road: ListRoad, size: number) => {
   standIn.reset();
   // No pop-up ad over the tabs: it would take the tap.
@@ -94,8 +113,12 @@ const listDraw = async ({ standIn, appUrl }: BenchContext, browser: DetachedBrow
   return browser.withPage(
     async (page) => {
       await installTapToDraw(page);
+      const settled = trackRequests(page);
       await page.goto(appUrl);
       await signIn(page);
+      // From a settled home tab: its own loads (the coupon lists among them) have come in and
+      // been read, so a tap does not wait behind them.
+      await settled();
       await road.before(page);
       await armWatch(page, road.row);
     },

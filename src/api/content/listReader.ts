@@ -1,5 +1,6 @@
-import type { AxiosProgressEvent } from 'axios';
+import type { AxiosProgressEvent, AxiosResponseHeaders, RawAxiosResponseHeaders } from 'axios';
 import { Platform } from 'react-native';
+import { toRequestFailure } from '../../core/net/responses';
 
 // Reads the start of a long JSON answer while it arrives: each element of the list at a given
 // key path is handed over as soon as its text is complete, so the first screen of a long list
@@ -265,4 +266,16 @@ export const readStreamedAnswer = async (
     }
     return new TextDecoder().decode(whole);
   };
+};
+
+/** The length an answer declares for its body, when it declares one. */
+export const declaredLength = (headers: RawAxiosResponseHeaders | AxiosResponseHeaders): number | undefined => {
+  const value: unknown = headers['content-length'];
+  const length = typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(length) ? length : undefined;
+};
+
+/** For a body read after the client has answered: cut off or timed out, it fails as the request would. */
+export const asRequestFailure = (failure: unknown): never => {
+  throw toRequestFailure(failure);
 };

@@ -1,7 +1,15 @@
 import type { AxiosResponse } from 'axios';
 import { jwtClient } from '../../core/net/jwtClient';
-import { toRequestFailure, type ResponseBody, type StatusResult } from '../../core/net/responses';
-import { createListReader, readArrived, readsAnswerStreams, readStreamedAnswer, type ListReader } from './listReader';
+import type { ResponseBody, StatusResult } from '../../core/net/responses';
+import {
+  asRequestFailure,
+  createListReader,
+  declaredLength,
+  readArrived,
+  readsAnswerStreams,
+  readStreamedAnswer,
+  type ListReader,
+} from './listReader';
 
 export interface PointSummary {
   totalAmount: number;
@@ -92,25 +100,14 @@ export const getMyPointInfo = async (onRecords?: (records: PointRecord[]) => voi
 // first records' text before the first draw, not the whole long answer as it arrives.
 const streamedPointInfo = async (reader: ListReader, onRecords: (records: PointRecord[]) => void): Promise<AxiosResponse<PointAnswer>> => {
   const answer = await jwtClient.get<ReadableStream<Uint8Array>>('/api/v1/app/points', { adapter: 'fetch', responseType: 'stream' });
-  const length = Number(answer.headers['content-length']);
   let handed = false;
-  let wholeText: () => string;
-  try {
-    wholeText = await readStreamedAnswer(
-      answer.data,
-      reader,
-      (arrived) => {
-        const fresh = arrived.filter(isRecord);
-        if (fresh.length === 0) return;
-        handed = true;
-        onRecords(fresh);
-      },
-      Number.isFinite(length) ? length : undefined,
-    );
-  } catch (failure) {
-    // Cut off or timed out while the body came: a failed request like any other.
-    throw toRequestFailure(failure);
-  }
+  const onElements = (arrived: unknown[]) => {
+    const fresh = arrived.filter(isRecord);
+    if (fresh.length === 0) return;
+    handed = true;
+    onRecords(fresh);
+  };
+  const wholeText = await readStreamedAnswer(answer.data, reader, onElements, declaredLength(answer.headers)).catch(asRequestFailure);
   if (handed) await whenIdle();
   return { ...answer, data: parsed(wholeText()) as PointAnswer };
 };
