@@ -78,38 +78,40 @@ const whenIdle = () =>
 export const getMyPointInfo = async (onRecords?: (records: PointRecord[]) => void): Promise<AxiosResponse<PointAnswer>> => {
   if (!onRecords) return jwtClient.get<PointAnswer>('/api/v1/app/points');
   const reader = createListReader(['data', 'data', 'pointItems'], EARLY_RECORDS);
-  if (readsAnswerStreams()) return streamedPointInfo(reader, onRecords);
   let handed = false;
-  const answer = await jwtClient.get<unknown>('/api/v1/app/points', {
-    responseType: 'text',
-    transformResponse: [(data: unknown) => data],
-    onDownloadProgress: (event) => {
-      // An answer that came whole at once is shown whole, with its total.
-      if (!handed && event.total !== undefined && event.loaded >= event.total) return;
-      const fresh = readArrived(reader, event).filter(isRecord);
-      if (fresh.length === 0) return;
-      handed = true;
-      onRecords(fresh);
-    },
-  });
-  if (handed) await whenIdle();
-  return { ...answer, data: (typeof answer.data === 'string' ? parsed(answer.data) : answer.data) as PointAnswer };
-};
-
-// In a browser the answer's bytes are read as they come: the page then decodes only the
-// first records' text before the first draw, not the whole long answer as it arrives.
-const streamedPointInfo = async (reader: ListReader, onRecords: (records: PointRecord[]) => void): Promise<AxiosResponse<PointAnswer>> => {
-  const answer = await jwtClient.get<ReadableStream<Uint8Array>>('/api/v1/app/points', { adapter: 'fetch', responseType: 'stream' });
-  let handed = false;
-  const onElements = (arrived: unknown[]) => {
+  const handOver = (arrived: unknown[]) => {
     const fresh = arrived.filter(isRecord);
     if (fresh.length === 0) return;
     handed = true;
     onRecords(fresh);
   };
-  const wholeText = await readStreamedAnswer(answer.data, reader, onElements, declaredLength(answer.headers)).catch(asRequestFailure);
+  const { answer, body } = readsAnswerStreams() ? await streamedAnswer(reader, handOver) : await answerInProgress(reader, handOver, () => handed);
   if (handed) await whenIdle();
-  return { ...answer, data: parsed(wholeText()) as PointAnswer };
+  return { ...answer, data: body() as PointAnswer };
+};
+
+// A phone's client hands the text received so far to its progress events.
+const answerInProgress = async (reader: ListReader, handOver: (arrived: unknown[]) => void, handed: () => boolean) => {
+  const answer = await jwtClient.get<unknown>('/api/v1/app/points', {
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+    onDownloadProgress: (event) => {
+      // An answer that came whole at once is shown whole, with its total.
+      if (!handed() && event.total !== undefined && event.loaded >= event.total) return;
+      handOver(readArrived(reader, event));
+    },
+  });
+  const { data } = answer;
+  return { answer, body: () => (typeof data === 'string' ? parsed(data) : data) };
+};
+
+// In a browser the answer's bytes are read as they come: the page then decodes only the
+// first records' text before the first draw, not the whole long answer as it arrives.
+const streamedAnswer = async (reader: ListReader, handOver: (arrived: unknown[]) => void) => {
+  const answer = await jwtClient.get<ReadableStream<Uint8Array>>('/api/v1/app/points', { adapter: 'fetch', responseType: 'stream' });
+  const wholeText = await readStreamedAnswer(answer.data, reader, handOver, declaredLength(answer.headers)).catch(asRequestFailure);
+  // Decoded with the parse, once the first records have been drawn.
+  return { answer, body: () => parsed(wholeText()) };
 };
 
 /** Asks for the points of a purchase that were not granted; the popup reads `success` and `message`. */

@@ -1,3 +1,4 @@
+import { byteStream } from '../../../test/byteStream';
 import { createListReader, readStreamedAnswer } from '../listReader';
 
 const STORES = ['storeListData'];
@@ -105,19 +106,14 @@ describe('reading the start of a long list while it arrives', () => {
   });
 });
 
-/** A byte stream of `bytes` in pieces ending at the given cuts; `failure` breaks it after them. */
-const streamOf = (bytes: Uint8Array, cuts: number[], failure?: Error) =>
-  new ReadableStream<Uint8Array>({
-    start(controller) {
-      let from = 0;
-      for (const cut of failure ? cuts : [...cuts, bytes.length]) {
-        controller.enqueue(bytes.slice(from, cut));
-        from = cut;
-      }
-      if (failure) controller.error(failure);
-      else controller.close();
-    },
-  });
+/** `bytes` in pieces ending at the given cuts; `failure` breaks the stream after them. */
+const streamOf = (bytes: Uint8Array, cuts: number[], failure?: Error) => {
+  const ends = failure ? cuts : [...cuts, bytes.length];
+  return byteStream(
+    ends.map((end, index) => bytes.slice(index ? ends[index - 1] : 0, end)),
+    failure,
+  );
+};
 
 describe('reading a long answer as bytes while it arrives', () => {
   const bytes = new TextEncoder().encode(file);

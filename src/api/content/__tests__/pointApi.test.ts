@@ -1,6 +1,7 @@
 import { AxiosError, type AxiosProgressEvent } from 'axios';
 import { jwtClient } from '../../../core/net/jwtClient';
 import { TIMED_OUT_MESSAGE } from '../../../core/net/responses';
+import { byteStream } from '../../../test/byteStream';
 import * as listReader from '../listReader';
 import { getMyPointInfo, type PointRecord } from '../pointApi';
 
@@ -56,13 +57,7 @@ describe('the points answer read as a stream, as a browser reads it', () => {
   /** The client hands the body over as a stream of the given pieces, `failure` breaking it after them. */
   const streaming = (pieces: Uint8Array[], failure?: unknown) => {
     jest.spyOn(listReader, 'readsAnswerStreams').mockReturnValue(true);
-    const body = new ReadableStream<Uint8Array>({
-      start(controller) {
-        pieces.forEach((piece) => controller.enqueue(piece));
-        if (failure) controller.error(failure);
-        else controller.close();
-      },
-    });
+    const body = byteStream(pieces, failure);
     return jest
       .spyOn(jwtClient, 'get')
       .mockResolvedValue({ data: body, status: 200, statusText: 'OK', headers: { 'content-length': String(bytes.length) }, config: {} as never });
