@@ -8,6 +8,9 @@ import type { StoreHandle } from '../../core/state/rootStore';
 import { actions as systemActions } from '../../core/state/system';
 import { AppRoot } from '../AppRoot';
 import { PersistorContext } from '../StoreHandleContext';
+import { loadScreensFirst } from '../../test/screens';
+
+loadScreensFirst();
 
 /** Renders the root and lets the restore of the saved slices arrive. */
 const renderRoot = async (handle: StoreHandle) => {

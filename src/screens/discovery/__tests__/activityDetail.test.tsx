@@ -6,6 +6,9 @@ import { rootNavigationRef } from '../../../navigation/RootNavigator';
 import { withStandIn, waitForState } from '../../../test/standIn';
 import { settle } from '../../home/__tests__/renderHome';
 import { requestsSince, startAt } from './renderDiscovery';
+import { loadScreensFirst } from '../../../test/screens';
+
+loadScreensFirst('ActivityDetail');
 
 const standIn = withStandIn();
 

@@ -5,6 +5,9 @@ import { mainTop } from '../../../navigation/__tests__/renderRoot';
 import { withStandIn, waitForState } from '../../../test/standIn';
 import { settle } from '../../home/__tests__/renderHome';
 import { startAt } from './renderDiscovery';
+import { loadScreensFirst } from '../../../test/screens';
+
+loadScreensFirst('Search', 'BookRentalRecord', 'EventEnrollment', 'EventEnrollmentRecordTopNavigator', 'ProductDetail', 'ProductSearch');
 
 const standIn = withStandIn();
 

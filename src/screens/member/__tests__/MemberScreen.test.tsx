@@ -8,6 +8,9 @@ import type { StoreHandle } from '../../../core/state/rootStore';
 import { mainRoutes, renderRoot, rootRoutes, shownTab } from '../../../navigation/__tests__/renderRoot';
 import { rootNavigationRef } from '../../../navigation/RootNavigator';
 import { createSignedInStore, withStandIn } from '../../../test/standIn';
+import { loadScreensFirst } from '../../../test/screens';
+
+loadScreensFirst('Member', 'Coupon', 'BindEmail', 'TransactionRecordList');
 
 const standIn = withStandIn();
 

@@ -5,6 +5,9 @@ import { whenRestored } from '../../../../app/StoreHandleContext';
 import type { StoreHandle } from '../../../../core/state/rootStore';
 import { renderRoot, rootRoutes } from '../../../../navigation/__tests__/renderRoot';
 import { createSignedInStore, createTestStore, signInDirectly, withStandIn } from '../../../../test/standIn';
+import { loadScreensFirst } from '../../../../test/screens';
+
+loadScreensFirst('YuyiCardNavigator');
 
 const standIn = withStandIn();
 const ISSUE = '/api/v1/app/members/issueOneTimeMemberCardNo';

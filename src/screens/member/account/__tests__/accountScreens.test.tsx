@@ -12,6 +12,9 @@ import { rootNavigationRef } from '../../../../navigation/RootNavigator';
 import type { MainStackParamList } from '../../../../navigation/types';
 import { createSignedInStore, TEST_CODE, withStandIn } from '../../../../test/standIn';
 import { pause } from '../../../../test/pause';
+import { loadScreensFirst } from '../../../../test/screens';
+
+loadScreensFirst('BindCellphone', 'BindEmail', 'BindInvoiceCarrier', 'BindYuyiCard', 'ChangePassword', 'VerificationCode');
 
 const standIn = withStandIn();
 

@@ -13,6 +13,9 @@ import { rootNavigationRef } from '../../../../navigation/RootNavigator';
 import type { CustomerContactItem } from '../../../../state/content/service';
 import { createSignedInStore, waitForState, withStandIn } from '../../../../test/standIn';
 import { buildQuestionBody, buildReplyBody, replyAllowed, shownTime } from '../questionBodies';
+import { loadScreensFirst } from '../../../../test/screens';
+
+loadScreensFirst('QuestionTopNavigator', 'QuestionDetail', 'NotificationList');
 
 const standIn = withStandIn();
 
