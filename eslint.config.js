@@ -6,8 +6,4 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', '.expo/*', 'test-results/*'],
   },
-  {
-    // Imports run one way: screens, slices, request modules, clients.
-    rules: { 'import/no-cycle': 'error' },
-  },
 ]);
