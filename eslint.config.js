@@ -7,6 +7,16 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', '.expo/*', 'test-results/*'],
   },
   {
+    // `@/…` and `@member-server/…` come from tsconfig.json's paths; the import rules must
+    // resolve them to see what a module reaches.
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: true,
+      },
+    },
+  },
+  {
     // Imports run one way: screens, slices, request modules, clients.
     rules: { 'import/no-cycle': 'error' },
   },

@@ -3,7 +3,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import React, { useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StyleSheet, View } from 'react-native';
-import { HorizontalView } from '../components/Layout';
+import { HorizontalView } from '@/components/Layout';
 import { FocusStatusBar } from './FocusStatusBar';
 import { Barcode, Bell } from './HeaderButtons';
 import { flatHeaderStyle } from './ScreenOptions';

@@ -1,8 +1,8 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React, { useCallback } from 'react';
-import { HorizontalView } from '../components/Layout';
-import { useAppSelector } from '../core/state/hooks';
-import type { RootState } from '../core/state/rootStore';
+import { HorizontalView } from '@/components/Layout';
+import { useAppSelector } from '@/core/state/hooks';
+import type { RootState } from '@/core/state/rootStore';
 import { BottomTabNavigator, TabHeaderOptions } from './BottomTabNavigator';
 import { openRoute } from './openRoute';
 import { backControlLeft, fixedHeaderFontSize, flatHeaderStyle, headerSideSpace, NoTitleScreenOption } from './ScreenOptions';

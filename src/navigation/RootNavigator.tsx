@@ -3,10 +3,10 @@ import { createStackNavigator, type StackCardInterpolationProps, type StackNavig
 import React, { useEffect, useMemo, useState } from 'react';
 import Toast, { ErrorToast, InfoToast, SuccessToast, type ToastConfig } from 'react-native-toast-message';
 import { useStore } from 'react-redux';
-import { appInfo } from '../app/config';
-import { usePersistor, whenRestored } from '../app/StoreHandleContext';
-import { useAppSelector } from '../core/state/hooks';
-import type { RootState } from '../core/state/rootStore';
+import { appInfo } from '@/app/config';
+import { usePersistor, whenRestored } from '@/app/StoreHandleContext';
+import { useAppSelector } from '@/core/state/hooks';
+import type { RootState } from '@/core/state/rootStore';
 import { createLinking } from './linking';
 import { lazyScreen, preloadScreen } from './lazyScreen';
 import { NotificationNavigator, PopupContainer, SearchNavigator, tabScreens, YuyiCardNavigator } from './screens';
@@ -17,7 +17,7 @@ const Root = createStackNavigator<RootStackParamList>();
 
 // The first load draws the splash only; the sign-in stack and the signed-in shell arrive
 // while it shows (each is fetched right after the first draw).
-const AuthNavigator = lazyScreen(() => import('../screens/auth/AuthNavigator'));
+const AuthNavigator = lazyScreen(() => import('@/screens/auth/AuthNavigator'));
 const MainNavigator = lazyScreen<RootScreenProps<'MainNavigator'>>(() =>
   import('./MainNavigator').then((module) => ({ default: module.MainNavigator })),
 );

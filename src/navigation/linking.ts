@@ -1,5 +1,5 @@
 import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
-import { settings } from '../app/config';
+import { settings } from '@/app/config';
 import type { MainStackParamList, RootStackParamList } from './types';
 
 const bareHost = (host: string): string => host.trim().replace(/\/+$/, '');

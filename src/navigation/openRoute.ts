@@ -7,7 +7,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { logger } from '../core/utils/logger';
+import { logger } from '@/core/utils/logger';
 import {
   mainStackRoutes,
   signedInRootRoutes,

@@ -2,12 +2,12 @@ import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-t
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { ExamSearchParams } from '../state/content/examInfo';
-import type { NewsItem } from '../state/content/latestNew';
-import type { HotItem } from '../state/content/productSearch';
-import type { Grade, School } from '../state/content/school';
-import type { StoreListEntry } from '../state/content/store';
-import type { PosSale } from '../state/content/transaction';
+import type { ExamSearchParams } from '@/state/content/examInfo';
+import type { NewsItem } from '@/state/content/latestNew';
+import type { HotItem } from '@/state/content/productSearch';
+import type { Grade, School } from '@/state/content/school';
+import type { StoreListEntry } from '@/state/content/store';
+import type { PosSale } from '@/state/content/transaction';
 
 /** The claim record of a store-coupon list entry, handed to its detail screen. */
 export interface StoreCouponData {

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { bindFirebaseNotificationToken, type PushTokenBindingAnswer } from '../../api/content/notificationApi';
-import { actions as couponActions } from '../../state/content/coupon';
+import { bindFirebaseNotificationToken, type PushTokenBindingAnswer } from '@/api/content/notificationApi';
+import { actions as couponActions } from '@/state/content/coupon';
 import { hasMemberToken } from '../net/jwtClient';
 import type { Answer } from '../net/responses';
 import { actions as authActions } from '../state/auth';
@@ -59,7 +59,7 @@ export const applyMessageRule = (dispatch: Dispatch, message: PushMessage): void
 // arrives, so that loading the push module creates no store of its own.
 export const rootDispatch = (): Dispatch => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { rootStore } = require('../../app/store') as typeof import('../../app/store');
+  const { rootStore } = require('@/app/store') as typeof import('@/app/store');
   return rootStore.dispatch;
 };
 

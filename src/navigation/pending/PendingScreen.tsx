@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React, { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { styled } from 'styled-components/native';
-import { Text } from '../../components/theme/Text';
+import { Text } from '@/components/theme/Text';
 import { FocusStatusBar } from '../FocusStatusBar';
 import { PopupRootScreenOptions, PopupScreenOptions } from '../ScreenOptions';
 

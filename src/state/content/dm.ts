@@ -1,13 +1,13 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { put, takeLatest } from 'redux-saga/effects';
-import * as dmApi from '../../api/content/dmApi';
-import { plainPayloadOf, type Answer, type ResponseBody } from '../../core/net/responses';
-import { mergeState, type PayloadAction, callAsMember } from '../../core/state/sliceKit';
-import { getImageUrl } from '../../core/utils/links';
-import { logger } from '../../core/utils/logger';
-import type { DmContent } from '../../api/content/dmApi';
+import * as dmApi from '@/api/content/dmApi';
+import { plainPayloadOf, type Answer, type ResponseBody } from '@/core/net/responses';
+import { mergeState, type PayloadAction, callAsMember } from '@/core/state/sliceKit';
+import { getImageUrl } from '@/core/utils/links';
+import { logger } from '@/core/utils/logger';
+import type { DmContent } from '@/api/content/dmApi';
 
-export type { DmPicture, DmContent } from '../../api/content/dmApi';
+export type { DmPicture, DmContent } from '@/api/content/dmApi';
 
 export interface DmState {
   dms: DmContent[] | null;

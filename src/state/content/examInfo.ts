@@ -1,13 +1,13 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { put, takeLatest } from 'redux-saga/effects';
-import * as examInfoApi from '../../api/content/examInfoApi';
-import { plainPayloadOf, type Answer, type ResponseBody } from '../../core/net/responses';
-import { mergeState, type PayloadAction, callAsMember } from '../../core/state/sliceKit';
-import type { PickerItem } from '../../core/types';
-import { logger } from '../../core/utils/logger';
-import type { ExamId, ExamInfoContent, ExamOptionRecord, ExamSearchParams } from '../../api/content/examInfoApi';
+import * as examInfoApi from '@/api/content/examInfoApi';
+import { plainPayloadOf, type Answer, type ResponseBody } from '@/core/net/responses';
+import { mergeState, type PayloadAction, callAsMember } from '@/core/state/sliceKit';
+import type { PickerItem } from '@/core/types';
+import { logger } from '@/core/utils/logger';
+import type { ExamId, ExamInfoContent, ExamOptionRecord, ExamSearchParams } from '@/api/content/examInfoApi';
 
-export type { ExamId, ExamSection, ExamInfoContent, ExamOptionRecord, ExamSearchParams } from '../../api/content/examInfoApi';
+export type { ExamId, ExamSection, ExamInfoContent, ExamOptionRecord, ExamSearchParams } from '@/api/content/examInfoApi';
 
 export type ExamOption = PickerItem<ExamId>;
 
