@@ -17,7 +17,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // Imports run one way: screens, slices, request modules, clients.
-    rules: { 'import/no-cycle': 'error' },
+    // Imports run one way: screens, slices, request modules, clients. A chain through a lazy
+    // `import()` (the route table's screen loaders) is no circle: the screen's module loads
+    // after the modules that name it.
+    rules: { 'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }] },
   },
 ]);
