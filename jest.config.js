@@ -20,7 +20,6 @@ const esmPackages = [
   'immer',
   'reselect',
   'styled-components',
-  'twrnc',
   'dayjs',
   'jsbarcode',
   'libphonenumber-js',

@@ -1,4 +1,4 @@
-import type { Dispatch } from 'redux';
+import type { Dispatch } from '@reduxjs/toolkit';
 import { actions as memberActions } from '@/core/state/member';
 import { usableSignInToken } from '@/core/state/sliceKit';
 import { actions as systemActions } from '@/core/state/system';

@@ -1,5 +1,5 @@
 import { createAction, createReducer, freeze } from '@reduxjs/toolkit';
-import type { Dispatch, UnknownAction } from 'redux';
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import type { Task } from 'redux-saga';
 import { call, cancel, fork, put, select, takeEvery } from 'redux-saga/effects';
 import * as pointApi from '@/api/content/pointApi';

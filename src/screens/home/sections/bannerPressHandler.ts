@@ -1,4 +1,4 @@
-import type { Dispatch } from 'redux';
+import type { Dispatch } from '@reduxjs/toolkit';
 import { openRoute, type NavigationHandle } from '@/navigation/openRoute';
 import { actions as activityActions, type GameBanner, type GameListResult } from '@/state/content/activity';
 import { ActivityType } from '@/state/content/activityType';
