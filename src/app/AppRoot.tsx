@@ -15,7 +15,7 @@ import { memberLogoutAlert } from '@/core/utils/alerts';
 import { logger } from '@/core/utils/logger';
 import { env } from './config';
 import { LoadingOverlay } from './LoadingOverlay';
-import { usePersistor, whenRestored } from './StoreHandleContext';
+import { usePersistor, whenRestored } from '@/core/state/StoreHandleContext';
 
 export const AppRoot = () => {
   const dispatch = useAppDispatch();

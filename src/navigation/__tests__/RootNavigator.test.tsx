@@ -3,7 +3,7 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
-import { PersistorContext } from '@/app/StoreHandleContext';
+import { PersistorContext } from '@/core/state/StoreHandleContext';
 import Toast from 'react-native-toast-message';
 import { actions as authActions } from '@/core/state/auth';
 import { AppToast } from '@/core/utils/toast';
