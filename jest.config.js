@@ -20,7 +20,6 @@ const esmPackages = [
   'immer',
   'reselect',
   'styled-components',
-  'twrnc',
   'dayjs',
   'jsbarcode',
   'libphonenumber-js',
@@ -48,6 +47,9 @@ module.exports = {
     // The preset resolves axios' browser build, whose XHR is mocked by React Native's set-up.
     '^axios$': 'axios/dist/node/axios.cjs',
     '\\.svg$': '<rootDir>/src/test/svgMock.tsx',
+    // The same aliases as tsconfig.json's paths (after the svg mock: the first match wins).
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@member-server/(.*)$': '<rootDir>/dev/member-server/src/$1',
   },
   setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/src/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setupAfterEnv.ts'],

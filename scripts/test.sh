@@ -14,8 +14,10 @@ npx eslint . --max-warnings=0
 
 echo "› import cycles"
 # Imports run one way: screens, slices, request modules, clients. dpdm walks the whole graph in
-# seconds (ESLint's import/no-cycle took most of the lint's time); type-only imports are left out.
-npx dpdm --no-warning --no-tree --transform --exit-code circular:1 --progress false \
+# seconds (ESLint's import/no-cycle took most of the lint's time); type-only imports are left out,
+# and so are chains through a lazy `import()` (the route table's screen loaders): the screen's
+# module loads after the modules that name it.
+npx dpdm --no-warning --no-tree --transform --skip-dynamic-imports circular --exit-code circular:1 --progress false \
   'src/**/*.{ts,tsx}' 'dev/**/*.ts' 'e2e/**/*.ts' 'bench/**/*.ts' index.ts app.config.ts
 
 echo "› jest"

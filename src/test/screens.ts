@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the modules are loaded for their side effect on Jest's registry */
-import { preloadScreen } from '../navigation/lazyScreen';
-import { mainStackScreens, NotificationNavigator, PopupContainer, SearchNavigator, tabScreens, YuyiCardNavigator } from '../navigation/screens';
+import { preloadScreen } from '@/navigation/lazyScreen';
+import { mainStackScreens, NotificationNavigator, PopupContainer, SearchNavigator, tabScreens, YuyiCardNavigator } from '@/navigation/screens';
 
 // A first load transforms and runs a screen's whole module tree; on a busy machine that
 // takes seconds, longer than a wait in a test should stand. It is done once per file, before its tests.
@@ -23,8 +23,8 @@ export type LazyRoute = keyof typeof lazyRoutes;
  */
 export const loadScreensFirst = (...routes: LazyRoute[]): void => {
   beforeAll(async () => {
-    require('../screens/auth/AuthNavigator');
-    require('../navigation/MainNavigator');
+    require('@/screens/auth/AuthNavigator');
+    require('@/navigation/MainNavigator');
     [tabScreens.Home, PopupContainer, ...routes.map((route) => lazyRoutes[route])].forEach(preloadScreen);
     // In Jest a lazy screen's import is a require in a promise callback (src/test/dynamicImportToRequire.js):
     // it has run once the pending callbacks have.

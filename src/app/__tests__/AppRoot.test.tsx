@@ -3,12 +3,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
-import { createTestStore, waitForState } from '../../test/standIn';
-import type { StoreHandle } from '../../core/state/rootStore';
-import { actions as systemActions } from '../../core/state/system';
+import { createTestStore, waitForState } from '@/test/standIn';
+import type { StoreHandle } from '@/core/state/rootStore';
+import { actions as systemActions } from '@/core/state/system';
 import { AppRoot } from '../AppRoot';
-import { PersistorContext } from '../StoreHandleContext';
-import { loadScreensFirst } from '../../test/screens';
+import { PersistorContext } from '@/core/state/StoreHandleContext';
+import { loadScreensFirst } from '@/test/screens';
 
 loadScreensFirst();
 

@@ -3,16 +3,16 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
-import { PersistorContext } from '../../app/StoreHandleContext';
+import { PersistorContext } from '@/core/state/StoreHandleContext';
 import Toast from 'react-native-toast-message';
-import { actions as authActions } from '../../core/state/auth';
-import { AppToast } from '../../core/utils/toast';
-import { actions as notificationActions } from '../../state/content/notification';
-import { createTestStore } from '../../test/standIn';
+import { actions as authActions } from '@/core/state/auth';
+import { AppToast } from '@/core/utils/toast';
+import { actions as notificationActions } from '@/state/content/notification';
+import { createTestStore } from '@/test/standIn';
 import { openRoute } from '../openRoute';
 import { RootNavigator, rootNavigationRef } from '../RootNavigator';
 import { mainRoutes, mainTop, renderRoot, rootRoutes, shownTab, signIn } from './renderRoot';
-import { loadScreensFirst } from '../../test/screens';
+import { loadScreensFirst } from '@/test/screens';
 
 loadScreensFirst('Category', 'Coupon', 'Member', 'Shopping', 'StoreCouponDetail', 'StoreDetail', 'StoreList', 'MemberDetail', 'QuestionDetail', 'FaqDetail', 'NotificationList', 'YuyiCardNavigator');
 

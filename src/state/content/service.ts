@@ -1,13 +1,13 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { put, select, takeLatest } from 'redux-saga/effects';
-import * as customerContactApi from '../../api/content/customerContactApi';
+import * as customerContactApi from '@/api/content/customerContactApi';
 import {
   isPlainWriteSuccess,
   plainPayloadOf,
   type Answer,
   type RequestFailure,
   type ResponseBody,
-} from '../../core/net/responses';
+} from '@/core/net/responses';
 import {
   LOGOUT,
   callAsMember,
@@ -15,11 +15,11 @@ import {
   mergeState,
   takeOncePerTarget,
   type PayloadAction,
-} from '../../core/state/sliceKit';
-import { logger } from '../../core/utils/logger';
-import type { CustomerContactId, CustomerContact, CustomerContactDraft, CustomerContactUpdate, QuestionType } from '../../api/content/customerContactApi';
+} from '@/core/state/sliceKit';
+import { logger } from '@/core/utils/logger';
+import type { CustomerContactId, CustomerContact, CustomerContactDraft, CustomerContactUpdate, QuestionType } from '@/api/content/customerContactApi';
 
-export type { CustomerContactId, CustomerContactItem, CustomerContact, CustomerContactDraft, CustomerContactUpdate, QuestionType } from '../../api/content/customerContactApi';
+export type { CustomerContactId, CustomerContactItem, CustomerContact, CustomerContactDraft, CustomerContactUpdate, QuestionType } from '@/api/content/customerContactApi';
 
 export type SendStatus = 'pending' | 'success' | 'failed';
 

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, AppState, BackHandler, Linking } from 'react-native';
-import { shopData } from '../../../../dev/member-server/src/areas/shops';
-import { settings } from '../../../app/config';
-import { clearRecordedAnalytics, recordedAnalytics, recordedEvents } from '../../../core/services/analyticsRecorder';
-import { mainTop } from '../../../navigation/__tests__/renderRoot';
-import { actions as activityActions } from '../../../state/content/activity';
-import { withStandIn, waitForState } from '../../../test/standIn';
+import { shopData } from '@member-server/areas/shops';
+import { settings } from '@/app/config';
+import { clearRecordedAnalytics, recordedAnalytics, recordedEvents } from '@/core/services/analyticsRecorder';
+import { mainTop } from '@/navigation/__tests__/renderRoot';
+import { actions as activityActions } from '@/state/content/activity';
+import { withStandIn, waitForState } from '@/test/standIn';
 import { BannerPressHandler } from '../sections/bannerPressHandler';
 import { openShop } from '../sections/HomeBannerCarousel';
 import { paths, refreshing, settle, startHome } from './renderHome';
-import { jwtClient } from '../../../core/net/jwtClient';
-import { holdFirstAnswerTo } from '../../../state/content/__tests__/testKit';
-import { loadScreensFirst } from '../../../test/screens';
+import { jwtClient } from '@/core/net/jwtClient';
+import { holdFirstAnswerTo } from '@/state/content/__tests__/testKit';
+import { loadScreensFirst } from '@/test/screens';
 
 loadScreensFirst('ActivityDetail', 'BonusRecordList', 'StoreList', 'TransactionRecordList');
 

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
-import { settings } from '../../../app/config';
-import { clearRecordedAnalytics, recordedEvents } from '../../../core/services/analyticsRecorder';
-import { renderRoot, shownTab } from '../../../navigation/__tests__/renderRoot';
-import { createSignedInStore, waitForState, withStandIn } from '../../../test/standIn';
-import { loadScreensFirst } from '../../../test/screens';
+import { settings } from '@/app/config';
+import { clearRecordedAnalytics, recordedEvents } from '@/core/services/analyticsRecorder';
+import { renderRoot, shownTab } from '@/navigation/__tests__/renderRoot';
+import { createSignedInStore, waitForState, withStandIn } from '@/test/standIn';
+import { loadScreensFirst } from '@/test/screens';
 
 loadScreensFirst('Shopping');
 

@@ -1,7 +1,7 @@
-import { actions as memberActions } from '../../../core/state/member';
-import type { Callback } from '../../../core/state/sliceKit';
-import type { VerificationRequest, VerificationType } from '../../../core/state/verification';
-import type { AccountTypeValue } from '../../../core/net/responses';
+import { actions as memberActions } from '@/core/state/member';
+import type { Callback } from '@/core/state/sliceKit';
+import type { VerificationRequest, VerificationType } from '@/core/state/verification';
+import type { AccountTypeValue } from '@/core/net/responses';
 
 type Done = Callback<[boolean, string?]>;
 

@@ -1,12 +1,12 @@
 import React, { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { styled } from 'styled-components/native';
-import { MainButton } from '../../../components';
-import { Text } from '../../../components/theme/Text';
-import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
-import { actions as modalActions } from '../../../core/state/modal';
-import { dayjs } from '../../../core/utils/dates';
-import { loadPoints, type PointBucket, type PointRecord } from '../../../state/content/point';
+import { MainButton } from '@/components';
+import { Text } from '@/components/theme/Text';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import { actions as modalActions } from '@/core/state/modal';
+import { dayjs } from '@/core/utils/dates';
+import { loadPoints, type PointBucket, type PointRecord } from '@/state/content/point';
 import { PointRecordItem } from './PointRecordItem';
 import { RECOVER_POINT_POPUP, RecoverPointPopup } from './RecoverPointPopup';
 import { useRefreshingLoad } from './useRefreshingLoad';

@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
-import { FormInput, MainButton } from '../../../components';
-import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
-import type { MainStackScreenProps } from '../../../navigation/types';
-import { actions, type CustomerContactItem } from '../../../state/content/service';
+import { FormInput, MainButton } from '@/components';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import type { MainStackScreenProps } from '@/navigation/types';
+import { actions, type CustomerContactItem } from '@/state/content/service';
 import { buildReplyBody, replyAllowed } from './questionBodies';
 import { QuestionMessageCard } from './QuestionMessageCard';
 import { QuestionStyles } from './QuestionStyles';

@@ -3,8 +3,8 @@ import type {
   CustomerContactId,
   CustomerContactItem,
   CustomerContactUpdate,
-} from '../../../state/content/service';
-import { convertBetweenTimezone } from '../../../core/utils/dates';
+} from '@/state/content/service';
+import { convertBetweenTimezone } from '@/core/utils/dates';
 
 /** What the question and reply bodies take of the member record. */
 export interface Sender {

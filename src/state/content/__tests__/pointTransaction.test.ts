@@ -1,6 +1,6 @@
-import * as pointApi from '../../../api/content/pointApi';
-import { createSignedInStore, signInDirectly, withStandIn } from '../../../test/standIn';
-import type { Fault } from '../../../../dev/member-server/src/context';
+import * as pointApi from '@/api/content/pointApi';
+import { createSignedInStore, signInDirectly, withStandIn } from '@/test/standIn';
+import type { Fault } from '@member-server/context';
 import { actions as pointActions, type PointState } from '../point';
 import { actions as transactionActions, type PosSale } from '../transaction';
 import { pause, waitFor } from './testKit';

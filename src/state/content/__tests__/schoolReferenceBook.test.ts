@@ -1,6 +1,6 @@
-import { jwtClient } from '../../../core/net/jwtClient';
-import { Cities, Districts } from '../../../core/utils/counties';
-import { createSignedInStore, withStandIn } from '../../../test/standIn';
+import { jwtClient } from '@/core/net/jwtClient';
+import { Cities, Districts } from '@/core/utils/counties';
+import { createSignedInStore, withStandIn } from '@/test/standIn';
 import { actions as referenceBookActions, type ReferenceBookSearchParams } from '../referenceBook';
 import { actions as schoolActions } from '../school';
 import { answersTo, queryOf, recordUrls, waitFor } from './testKit';

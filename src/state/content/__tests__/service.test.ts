@@ -1,8 +1,8 @@
-import { addCustomerServiceReply } from '../../../../dev/member-server/src/areas/customerService';
-import { logger } from '../../../core/utils/logger';
-import { createSignedInStore, withStandIn } from '../../../test/standIn';
+import { addCustomerServiceReply } from '@member-server/areas/customerService';
+import { logger } from '@/core/utils/logger';
+import { createSignedInStore, withStandIn } from '@/test/standIn';
 import { actions, actionTypes, type CustomerContact, type CustomerContactDraft } from '../service';
-import { jwtClient } from '../../../core/net/jwtClient';
+import { jwtClient } from '@/core/net/jwtClient';
 import { answersTo, waitFor } from './testKit';
 
 const standIn = withStandIn();

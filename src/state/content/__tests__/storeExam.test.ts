@@ -1,9 +1,9 @@
 import axios from 'axios';
-import { getStoreList, safePhoneNumber } from '../../../api/content/storeApi';
-import { jwtClient } from '../../../core/net/jwtClient';
-import { staticClient } from '../../../core/net/staticClient';
-import type { RequestFailure } from '../../../core/net/responses';
-import { createSignedInStore, withStandIn } from '../../../test/standIn';
+import { getStoreList, safePhoneNumber } from '@/api/content/storeApi';
+import { jwtClient } from '@/core/net/jwtClient';
+import { staticClient } from '@/core/net/staticClient';
+import type { RequestFailure } from '@/core/net/responses';
+import { createSignedInStore, withStandIn } from '@/test/standIn';
 import { actions as examActions, type ExamSearchParams } from '../examInfo';
 import { actions as storeActions } from '../store';
 import { answersTo, queryOf, recordUrls, waitFor } from './testKit';

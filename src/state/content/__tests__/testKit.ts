@@ -1,7 +1,7 @@
-import { pause } from '../../../test/pause';
+import { pause } from '@/test/pause';
 import { AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
-import { jwtClient } from '../../../core/net/jwtClient';
-import { createTestStore, signInDirectly, waitForState, type withStandIn } from '../../../test/standIn';
+import { jwtClient } from '@/core/net/jwtClient';
+import { createTestStore, signInDirectly, waitForState, type withStandIn } from '@/test/standIn';
 
 /**
  * Records the full address (path and encoded query) of every request a client
