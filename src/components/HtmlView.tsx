@@ -2,7 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
-import { openBrowser } from '@/core/utils/links';
+import { openPressedLink } from '@/core/utils/links';
 import { navigationDecision } from './html/navigationRule';
 import { BASE_PAGE_STYLE } from './html/pageStyle';
 import { contentPolicyMeta, sanitizeHtml } from './html/sanitizeHtml';
@@ -64,7 +64,7 @@ export const HtmlView = ({ html, pageStyle, mountDelay = 0, style, testID = 'htm
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest): boolean => {
     const decision = navigationDecision(request);
     if (decision === 'handOff') {
-      openBrowser(request.url);
+      openPressedLink(request.url);
       remount();
     }
     return decision === 'load';

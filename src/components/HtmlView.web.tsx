@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { openBrowser } from '@/core/utils/links';
+import { openPressedLink } from '@/core/utils/links';
 import type { HtmlViewProps } from './HtmlView';
 import { navigationDecision } from './html/navigationRule';
 import { BASE_PAGE_STYLE } from './html/pageStyle';
@@ -14,7 +14,7 @@ const pageOf = (body: string, pageStyle?: string) =>
 
 /**
  * The browser's HTML view: a sandboxed frame without scripts, sized to its
- * content. Only its own page loads; a pressed link goes to `openBrowser` and the
+ * content. Only its own page loads; a pressed link goes to `openPressedLink` and the
  * frame is drawn again a moment later.
  */
 export const HtmlView = ({ html, pageStyle, mountDelay = 0, style, testID = 'htmlView' }: HtmlViewProps) => {
@@ -59,7 +59,7 @@ export const HtmlView = ({ html, pageStyle, mountDelay = 0, style, testID = 'htm
       const written = link.getAttribute('href') ?? '';
       if (!written || written.startsWith('#')) return;
       if (navigationDecision({ url: link.href, navigationType: 'click' }) === 'handOff') {
-        openBrowser(link.href);
+        openPressedLink(link.href);
         remount();
       }
     };

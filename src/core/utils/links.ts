@@ -25,6 +25,27 @@ export const openBrowser = (url: string): void => {
   void openWithSystem(url, () => unableToOpenBrowserAlert(`不支援的連結: ${url}`));
 };
 
+// A phone number or a mail address as server HTML writes them in a link.
+const TEL_LINK = /^tel:[+]?[0-9][0-9().\-#*,;%]{0,31}$/i;
+const MAILTO_LINK = /^mailto:[^\s@:/?#]+@[^\s@:/?#]+(\?[^\s]*)?$/i;
+
+/**
+ * A link pressed in server HTML: "tel:" and "mailto:" go to the phone's dialler
+ * or mail app, every other address through `openBrowser` (which refuses any
+ * other scheme).
+ */
+export const openPressedLink = (url: string): void => {
+  if (TEL_LINK.test(url)) {
+    void openWithSystem(url, () => unableToMakePhoneCall(`不支援的連結: ${url}`));
+    return;
+  }
+  if (MAILTO_LINK.test(url)) {
+    void openWithSystem(url, () => unableToOpenBrowserAlert(`不支援的連結: ${url}`));
+    return;
+  }
+  openBrowser(url);
+};
+
 /** What goes after "tel:": the printed number without its spaces and brackets, "#" escaped. */
 export const telLinkOf = (phone: string): string =>
   `tel:${phone.replace(/[\s().]/g, '').replace(/#/g, '%23')}`;

@@ -1,6 +1,6 @@
 import { Alert, Linking } from 'react-native';
 import { ApiEnvironment } from '../../net/ApiEnvironment';
-import { getImageUrl, makePhoneCall, openBrowser } from '../links';
+import { getImageUrl, makePhoneCall, openBrowser, openPressedLink } from '../links';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -93,6 +93,44 @@ describe('makePhoneCall', () => {
     await flush();
     expect(open).not.toHaveBeenCalled();
     expect(alert).toHaveBeenCalledWith('無法撥打電話', '不支援的連結: 0223456789', [{ text: 'OK' }]);
+  });
+});
+
+describe('a link pressed in server HTML', () => {
+  test.each(['tel:0223456789', 'tel:+886-2-2771-0001', 'tel:02-2771-0001%2312', 'mailto:service@yuguang.example', 'mailto:a@b.example?subject=hi'])(
+    '%p goes to the system',
+    async (url) => {
+      openPressedLink(url);
+      await flush();
+      expect(open).toHaveBeenCalledWith(url);
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
+
+  test.each([
+    ['tel:', 'tel:', '無法開啟網頁'],
+    ['a tel: link with letters', 'tel:call-me', '無法開啟網頁'],
+    ['a mailto: link without an address', 'mailto:', '無法開啟網頁'],
+    ['javascript:', 'javascript:alert(1)', '無法開啟網頁'],
+    ['sms:', 'sms:0912345678', '無法開啟網頁'],
+  ])('%s is refused as before', async (_name, url, title) => {
+    openPressedLink(url);
+    await flush();
+    expect(open).not.toHaveBeenCalled();
+    expect(alert).toHaveBeenCalledWith(title, `無效的連結: ${url}`, [{ text: 'OK' }]);
+  });
+
+  test('a web address still opens through the browser rule', async () => {
+    openPressedLink('https://www.example.com/a');
+    await flush();
+    expect(open).toHaveBeenCalledWith('https://www.example.com/a');
+  });
+
+  test('a phone the system cannot dial says so', async () => {
+    canOpen.mockResolvedValue(false);
+    openPressedLink('tel:0223456789');
+    await flush();
+    expect(alert).toHaveBeenCalledWith('無法撥打電話', '不支援的連結: tel:0223456789', [{ text: 'OK' }]);
   });
 });
 

@@ -39,7 +39,7 @@ export const shopStartPage = (shopAddress: string): string => `${shopAddress}/?l
 
 /**
  * What the tab does with a navigation: an empty address, "about:blank" and the
- * shop's own pages (its host or a subdomain, same port) load in the tab; other
+ * shop's own pages (its host or a subdomain, same scheme and port) load in the tab; other
  * web addresses go to the system browser; any other scheme is refused.
  */
 export const shopNavigationRule = (address: string | null | undefined, shopAddress: string): ShopNavigation => {
@@ -49,6 +49,8 @@ export const shopNavigationRule = (address: string | null | undefined, shopAddre
   const shop = parseWebAddress(shopAddress);
   const shopHost =
     shop !== null &&
+    // A plain-http page of an https shop is not the shop's own: it can be read and changed on the way.
+    target.scheme === shop.scheme &&
     target.port === shop.port &&
     (target.hostname === shop.hostname || target.hostname.endsWith(`.${shop.hostname}`));
   return shopHost ? 'stay' : 'handOff';

@@ -8,7 +8,7 @@ describe('web-shop hand-off rule', () => {
     ['about:blank', 'stay', 'about:blank'],
     ['the start page', 'stay', `${SHOP}/?lang=zh-TW`],
     ['another shop page', 'stay', `${SHOP}/products/P-101?x=1#top`],
-    ['the shop over http', 'stay', 'http://shop.yuguang.example/cart'],
+    ['the shop over http', 'handOff', 'http://shop.yuguang.example/cart'],
     ['the host in capitals, with its default port', 'stay', 'HTTPS://SHOP.YUGUANG.EXAMPLE:443/cart'],
     ['a subdomain of the shop', 'stay', 'https://pay.shop.yuguang.example/checkout'],
     ['another host with the shop address in its query', 'handOff', `https://other.example/login?back=${SHOP}/cart`],
