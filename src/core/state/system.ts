@@ -72,9 +72,12 @@ function* checkVersionWorker() {
   // Kept for the version check the server may switch on later; nothing dispatches it yet.
 }
 
-/** A flag set: a record of on/off switches, not a refusal in status form or a page. */
+/**
+ * A flag set: a record of on/off switches, not a refusal in status form or a page.
+ * A record without a single switch is none either: stored, it would turn off every row a flag guards.
+ */
 const isFlagSet = (value: unknown): value is FeatureFlags =>
-  isJsonObject(value) && Object.values(value).every((flag) => typeof flag === 'boolean');
+  isJsonObject(value) && Object.keys(value).length > 0 && Object.values(value).every((flag) => typeof flag === 'boolean');
 
 function* getFeatureFlagsWorker() {
   try {

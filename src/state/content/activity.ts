@@ -59,6 +59,8 @@ export interface ModalState {
   serviceName: string;
   luckyDrawer: boolean;
   pointExchange: boolean;
+  /** The activity the point-exchange popup was opened for; absent while it is shut. */
+  exchangeActivityId?: Identifier;
 }
 
 export interface ActivityState {
@@ -240,11 +242,21 @@ export const reducer = createReducer(initialState, (builder) => {
       gameBanners: action.payload.gameBanners,
     }))
     .addCase(actions.updateState, (state, action) => mergeState(state, action.payload))
-    .addCase(actions.updateModalState, (state, action) => ({
-      ...state,
-      modalState: { ...state.modalState, ...action.payload },
-    }));
+    .addCase(actions.updateModalState, (state, action) => ({ ...state, modalState: nextModalState(state, action.payload) }));
 });
+
+/**
+ * The popup flags merged in. Opening the exchange pins its activity (the one given, else the
+ * game list loaded at that moment), so a slower list of another activity landing while it is
+ * open cannot redirect the exchange; closing it lets the pin go.
+ */
+function nextModalState(state: ActivityState, change: Partial<ModalState> | undefined): ModalState {
+  const { exchangeActivityId, ...rest } = { ...state.modalState, ...(change ?? {}) };
+  if (rest.pointExchange !== true) return rest;
+  const opening = state.modalState.pointExchange !== true;
+  const pinned = change?.exchangeActivityId ?? (opening ? state.gameList.activityId : exchangeActivityId);
+  return pinned === null || pinned === undefined || pinned === '' ? rest : { ...rest, exchangeActivityId: pinned };
+}
 
 const displayDate = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? dateFormat.slash(value) : '';

@@ -1,5 +1,7 @@
 import { apiClient } from '../apiClient';
 import { jwtClient, SIGNED_OUT_MESSAGE } from '../jwtClient';
+import { staticClient } from '../staticClient';
+import { FAQ_PATH } from '@/api/content/faqApi';
 import { createTestStore, signInDirectly, withStandIn, waitForState } from '@/test/standIn';
 import { REQUEST_TIMEOUT_MS, SERVER_FAILED_MESSAGE, TIMED_OUT_MESSAGE, type RequestFailure } from '../responses';
 
@@ -60,12 +62,13 @@ describe('failures of both clients', () => {
   test.each([
     ['the pre-sign-in client', apiClient, '/api/v1/app/auth/login'],
     ['the member client', jwtClient, '/api/v1/app/feaqa/app'],
+    ['the static-file client', staticClient, FAQ_PATH],
   ])('%s gives up on a held request and says it timed out', async (_name, client, path) => {
     expect(client.defaults.timeout).toBe(REQUEST_TIMEOUT_MS);
     expect(REQUEST_TIMEOUT_MS).toBe(20_000);
     standIn.server.setFault(path, { kind: 'delay', ms: 1000 });
     // The same rule with a short bound, so the test does not wait 20 s.
-    const failure = await failureOf(client.post(path, {}, { timeout: 100 }));
+    const failure = await failureOf(client.request({ url: path, method: 'get', timeout: 100 }));
     expect(failure).toEqual({ message: TIMED_OUT_MESSAGE, path });
   });
 

@@ -31,7 +31,8 @@ const EXCHANGE_REFUSED_MESSAGE = '兌換失敗，請稍後再試';
  */
 export const usePointExchangeGame = () => {
   const dispatch = useAppDispatch();
-  const activityId = useAppSelector((state) => state.activity.gameList.activityId);
+  // The activity the popup was opened for, never the game list that happened to land last.
+  const activityId = useAppSelector((state) => state.activity.modalState.exchangeActivityId);
   // The exchange's own game state for this activity, never another activity's or service's answer.
   const profile = useAppSelector(
     (state) => selectGameState(state, activityId ?? undefined, ActivityType.POINT_EXCHANGE)?.profile,
@@ -41,11 +42,12 @@ export const usePointExchangeGame = () => {
       dispatch(activityActions.getActivityGameService(activityId, SERVICE_QUERY));
     }
   }, [activityId, dispatch]);
+  // The pin goes with the close, so the reset after it needs the activity the popup was open for.
+  const [openedFor, setOpenedFor] = useState(activityId);
+  if (activityId !== undefined && activityId !== openedFor) setOpenedFor(activityId);
   const reset = useCallback(() => {
-    dispatch(
-      activityActions.activityGameServiceLoaded(activityInitialState.gameService, activityId ?? undefined, ActivityType.POINT_EXCHANGE),
-    );
-  }, [activityId, dispatch]);
+    dispatch(activityActions.activityGameServiceLoaded(activityInitialState.gameService, openedFor, ActivityType.POINT_EXCHANGE));
+  }, [openedFor, dispatch]);
   return { activityId, formula: profile?.exp, load, reset };
 };
 

@@ -23,7 +23,9 @@ export const BannerPressHandler = (dispatch: Dispatch, navigation: NavigationHan
       activityActions.getActivityGameList(target, ({ isSuccess, data }: GameListResult) => {
         const firstService = data?.service?.[0] ?? '';
         if (isSuccess && firstService === ActivityType.POINT_EXCHANGE) {
-          dispatch(activityActions.updateModalState({ pointExchange: true }));
+          // The popup exchanges in this press's activity, whichever game list lands later.
+          const exchangeActivityId = data?.activityId ?? undefined;
+          dispatch(activityActions.updateModalState({ pointExchange: true, exchangeActivityId }));
         }
       }),
     );

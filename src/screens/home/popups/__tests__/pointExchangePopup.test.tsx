@@ -10,6 +10,7 @@ import { actions as activityActions, initialState as activityInitialState } from
 import { actions as couponActions } from '@/state/content/coupon';
 import { pause } from '@/state/content/__tests__/testKit';
 import { createSignedInStore, waitForState, withStandIn } from '@/test/standIn';
+import { BannerPressHandler } from '../../sections/bannerPressHandler';
 import PointExchangePopup from '../PointExchangePopup';
 
 const standIn = withStandIn();
@@ -129,6 +130,33 @@ describe('exchanging', () => {
     });
     const list = await waitForState(handle, (current) => current.coupon.offlineCoupons ?? undefined);
     expect(list.filter((entry) => entry.id === POINT_EXCHANGE_COUPON_ID)).toHaveLength(3);
+  });
+
+  test('a slower game list of another activity landing while the popup is open does not move the exchange', async () => {
+    const handle = createSignedInStore(standIn.server, 'M0001');
+    handle.store.dispatch(memberActions.fetchMe());
+    await waitForState(handle, (state) => state.member.point);
+    // The detail of activity 101 was opened and left at once: its game list is still on the way.
+    standIn.server.setFault('/api/v1/app/activity/game/list/101', { kind: 'delay', ms: 500 });
+    handle.store.dispatch(activityActions.getActivityGameList(101));
+    render(
+      <Provider store={handle.store}>
+        <PointExchangePopup />
+      </Provider>,
+    );
+    const navigation = { dispatch: jest.fn(), getState: () => undefined, getParent: () => undefined };
+    act(() => BannerPressHandler(handle.store.dispatch, navigation).onBannerPress({ action: 'popup', type: 'activity', target: 102 }));
+    await waitForMax('可兌換：12 張');
+    typeCount('2');
+    await waitForState(handle, (state) => state.activity.gameList.activityId === 201);
+    await pause(50);
+    expect(maxShown()).toHaveTextContent('可兌換：12 張');
+    fireEvent.press(screen.getByTestId('pointExchange.confirm'));
+    await waitForState(handle, (state) => !state.activity.modalState.pointExchange);
+    expect(exchanges()).toHaveLength(1);
+    expect(standIn.server.requests.filter((request) => request.method === 'POST' && request.path.endsWith('/game/services/201'))).toHaveLength(0);
+    // The close resets the state of the activity the popup was open for.
+    await waitForState(handle, (state) => state.activity.gameStates['202']?.GamePointCouponExchanger === activityInitialState.gameService);
   });
 
   test('the body names the service, the count, the exchange coupon and the activity', async () => {
