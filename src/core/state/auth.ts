@@ -1,5 +1,5 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { call, delay, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import { call, delay, put, select, takeLatest } from 'redux-saga/effects';
 import { env } from '@/app/config';
 import * as authApi from '../api/authApi';
 import {
@@ -18,6 +18,7 @@ import {
   mergeState,
   raiseOverlay,
   runCallback,
+  takeLeadingPerSession,
   type Callback,
   type PayloadAction,
 } from './sliceKit';
@@ -413,13 +414,16 @@ function* socialBindingWorker() {
 }
 
 export function* workers() {
-  yield takeEvery(actionTypes.LOGIN, loginWorker);
-  yield takeEvery(actionTypes.CHECK_ACCOUNT_EXIST, checkAccountExistWorker);
-  yield takeEvery(actionTypes.SEND_ONE_TIME_CODE, sendOneTimeCodeWorker);
-  yield takeEvery(actionTypes.VERIFY_ONE_TIME_CODE, verifyOneTimeCodeWorker);
-  yield takeLatest(actionTypes.SET_PASSWORD_BY_CODE, setPasswordByCodeWorker);
+  // A sign-in step takes one press until it has ended: a second press in the meantime sends
+  // nothing, whether or not the overlay is already up to stop it.
+  yield takeLeadingPerSession(actionTypes.LOGIN, loginWorker);
+  yield takeLeadingPerSession(actionTypes.CHECK_ACCOUNT_EXIST, checkAccountExistWorker);
+  yield takeLeadingPerSession(actionTypes.SEND_ONE_TIME_CODE, sendOneTimeCodeWorker);
+  yield takeLeadingPerSession(actionTypes.VERIFY_ONE_TIME_CODE, verifyOneTimeCodeWorker);
+  yield takeLeadingPerSession(actionTypes.SET_PASSWORD_BY_CODE, setPasswordByCodeWorker);
+  // Latest: a newer activation cancels this one during its wait, before anything is sent.
   yield takeLatest(actionTypes.APPLY_NAME_AND_ACTIVE, applyNameAndActiveWorker);
   yield takeLatest(actionTypes.LOGOUT, logoutWorker);
-  yield takeLatest(actionTypes.SOCIAL_LOGIN, socialLoginWorker);
-  yield takeLatest(actionTypes.SOCIAL_BINDING, socialBindingWorker);
+  yield takeLeadingPerSession(actionTypes.SOCIAL_LOGIN, socialLoginWorker);
+  yield takeLeadingPerSession(actionTypes.SOCIAL_BINDING, socialBindingWorker);
 }

@@ -1,5 +1,5 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { call, put, takeEvery, takeLatest } from 'redux-saga/effects';
+import { call, put, takeEvery } from 'redux-saga/effects';
 import * as memberApi from '../api/memberApi';
 import { refusalText, statusResultOf, type StatusAnswerBody } from '../api/authApi';
 import type { MemberData, MemberDeletionBody, MemberInfo, OneTimeMemberCardNo } from '../api/memberApi';
@@ -22,6 +22,7 @@ import {
   mergeState,
   raiseOverlay,
   runCallback,
+  takeLeadingPerSession,
   type Callback,
   type PayloadAction,
 } from './sliceKit';
@@ -270,12 +271,14 @@ function* deleteMemberWorker(action: ActionOf<typeof actions.deleteMemmber>) {
 
 export function* workers() {
   yield takeEvery(actionTypes.FETCH_ME, fetchMeWorker);
-  yield takeEvery(actionTypes.ISSUE_ONE_TIME_MEMBER_CARD_NO, issueOneTimeMemberCardNoWorker);
-  yield takeEvery(actionTypes.BIND_INVOICE_CARRIER, bindInvoiceCarrierWorker);
-  yield takeEvery(actionTypes.CHANGE_PASSWORD, changePasswordWorker);
-  yield takeEvery(actionTypes.BIND_EMAIL, bindEmailWorker);
-  yield takeEvery(actionTypes.BIND_MOBILE, bindMobileWorker);
-  yield takeEvery(actionTypes.BIND_MEMBER_CARD, bindMemberCardWorker);
-  yield takeEvery(actionTypes.UPDATE_MEMBER_INFO, updateMemberInfoWorker);
-  yield takeLatest(actionTypes.DELETE_MEMBER, deleteMemberWorker);
+  // A change takes one press until it has ended: a second press in the meantime sends nothing,
+  // whether or not the overlay is already up to stop it.
+  yield takeLeadingPerSession(actionTypes.ISSUE_ONE_TIME_MEMBER_CARD_NO, issueOneTimeMemberCardNoWorker);
+  yield takeLeadingPerSession(actionTypes.BIND_INVOICE_CARRIER, bindInvoiceCarrierWorker);
+  yield takeLeadingPerSession(actionTypes.CHANGE_PASSWORD, changePasswordWorker);
+  yield takeLeadingPerSession(actionTypes.BIND_EMAIL, bindEmailWorker);
+  yield takeLeadingPerSession(actionTypes.BIND_MOBILE, bindMobileWorker);
+  yield takeLeadingPerSession(actionTypes.BIND_MEMBER_CARD, bindMemberCardWorker);
+  yield takeLeadingPerSession(actionTypes.UPDATE_MEMBER_INFO, updateMemberInfoWorker);
+  yield takeLeadingPerSession(actionTypes.DELETE_MEMBER, deleteMemberWorker);
 }

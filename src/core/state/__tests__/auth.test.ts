@@ -380,7 +380,7 @@ describe('registration, reset and activation', () => {
     expect(passwordSet.calls).toEqual([]);
   });
 
-  test('setting a password keeps only the newest action', async () => {
+  test('setting a password takes one press until it has ended', async () => {
     standIn.server.setFault('/api/v1/app/auth/setPasswordByCode', { kind: 'delay', ms: 150 });
     const handle = await restoredStore();
     const { uID, passwordCode } = (await verifyCode(handle, ACTIVE)) as OneTimeCodeResult;
@@ -389,9 +389,10 @@ describe('registration, reset and activation', () => {
     handle.store.dispatch(actions.setPasswordByCode(uID, 'NewPass99', passwordCode, first.fn));
     await settle(30);
     handle.store.dispatch(actions.setPasswordByCode(uID, 'NewPass99', passwordCode, second.fn));
-    await waitUntil(handle, () => second.calls.length === 1);
+    await waitUntil(handle, () => first.calls.length === 1);
     await settle(200);
-    expect(first.calls).toEqual([]);
+    expect(second.calls).toEqual([]);
+    expect(requestsTo('/api/v1/app/auth/setPasswordByCode')).toHaveLength(1);
     expect(handle.store.getState().system.loading).toBe(false);
   });
 
@@ -569,12 +570,15 @@ describe('logout', () => {
 });
 
 describe('start rules', () => {
-  test('every: two sign-ins in flight both finish', async () => {
+  test('leading: a second sign-in while the first runs is ignored; the first finishes', async () => {
     standIn.server.setFault('/api/v1/app/auth/login', { kind: 'delay', ms: 100 });
     const handle = await restoredStore();
     const signedIn = recorder<[SignInResult]>();
     handle.store.dispatch(actions.login(ACTIVE, PASSWORD, signedIn.fn));
     handle.store.dispatch(actions.login(ACTIVE, PASSWORD, signedIn.fn));
-    await waitUntil(handle, () => signedIn.calls.length === 2);
+    await waitUntil(handle, () => signedIn.calls.length === 1);
+    await settle(150);
+    expect(signedIn.calls).toHaveLength(1);
+    expect(requestsTo('/api/v1/app/auth/login')).toHaveLength(1);
   });
 });

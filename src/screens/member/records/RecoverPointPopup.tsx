@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { styled } from 'styled-components/native';
 import { FormInput, MainButton, PopupFrame } from '@/components';
@@ -50,7 +50,11 @@ export const RecoverPointPopup = ({ refreshPoints }: RecoverPointPopupProps) => 
 
   const close = () => dispatch(modalActions.closeModal(RECOVER_POINT_POPUP));
 
+  // One press, one request: a second press before the overlay is drawn must not ask twice.
+  const applying = useRef(false);
   const apply = async () => {
+    if (applying.current) return;
+    applying.current = true;
     setErrorText('');
     dispatch(systemActions.loading(true));
     try {
@@ -62,6 +66,7 @@ export const RecoverPointPopup = ({ refreshPoints }: RecoverPointPopupProps) => 
         setErrorText(outcome.errorMessage ? outcome.errorMessage : RECOVERY_FAILED);
       }
     } finally {
+      applying.current = false;
       dispatch(systemActions.loading(false));
     }
   };

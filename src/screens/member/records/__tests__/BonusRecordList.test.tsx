@@ -129,6 +129,19 @@ describe('point recovery', () => {
     expect(handle.store.getState().system.loading).toBe(false);
   });
 
+  test('two presses in one turn ask once', async () => {
+    const handle = createSignedInStore(standIn.server);
+    await open(handle);
+    await openPopup();
+    type('idno', 'T20240315-0007');
+    type('invoiceNo', 'AB12340007');
+    const before = standIn.server.requests.length;
+    submit();
+    submit();
+    await waitFor(() => expect(popupOpen(handle)).toBe(false));
+    expect(standIn.server.requests.slice(before).filter((request) => request.path === '/api/v1/app/points/makeuppoints')).toHaveLength(1);
+  });
+
   test('leaving the screen with the popup open closes it', async () => {
     const handle = createSignedInStore(standIn.server);
     await open(handle);
