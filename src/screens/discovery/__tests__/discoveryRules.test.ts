@@ -90,7 +90,7 @@ describe('product search', () => {
     ['nothing with one page', { submittedText: '筆記本', loadedPage: 1, totalPages: 1, loading: false }, null],
     ['nothing before any search', { submittedText: null, loadedPage: 0, totalPages: 1, loading: false }, null],
     ['a failed page is asked again', { submittedText: '筆記本', loadedPage: 2, totalPages: 3, loading: false }, { searchText: '筆記本', page: 3 }],
-    ['a failed first page is asked again', { submittedText: '', loadedPage: 0, totalPages: 1, loading: false }, { searchText: '', page: 1 }],
+    ['a failed first page waits for the next search', { submittedText: '', loadedPage: 0, totalPages: 1, loading: false }, null],
   ])('%s', (_label, state, request) => {
     expect(nextPageRequest(state)).toEqual(request);
   });

@@ -53,6 +53,22 @@ describe('product search', () => {
     expect(handle.store.getState().productSearch.searchHistory).toEqual(['小說']);
   });
 
+  test('a failed first page is asked once; the end of the list asks nothing until the next search', async () => {
+    const { handle } = await startAt(standIn.server, 'ProductSearch');
+    await screen.findByTestId('productSearch.screen', {}, { timeout: 5000 });
+    standIn.server.setFault('/api/v1/app/hotitems', { kind: 'http', status: 500 });
+    await search('小說');
+    await waitForState(handle, (state) => !state.productSearch.loading && hotItemQueries() === 1);
+    endReached();
+    endReached();
+    await settle(100);
+    expect(hotItemQueries()).toBe(1);
+    standIn.server.clearFaults();
+    await search('小說');
+    await waitFor(() => expect(cards()).toHaveLength(5));
+    expect(hotItemQueries()).toBe(2);
+  });
+
   test('while a page loads the end asks nothing; leaving clears the results but keeps the history', async () => {
     const { handle } = await startAt(standIn.server, 'ProductSearch');
     await screen.findByTestId('productSearch.screen', {}, { timeout: 5000 });

@@ -40,7 +40,11 @@ export interface PagingState {
 /**
  * The page the end of the list asks for: the one after the last page that
  * arrived, of the text that was searched (not what the field holds now).
- * Nothing while a page is on its way, before any search or after the last page.
+ * Nothing while a page is on its way, before any page arrived or after the last page.
  */
 export const nextPageRequest = ({ submittedText, loadedPage, totalPages, loading }: PagingState) =>
-  submittedText !== null && !loading && loadedPage < totalPages ? { searchText: submittedText, page: loadedPage + 1 } : null;
+  // A failed first page is asked again only by the next search: an empty list's end is always
+  // in view, so asking from there would repeat the request as often as the list redraws.
+  submittedText !== null && !loading && loadedPage >= 1 && loadedPage < totalPages
+    ? { searchText: submittedText, page: loadedPage + 1 }
+    : null;
