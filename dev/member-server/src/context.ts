@@ -18,7 +18,19 @@ export type Fault =
   | { kind: 'http'; status: number; message?: string | string[] }
   | { kind: 'status'; status: number; message?: string }
   | { kind: 'delay'; ms: number }
-  | { kind: 'drop' };
+  | { kind: 'drop' }
+  /** Answers with this text as it stands: an HTML page, cut JSON, a bare `null`. */
+  | { kind: 'raw'; text: string; status?: number; contentType?: string }
+  /** Answers 200 with this JSON body instead of the real one. */
+  | { kind: 'body'; body: unknown }
+  /** Sends the real answer with its payload spoiled (see `spoilPayload`). */
+  | { kind: 'payload'; spoil: PayloadSpoil };
+
+/**
+ * How a payload is spoiled: every record loses its fields, list entries become null,
+ * every value gets a type it should not have, or every text becomes huge.
+ */
+export type PayloadSpoil = 'removeFields' | 'nullItems' | 'wrongTypes' | 'hugeStrings';
 
 /** Shared services handed to every area of the stand-in. */
 export interface AreaContext {

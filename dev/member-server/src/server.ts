@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { areas } from './areas';
 import { fail, okStatus, type AreaContext, type Fault, type StandInOptions } from './context';
+import { spoilAnswer } from './spoil';
 import { LIST_AREAS, setListSize, type ListArea } from './listSize';
 
 export interface StandIn {
@@ -146,11 +147,28 @@ export const buildStandIn = (options: Partial<StandInOptions> = {}) => {
     if (fault?.kind === 'delay') await delay(fault.ms);
     if (fault?.kind === 'http') return fail(reply, fault.status, fault.message ?? `stand-in fault ${fault.status}`);
     if (fault?.kind === 'status') return reply.send(okStatus(null, fault.status, fault.message));
+    if (fault?.kind === 'raw') {
+      return reply
+        .code(fault.status ?? 200)
+        .header('content-type', fault.contentType ?? 'text/html; charset=utf-8')
+        .send(fault.text);
+    }
+    if (fault?.kind === 'body') return reply.code(200).header('content-type', 'application/json; charset=utf-8').send(JSON.stringify(fault.body));
 
     if (!path.startsWith('/api/v1/app/')) return;
     const token = bearerOf(request);
     const allowed = path.startsWith('/api/v1/app/auth/') ? token === opts.apiToken : !!token && tokens.has(token);
     if (!allowed) return fail(reply, 401, 'Unauthorized');
+  });
+
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const fault = faultFor(pathOf(request));
+    if (fault?.kind !== 'payload' || typeof payload !== 'string') return payload;
+    try {
+      return JSON.stringify(spoilAnswer(JSON.parse(payload), fault.spoil));
+    } catch {
+      return payload;
+    }
   });
 
   for (const area of areas) area.register(app, ctx);

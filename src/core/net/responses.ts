@@ -101,10 +101,15 @@ export const isJsonObject = (value: unknown): value is Record<string, unknown> =
 const statusFormOf = (value: unknown): StatusResult | undefined =>
   isJsonObject(value) && typeof value.status === 'number' && 'data' in value ? (value as unknown as StatusResult) : undefined;
 
-/** A write the server answers in plain form succeeded: a JSON object body that carries no refusal in status form. */
+/**
+ * A write the server answers in plain form succeeded: the body is `{ data }` whose `data` is a
+ * record or null (what the server sends back for a write), and no refusal in status form. An
+ * empty object, a text or a list in `data`, or a body of another form wrote nothing we know of.
+ */
 export const isPlainWriteSuccess = (answer: { data?: unknown } | null | undefined): boolean => {
   const body = answer?.data;
-  if (!isJsonObject(body)) return false;
+  if (!isJsonObject(body) || !('data' in body)) return false;
+  if (body.data !== null && !isJsonObject(body.data)) return false;
   const inner = statusFormOf(body.data);
   return inner ? inner.status === ResponseStatus.SUCCESS : true;
 };

@@ -10,7 +10,7 @@ import {
   type SignInResult,
   type StatusAnswerBody,
 } from '../api/authApi';
-import { AccountType, isStatusSuccess, serverMessageOf, toRequestFailure, type Answer } from '../net/responses';
+import { AccountType, SERVER_FAILED_MESSAGE, isStatusSuccess, serverMessageOf, toRequestFailure, type Answer } from '../net/responses';
 import { AppToast } from '../utils/toast';
 import {
   LOGOUT,
@@ -64,7 +64,7 @@ export const initialState: AuthState = {
 export const WRONG_CREDENTIALS = '帳號或密碼錯誤';
 export const LOGIN_FAILED_PREFIX = '登入錯誤：';
 export const BINDING_FAILED_PREFIX = '綁定失敗，請重新嘗試';
-const LOGIN_REFUSED = '登入失敗，請稍後再試';
+export const LOGIN_REFUSED = '登入失敗，請稍後再試';
 const CHECK_REFUSED = '帳號查詢失敗，請稍後再試';
 const SEND_CODE_REFUSED = '驗證碼發送失敗，請稍後再試';
 export const SET_PASSWORD_REFUSED = '密碼設定失敗，請重新嘗試';
@@ -188,9 +188,15 @@ export const canSetPassword = (value: unknown): value is OneTimeCodeResult => {
 
 const isPayload = <T>(value: T | null | undefined): value is T => value !== null && value !== undefined;
 
-/** A sign-in payload that really signs somebody in. */
-const hasAccessToken = (value: SignInResult | null | undefined): value is SignInResult =>
-  isPayload(value) && hasText(value.accessToken);
+/**
+ * A sign-in payload that really signs somebody in: a token of text, and no `authenticated`
+ * field saying otherwise (its fields are merged into the slice, so it would keep the token
+ * of a member who is not signed in).
+ */
+export const isSignInPayload = (value: unknown): value is SignInResult =>
+  isRecord(value) && hasText(value.accessToken) && (!('authenticated' in value) || value.authenticated === true);
+
+const hasAccessToken = (value: SignInResult | null | undefined): value is SignInResult => isSignInPayload(value);
 
 // Servers write their yes/no fields as true, 1 or "1"/"true"/"Y".
 /** A flag as the server may send it (true, 1, "1", "Y" …); nothing when it is none of those. */
@@ -331,12 +337,12 @@ function* setPasswordByCodeWorker(action: ActionOf<typeof actions.setPasswordByC
     yield* raiseOverlay();
     const answer: Answer<StatusAnswerBody<SignInResult>> = yield call(authApi.setPasswordByCode, uID, password, passwordCode);
     const result = statusResultOf(answer);
-    // A refused setting must not lead on to the activation.
-    if (result && !isStatusSuccess(result)) {
+    // A refused setting, or an answer not in status form, must not lead on to the activation.
+    if (!isStatusSuccess(result)) {
       yield* toast(refusalText(result, SET_PASSWORD_REFUSED));
       return;
     }
-    const payload = answer.data?.data?.data ?? undefined;
+    const payload = result.data ?? undefined;
     if (isPayload(payload) || isPayload(socialInfo?.uid)) next = { payload };
   } catch (failure) {
     yield* toast(failureText(failure));
@@ -407,7 +413,14 @@ function* socialBindingWorker() {
   const socialInfo: SocialInfo = yield select(socialInfoOf);
   const account: string = yield select(accountOf);
   try {
-    yield call(authApi.socialBinding, { uid: socialInfo.uid, typeSOM: socialInfo.typeSOM }, { mobile: account });
+    const answer: Answer<StatusAnswerBody<unknown>> = yield call(
+      authApi.socialBinding,
+      { uid: socialInfo.uid, typeSOM: socialInfo.typeSOM },
+      { mobile: account },
+    );
+    // The server's refusal in status form stays silent; an answer of any other form
+    // (a page, cut JSON, null) bound nothing we know of, and the member is told.
+    if (!statusResultOf(answer)) throw new Error(SERVER_FAILED_MESSAGE);
   } catch (failure) {
     yield* toast(`${BINDING_FAILED_PREFIX}${failureText(failure)}`);
   }

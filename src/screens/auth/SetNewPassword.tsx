@@ -6,7 +6,7 @@ import { FormInput } from '@/components';
 import * as authApi from '@/core/api/authApi';
 import { toRequestFailure } from '@/core/net/responses';
 import { useFirebaseAnalytics } from '@/core/services/firebaseAnalytics';
-import { actions as authActions } from '@/core/state/auth';
+import { actions as authActions, isSignInPayload, LOGIN_REFUSED } from '@/core/state/auth';
 import { useAppDispatch } from '@/core/state/hooks';
 import type { RootState } from '@/core/state/rootStore';
 import { useHash } from '@/core/utils/hash';
@@ -60,7 +60,11 @@ export const SetNewPassword = ({ navigation, route }: AuthScreenProps<'SetNewPas
 
     if (route.params?.hidePrivacy) {
       const payload = passwordResult.data;
-      if (!payload?.accessToken) return;
+      // Without a token of text nobody is signed in: the road fails as a sign-in without one does.
+      if (!isSignInPayload(payload)) {
+        AppToast.error(authApi.refusalText(passwordResult, LOGIN_REFUSED));
+        return;
+      }
       signedIn(payload.accessToken);
       if (store.getState().auth.socialInfo?.uid) dispatch(authActions.socaiBinding());
       replaceWithMain(navigation);
@@ -69,7 +73,10 @@ export const SetNewPassword = ({ navigation, route }: AuthScreenProps<'SetNewPas
 
     const activation = authApi.statusResultOf(await authApi.applyNameAndActive(uID, '', '', ''));
     const payload = activation?.data;
-    if (!payload?.accessToken) return;
+    if (!isSignInPayload(payload)) {
+      AppToast.error(authApi.refusalText(activation, LOGIN_REFUSED));
+      return;
+    }
     const { account } = store.getState().auth;
     signedIn(payload.accessToken);
     if (account) {

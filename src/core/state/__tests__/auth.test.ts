@@ -125,6 +125,8 @@ describe('password sign-in', () => {
   test.each([
     ['no token', { status: 0, data: { mobile: ACTIVE } }, '登入失敗，請稍後再試'],
     ['an empty token and a reason', { status: 0, data: { accessToken: '' }, message: '帳號異常' }, '帳號異常'],
+    ['a numeric token', { status: 0, data: { accessToken: 12345 } }, '登入失敗，請稍後再試'],
+    ['a token and "not signed in"', { status: 0, data: { accessToken: 'T-1', authenticated: false } }, '登入失敗，請稍後再試'],
   ])('an answer with %s signs nobody in and says so', async (_case, result, message) => {
     jest.spyOn(authApi, 'login').mockResolvedValue({ status: 200, data: { data: result } } as never);
     const handle = await restoredStore();
@@ -515,6 +517,36 @@ describe('provider accounts', () => {
     await waitUntil(handle, () => toasts.errors.mock.calls.length === 1);
     expect(toasts.errors.mock.calls[0][0]).toBe('綁定失敗，請重新嘗試target does not match the signed-in member');
     expect(handle.store.getState().auth.authenticated).toBe(true);
+  });
+
+  test.each([
+    ['an HTML page', { kind: 'raw', text: '<html><body>OK</body></html>' }],
+    ['cut JSON', { kind: 'raw', text: '{"data":{"status":0,', contentType: 'application/json' }],
+    ['null', { kind: 'body', body: null }],
+    ['a list', { kind: 'body', body: [] }],
+    ['an empty object', { kind: 'body', body: {} }],
+  ] as const)('a binding answered with %s bound nothing and says so', async (_case, fault) => {
+    const handle = await restoredStore();
+    signInDirectly(standIn.server, handle);
+    handle.store.dispatch(actions.updateState({ account: ACTIVE }));
+    handle.store.dispatch(actions.updateSocialInfo('fb-new-uid', '', '', 'FB'));
+    standIn.server.setFault('/api/v1/app/som/sm-info', fault);
+    handle.store.dispatch(actions.socaiBinding());
+    await waitUntil(handle, () => toasts.errors.mock.calls.length === 1);
+    expect(toasts.errors.mock.calls[0][0]).toBe('綁定失敗，請重新嘗試伺服器發生錯誤，請稍後再試');
+    expect(handle.store.getState().auth.authenticated).toBe(true);
+  });
+
+  test('a binding refused in status form stays silent', async () => {
+    const handle = await restoredStore();
+    signInDirectly(standIn.server, handle);
+    handle.store.dispatch(actions.updateState({ account: ACTIVE }));
+    handle.store.dispatch(actions.updateSocialInfo('fb-new-uid', '', '', 'FB'));
+    standIn.server.setFault('/api/v1/app/som/sm-info', { kind: 'status', status: 1, message: '已綁定' });
+    handle.store.dispatch(actions.socaiBinding());
+    await waitUntil(handle, () => requestsTo('/api/v1/app/som/sm-info').length === 1);
+    await settle(60);
+    expect(toasts.errors).not.toHaveBeenCalled();
   });
 
   test('social info is stored and reset', async () => {

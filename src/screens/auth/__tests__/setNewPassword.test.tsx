@@ -123,6 +123,21 @@ describe('set password', () => {
     await waitFor(() => expect(submitDisabled()).toBe(false));
   });
 
+  test.each([
+    ['a numeric token', { status: 0, data: { accessToken: 12345 } }],
+    ['a token and "not signed in"', { status: 0, data: { accessToken: 'T-1', authenticated: false } }],
+  ])('an activation answered with %s signs nobody in and says so', async (_case, result) => {
+    const handle = createTestStore();
+    await openRegistrationForm(handle);
+    standIn.server.setFault('/api/v1/app/auth/applyNameAndActive', { kind: 'body', body: { data: result } });
+    enterPasswords('Bb123456');
+    fireEvent.press(screen.getByTestId('signin.newPassword.submit'));
+    await waitFor(() => expect(toastSpy).toHaveBeenCalledWith('登入失敗，請稍後再試'));
+    expect(handle.store.getState().auth).toMatchObject({ authenticated: false, accessToken: '' });
+    expect(currentAuthRoute()).toBe('SetNewPassword');
+    expect(standIn.server.requests.filter((request) => request.bearer === 'member' || request.path.includes('/members/'))).toHaveLength(0);
+  });
+
   test('reset: a forgotten password is replaced and the member signs in with the new one', async () => {
     const handle = createTestStore();
     await renderAndEnterAccount(handle, '0912345678', 'EnterPassword');
