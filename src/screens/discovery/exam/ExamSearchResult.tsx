@@ -4,8 +4,9 @@ import { styled } from 'styled-components/native';
 import { cardShadow } from '@/components';
 import { Text } from '@/components/theme/Text';
 import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import { paramsOf, recordParam } from '@/navigation/routeParams';
 import type { MainStackScreenProps } from '@/navigation/types';
-import { actions as examActions, type ExamId, type ExamInfoContent } from '@/state/content/examInfo';
+import { actions as examActions, type ExamId, type ExamInfoContent, type ExamSearchParams } from '@/state/content/examInfo';
 import banner from '@/assets/images/ReferenceBook/ExamSearchResult.png';
 import { BANNER_RATIO, LookupFormStyles as S } from '../LookupFormStyles';
 import { nameOf, resultView } from './examRules';
@@ -42,7 +43,7 @@ const layoutOf = (_: ArrayLike<ExamInfoContent> | null | undefined, index: numbe
 });
 
 const ExamSearchResult = ({ navigation, route }: MainStackScreenProps<'ExamSearchResult'>) => {
-  const searchParams = route.params?.searchParams;
+  const searchParams = recordParam<ExamSearchParams>(paramsOf(route.params).searchParams);
   const dispatch = useAppDispatch();
   const result = useAppSelector((state) => state.examInfo.searchExamInfoContents);
 

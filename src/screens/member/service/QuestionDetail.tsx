@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { FormInput, MainButton } from '@/components';
 import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import { idParam, paramsOf } from '@/navigation/routeParams';
 import type { MainStackScreenProps } from '@/navigation/types';
 import { actions, type CustomerContactItem } from '@/state/content/service';
 import { buildReplyBody, replyAllowed } from './questionBodies';
@@ -19,14 +20,14 @@ const renderItem = ({ item, index }: { item: CustomerContactItem; index: number 
 /** The `QuestionDetail` screen: a question's messages and, when it is the member's turn, a reply. */
 const QuestionDetail = ({ route }: MainStackScreenProps<'QuestionDetail'>) => {
   const dispatch = useAppDispatch();
-  const id = route.params?.id;
+  const id = idParam(paramsOf(route.params).id);
   const service = useAppSelector((state) => state.service.service);
   const loading = useAppSelector((state) => state.service.loading);
   const member = useAppSelector((state) => state.member);
   const [reply, setReply] = useState('');
 
   useEffect(() => {
-    if (id !== undefined && id !== null) dispatch(actions.fetchService(id));
+    if (id !== undefined) dispatch(actions.fetchService(id));
   }, [dispatch, id]);
 
   // Only this screen's question: an answer for another one is not drawn here.
