@@ -4,7 +4,8 @@ import type { ResponseBody } from '@/core/net/responses';
 /** Where a tap on a notice, a news item or a pop-up ad leads. */
 export interface NavigationTarget {
   pageCode?: string | null;
-  parameters?: Record<string, unknown> | null;
+  /** A record, or JSON text of one, as the server sends it. */
+  parameters?: Record<string, unknown> | string | null;
   targetURI?: string | null;
 }
 
