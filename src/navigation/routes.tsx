@@ -16,7 +16,7 @@ import type {
   CouponTopTabParamList,
   EventEnrollmentRecordTopTabParamList,
   EventTrackingTopTabParamList,
-  NotificationStackParamList,
+  NotificationTopTabParamList,
   SearchStackParamList,
   StoreCouponData,
   YuyiCardStackParamList,
@@ -289,8 +289,22 @@ export const rootRouteTable = {
 
 export type RootStackParamList = { [K in keyof typeof rootRouteTable]: ParamsOf<(typeof rootRouteTable)[K]> };
 
+/** The notification stack behind the root route `NotificationList`; `NotificationDetail` is a target's to open. */
+export const notificationRouteTable = {
+  NotificationTopNavigator: { params: param<NavigatorScreenParams<NotificationTopTabParamList> | undefined>(), openable: false },
+  NotificationDetail: { openable: true },
+};
+
+export type NotificationStackParamList = {
+  [K in keyof typeof notificationRouteTable]: ParamsOf<(typeof notificationRouteTable)[K]>;
+};
+
+/** The modal stacks whose own routes a target may open, by the root route that shows each. */
+export const modalStackTables = { NotificationList: notificationRouteTable };
+
 type ParamsOf<T> = T extends { params: infer P } ? P : undefined;
 
 tabRouteTable satisfies Record<string, TabRouteEntry<unknown>>;
 mainRouteTable satisfies Record<string, MainRoute<unknown>>;
 rootRouteTable satisfies Record<string, RootRouteEntry<unknown>>;
+notificationRouteTable satisfies Record<string, RootRouteEntry<unknown>>;
