@@ -10,7 +10,8 @@ export interface NavigationTarget {
 }
 
 export interface NotificationItem extends NavigationTarget {
-  noId?: string;
+  /** Text as a rule; some servers send a number. */
+  noId?: string | number;
   id?: string;
   type?: string;
   title?: string;
@@ -66,8 +67,8 @@ export const fetchNotificationRecords = () =>
 export const bindNotificationRecords = (body: { ids: string[] }) =>
   jwtClient.post<ResponseBody<unknown>>('/api/v1/app/notification/received', body);
 
-export const updateNotificationRecordStatus = (noticeId: string, body: NotificationStatusBody) =>
-  jwtClient.patch<ResponseBody<unknown>>(`/api/v1/app/notification/${encodeURIComponent(noticeId)}/updateStatus`, body);
+export const updateNotificationRecordStatus = (noticeId: string | number, body: NotificationStatusBody) =>
+  jwtClient.patch<ResponseBody<unknown>>(`/api/v1/app/notification/${encodeURIComponent(String(noticeId))}/updateStatus`, body);
 
 /** The binding answer has a form of its own: a top-level `statusCode` and the bound token. */
 export interface PushTokenBindingAnswer {

@@ -62,7 +62,7 @@ export const actions = {
   updateNotificationRecordStatus: createAction(
     actionTypes.UPDATE_NOTIFICATION_RECORD_STATUS,
     // `onFailure` lets the screen say that nothing changed when the mark was refused.
-    (notificationId: string, status: NotificationStatusBody, type?: string, onFailure?: () => void) => ({
+    (notificationId: string | number, status: NotificationStatusBody, type?: string, onFailure?: () => void) => ({
       payload: { notificationId, status, type, onFailure },
     }),
   ),
@@ -91,10 +91,21 @@ export const reducer = createReducer(initialState, (builder) => {
 const displayDate = (value: unknown, pattern?: string): string =>
   typeof value === 'string' || typeof value === 'number' ? dateFormat.slash(value, pattern) : '';
 
+/** A notice's id as the server gives it, a non-empty text or a number; else none. */
+export const noticeIdOf = (notice: NotificationItem): string | number | undefined => {
+  const id = notice.noId;
+  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id)) ? id : undefined;
+};
+
+// Servers write a notice's flags as true, 1 or "1"; anything else is unset.
+const flagOf = (value: unknown): boolean => value === true || value === 1 || value === '1';
+
 const withPeriod = (notice: NotificationItem): NotificationItem => ({
   ...notice,
   startTime: displayDate(notice.startTime),
   endTime: displayDate(notice.endTime),
+  isRead: flagOf(notice.isRead),
+  ...(notice.isShow === undefined ? {} : { isShow: flagOf(notice.isShow) }),
 });
 
 const listOrEmpty = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
@@ -119,7 +130,7 @@ function* fetchNotificationsWorker() {
     const personal = listOrEmpty(payload.personal)[0];
     const store = listOrEmpty(payload.store).map(withPeriod);
     const shown = listOrEmpty(personal?.list)
-      .filter((notice) => !!notice?.isShow)
+      .filter((notice) => flagOf(notice?.isShow))
       .map(withPeriod);
     const uncheckCount = unreadCountOf(listOrEmpty(personal?.statistics)[0]?.totalUnreadCount);
     yield put(actions.notificationsLoaded([], uncheckCount));
@@ -132,7 +143,7 @@ function* fetchNotificationsWorker() {
 
 type StatusAction = PayloadAction<
   string,
-  { notificationId: string; status: NotificationStatusBody; type?: string; onFailure?: () => void }
+  { notificationId: string | number; status: NotificationStatusBody; type?: string; onFailure?: () => void }
 >;
 
 function* updateNotificationRecordStatusWorker(action: StatusAction) {
