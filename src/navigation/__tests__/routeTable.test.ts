@@ -62,7 +62,7 @@ describe('routes a server target may open', () => {
   });
 
   // Signed-out routes, routes of nested navigators, and anything that is not a plain name.
-  test.each(['Splash', 'Auth', 'YuyiCardBarCode', 'NotificationDetail', 'SearchHome', 'StoreCoupon', 'storelist', '', 'toString', 7, null, undefined, { name: 'StoreList' }])(
+  test.each(['Splash', 'Auth', 'YuyiCardBarCode', 'NotificationTopNavigator', 'SearchHome', 'StoreCoupon', 'storelist', '', 'toString', 7, null, undefined, { name: 'StoreList' }])(
     '%p is refused',
     (name) => {
       expect(isOpenableRoute(name)).toBe(false);
