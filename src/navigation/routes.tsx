@@ -75,9 +75,10 @@ const tabOptions = (tabBarIcon: BottomTabNavigationOptions['tabBarIcon'], name: 
   tabBarAccessibilityLabel: label,
 });
 
+// Without a store (a server target), the store area's own title rather than the route's name.
 export const storeDetailTitle = (params: { data: StoreListEntry } | undefined): string => {
   const name = params?.data?.data?.name;
-  return typeof name === 'string' && name !== '' ? name : 'StoreDetail';
+  return typeof name === 'string' && name !== '' ? name : '門市資訊';
 };
 
 export const questionDetailTitle = (params: { type?: string | null } | undefined): string => {
