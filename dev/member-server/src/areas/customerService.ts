@@ -1,5 +1,6 @@
 import type { AreaContext, Area } from '../context';
 import { fail, ok } from '../context';
+import { sizedRows } from '../listSize';
 
 // Questions to customer service, kept per member. Times are UTC texts as the
 // server stores them. Customer service answers a member's message by itself a
@@ -185,7 +186,12 @@ export const customerService: Area = {
     app.get('/api/v1/app/customer-contact', async (request) => {
       const memberId = ctx.memberIdOf(request);
       const own = bookOf(ctx).contacts.filter((entry) => entry.memberId === memberId);
-      return ok([...own].reverse().map(visible));
+      const listed = sizedRows(ctx, 'questions', [...own].reverse(), (contact, index) => ({
+        ...contact,
+        id: 10000 + index,
+        questionTitle: `${contact.questionTitle} ${index + 1}`,
+      }));
+      return ok(listed.map(visible));
     });
 
     app.get<{ Params: { id: string } }>('/api/v1/app/customer-contact/:id', async (request, reply) => {
