@@ -66,9 +66,14 @@ export const expiryNote = (buckets: PointBucket[] | undefined): string => {
   return `(${dayjs(first.expiredAt).format('YYYY-MM-DD')} 到期點數：${first.totalAmount}點)`;
 };
 
-/** The total as it comes, without separators; 0 while there is none. */
-export const pointTotalText = (total: unknown): string =>
-  total === null || total === undefined || total === '' ? '0' : String(total);
+/**
+ * The total as it comes, without separators; 0 when the answer gives none. Before an answer
+ * (a slow or failed load) the total is not known, which is not 0.
+ */
+export const pointTotalText = (total: unknown): string => {
+  if (total === undefined) return '—';
+  return total === null || total === '' ? '0' : String(total);
+};
 
 // Records may share an invoice number (a purchase that used and earned points) or have none.
 const recordKey = (record: PointRecord, index: number) => `${record.invoiceNo ?? ''}#${index}`;
