@@ -25,8 +25,12 @@ export const StoreCellStyles = {
     flex: 1;
     color: #434c5d;
   `,
+  // A long hours text wraps in at most half the row, so the name keeps its room.
   Hours: styled(Text({ size: 12, weight: 'bold' }))`
+    flex-shrink: 1;
+    max-width: 50%;
     margin-left: 6px;
+    text-align: right;
     color: #ff6c00;
   `,
   Line: styled.View`
