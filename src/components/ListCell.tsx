@@ -91,7 +91,13 @@ const CellBody = ({ title, subtitle, content, isHtml, thumbnailUri, barcode, onP
       </View>
       <View style={styles.content}>
         {isHtml ? (
-          <HtmlView testID={`${testID}.html`} html={content ?? ''} pageStyle={HTML_PAGE_STYLE} mountDelay={HTML_MOUNT_DELAY} />
+          <HtmlView
+            testID={`${testID}.html`}
+            html={content ?? ''}
+            pageStyle={HTML_PAGE_STYLE}
+            mountDelay={HTML_MOUNT_DELAY}
+            onPress={disabled ? undefined : onPress}
+          />
         ) : (
           <Content numberOfLines={3} ellipsizeMode="tail">
             {content ?? ''}

@@ -89,6 +89,7 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
     paddingRight: 12,
   },
-  filler: { flex: 1 },
+  // The card's side padding too: a flex share starts after the padding, so without it the lone card is wider.
+  filler: { flex: 1, paddingLeft: 16, paddingRight: 12 },
   icon: { width: 60, height: 60 },
 });

@@ -11,7 +11,7 @@ import {
   type GameServiceRecord,
   type Identifier,
 } from '../../api/content/activityApi';
-import { isPlainWriteSuccess, plainPayloadOf, type Answer, type ResponseBody } from '../../core/net/responses';
+import { isPlainWriteSuccess, isRequestFailure, plainPayloadOf, serverMessageOf, type Answer, type ResponseBody } from '../../core/net/responses';
 import {
   LOGOUT,
   callAsMember,
@@ -150,7 +150,16 @@ export interface GameListResult {
 export interface GameServiceCallResult {
   isSuccess: boolean;
   result: unknown;
+  /** Why the server refused, when it said so. */
+  message?: string;
 }
+
+// The reason the server gave for a refusal: the body of an error answer below 500, or of an
+// answer of another form. A connection that failed gives none.
+const refusalReason = (failure: unknown, answer: unknown): string | undefined => {
+  if (isRequestFailure(failure) && failure.response) return failure.response.status < 500 ? serverMessageOf(failure.response.data) : undefined;
+  return answer ? serverMessageOf((answer as Answer<unknown>).data) : undefined;
+};
 
 /** What screens send to a game service; the worker reads only `gameServiceName`. */
 export interface GameServiceBody {
@@ -385,7 +394,7 @@ function* callActivityGameServiceWorker(action: GameServiceCallAction) {
     } catch (failure) {
       logger.failure('activity', failure);
       // A refusal's answer goes along, so the screen can say why.
-      if (!isSessionEnded(failure)) yield* runCallback(callback, { isSuccess: false, result: answer ?? null });
+      if (!isSessionEnded(failure)) yield* runCallback(callback, { isSuccess: false, result: answer ?? null, message: refusalReason(failure, answer) });
       return;
     }
     // The member's state in the service reloads under its own worker; the callback does not wait for it.

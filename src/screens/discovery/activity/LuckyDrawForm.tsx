@@ -71,7 +71,7 @@ export const LuckyDrawForm = ({ activityId }: LuckyDrawFormProps) => {
     const targetId = activityId;
     const body = registrationBody(serviceName, targetId);
     const onRegistered = (result: GameServiceCallResult) => {
-      if (!result.isSuccess) customAlert('', REGISTRATION_FAILED);
+      if (!result.isSuccess) customAlert('', result.message ?? REGISTRATION_FAILED);
     };
     const onUpdated = () => {
       running.current = false;
