@@ -4,6 +4,7 @@ import { Dimensions, Image, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { styled } from 'styled-components/native';
 import Cross from '../assets/images/Cross.svg';
 import doll from '../assets/images/doll.png';
+import { decorative, visibleText } from './a11y';
 import { BarcodeView } from './BarcodeView';
 import { HtmlView } from './HtmlView';
 import { SVG } from './Layout';
@@ -73,8 +74,18 @@ interface BodyProps extends CellProps {
 }
 
 const CellBody = ({ title, subtitle, content, isHtml, thumbnailUri, barcode, onPress, onDelete, disabled, testID, onShowBarcode }: BodyProps) => (
-  <TouchableOpacity testID={`${testID}.body`} style={styles.body} onPress={onPress} disabled={disabled} activeOpacity={0.7}>
+  <TouchableOpacity
+    testID={`${testID}.body`}
+    style={styles.body}
+    onPress={onPress}
+    disabled={disabled}
+    activeOpacity={0.7}
+    accessibilityRole="button"
+    accessibilityLabel={visibleText(title, isHtml ? undefined : content, subtitle)}
+  >
     <Image
+      // A server picture (a coupon's cover) shows what the row is; the built-in one is decoration.
+      {...(thumbnailUri ? { accessibilityRole: 'image' as const, accessibilityLabel: title } : decorative)}
       testID={`${testID}.thumbnail`}
       source={thumbnailUri ? { uri: thumbnailUri } : doll}
       style={styles.thumbnail}
@@ -84,7 +95,7 @@ const CellBody = ({ title, subtitle, content, isHtml, thumbnailUri, barcode, onP
       <View style={styles.titleRow}>
         <Title>{title}</Title>
         {onDelete ? (
-          <TouchableOpacity testID={`${testID}.delete`} onPress={onDelete} style={styles.delete} hitSlop={6} accessibilityLabel="刪除">
+          <TouchableOpacity testID={`${testID}.delete`} onPress={onDelete} style={styles.delete} hitSlop={6} accessibilityRole="button" accessibilityLabel="刪除">
             <SVG source={Cross} color="#2d3934" style={styles.deleteIcon} />
           </TouchableOpacity>
         ) : null}
@@ -101,7 +112,13 @@ const CellBody = ({ title, subtitle, content, isHtml, thumbnailUri, barcode, onP
       <View style={styles.bottomRow}>
         <Subtitle>{subtitle ?? ''}</Subtitle>
         {barcode ? (
-          <TouchableOpacity testID={`${testID}.barcodeButton`} onPress={onShowBarcode} style={styles.barcodeButton}>
+          <TouchableOpacity
+            testID={`${testID}.barcodeButton`}
+            onPress={onShowBarcode}
+            style={styles.barcodeButton}
+            accessibilityRole="button"
+            accessibilityLabel="顯示條碼"
+          >
             <BarcodeButtonLabel>顯示條碼</BarcodeButtonLabel>
           </TouchableOpacity>
         ) : null}
@@ -119,7 +136,10 @@ export const ListCell = ({ type, cellProps, testID = 'listCell' }: ListCellProps
     barcodeShown && cellProps.barcode ? (
       <View testID={`${testID}.barcodeOverlay`} style={styles.overlay}>
         <BarcodeView content={cellProps.barcode} barcodeHeight={OVERLAY_BARCODE_HEIGHT} barcodeWidth={2} testID={`${testID}.barcode`} />
-        <TouchableOpacity testID={`${testID}.barcodeClose`} onPress={() => setBarcodeShown(false)} style={styles.overlayClose} accessibilityLabel="關閉">
+        <TouchableOpacity testID={`${testID}.barcodeClose`} onPress={() => setBarcodeShown(false)} style={styles.overlayClose}
+          accessibilityRole="button"
+          accessibilityLabel="關閉"
+        >
           <Ionicons name="close" size={25} color="black" allowFontScaling={false} />
         </TouchableOpacity>
       </View>

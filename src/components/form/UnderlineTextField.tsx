@@ -1,3 +1,4 @@
+import { useFieldLabel } from '../a11y';
 import React, { useState, type Ref } from 'react';
 import {
   Platform,
@@ -54,6 +55,7 @@ export const UnderlineTextField = ({
   ...inputProps
 }: UnderlineTextFieldProps) => {
   const [focused, setFocused] = useState(false);
+  const label = useFieldLabel(inputProps.accessibilityLabel, placeholder);
   const lineColor = error ? underlineColor.error : focused ? underlineColor.focus : underlineColor.default;
   return (
     <View style={containerStyle}>
@@ -63,6 +65,7 @@ export const UnderlineTextField = ({
           allowFontScaling={false}
           placeholderTextColor="#CCCCCC"
           {...inputProps}
+          accessibilityLabel={label}
           ref={inputRef}
           placeholder={placeholder}
           style={[styles.text, webInput, style]}

@@ -34,6 +34,7 @@ const Card = memo(({ card, onPress }: CardProps) => (
     onPress={() => onPress(card)}
     activeOpacity={0.7}
     accessibilityRole="button"
+    accessibilityLabel={card.title}
   >
     <CardTitle>{card.title}</CardTitle>
     <SVG source={card.icon} style={styles.icon} />

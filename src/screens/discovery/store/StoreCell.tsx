@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { styled } from 'styled-components/native';
-import { cardShadow } from '../../../components';
+import { cardShadow, decorative, visibleText } from '../../../components';
 import { Text } from '../../../components/theme/Text';
 import doll from '../../../assets/images/doll.png';
 
@@ -57,14 +57,24 @@ export const StoreCellStyles = {
 const S = StoreCellStyles;
 
 const Content = ({ title, thumbnailUri, businessHours, address, tel, tags, onPress, onDelete, disabled, testID }: StoreCellProps & { testID: string }) => (
-  <TouchableOpacity testID={`${testID}.body`} style={styles.body} onPress={onPress} disabled={disabled} activeOpacity={0.7}>
-    <Image testID={`${testID}.thumbnail`} source={thumbnailUri ? { uri: thumbnailUri } : doll} style={styles.thumbnail} resizeMode="cover" />
+  <TouchableOpacity
+    testID={`${testID}.body`}
+    style={styles.body}
+    onPress={onPress}
+    disabled={disabled}
+    activeOpacity={0.7}
+    accessibilityRole="button"
+    accessibilityLabel={visibleText(title, address)}
+  >
+    <Image
+      {...(thumbnailUri ? { accessibilityLabel: title } : decorative)}
+      testID={`${testID}.thumbnail`} source={thumbnailUri ? { uri: thumbnailUri } : doll} style={styles.thumbnail} resizeMode="cover" />
     <View style={styles.column}>
       <View style={styles.titleRow}>
         <S.Title numberOfLines={1}>{title ?? ''}</S.Title>
         <S.Hours>{businessHours ?? ''}</S.Hours>
         {onDelete ? (
-          <TouchableOpacity testID={`${testID}.delete`} onPress={onDelete} hitSlop={6} accessibilityLabel="刪除" style={styles.delete}>
+          <TouchableOpacity testID={`${testID}.delete`} onPress={onDelete} hitSlop={6} accessibilityRole="button" accessibilityLabel="刪除" style={styles.delete}>
             <Ionicons name="close" size={14} color="#2d3934" />
           </TouchableOpacity>
         ) : null}

@@ -42,7 +42,14 @@ interface ShortcutProps {
 }
 
 const Shortcut = ({ titles, value, unit, width, onPress, testID }: ShortcutProps) => (
-  <TouchableOpacity style={[styles.shortcut, { width }]} onPress={onPress} activeOpacity={0.6} testID={testID}>
+  <TouchableOpacity
+    style={[styles.shortcut, { width }]}
+    onPress={onPress}
+    activeOpacity={0.6}
+    testID={testID}
+    accessibilityRole="button"
+    accessibilityLabel={`${titles.join('')} ${value} ${unit}`}
+  >
     <View>
       <BoxTitle>{titles[0]}</BoxTitle>
       <BoxTitle>{titles[1]}</BoxTitle>
