@@ -78,7 +78,9 @@ const ownChecks = (): AxeResult[] => {
     element.closest('[aria-hidden="true"], [inert]') === null && element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
   const implicitRoles: Record<string, string> = { A: 'link', BUTTON: 'button', INPUT: 'textbox', SELECT: 'combobox', TEXTAREA: 'textbox' };
   for (const control of document.querySelectorAll('[tabindex="0"], a[href], button, input, select, textarea')) {
-    if (!shown(control) || control.getAttribute('tabindex') === '-1') continue;
+    // The focus guards of a dialog take focus only to hand it back.
+    const guard = ['presentation', 'none'].includes(control.getAttribute('role') ?? '');
+    if (!shown(control) || guard || control.getAttribute('tabindex') === '-1') continue;
     if (!control.getAttribute('role') && !implicitRoles[control.tagName]) add('control-role', control);
     const labelledBy = control.getAttribute('aria-labelledby');
     const name = (
@@ -90,13 +92,28 @@ const ownChecks = (): AxeResult[] => {
     if (name === '') add('control-name', control);
     else if (/^[A-Z][a-z]+(?:[A-Z][a-z]+)*$/.test(name)) add('control-name-chinese', control);
   }
-  for (const picture of document.querySelectorAll('img')) {
-    const box = picture.getBoundingClientRect();
+  // Pictures that carry meaning: banners, ads, covers, flyer pages, store photos, the card.
+  // Others draw with an empty alt, which screen readers pass over as decoration.
+  const meaningful = [
+    '[data-testid^="home.banner."]',
+    '[data-testid^="home.gameBanner."]',
+    '[data-testid^="home.strip."]',
+    '[data-testid^="popAd.slide."]',
+    '[data-testid^="dm.page."]',
+    '[data-testid="storeDetail.image"]',
+    '[data-testid="card.screen"]',
+    '[data-testid="imageViewer"]',
+  ];
+  for (const picture of document.querySelectorAll(meaningful.map((area) => `${area} img`).join(', '))) {
     // The page's picture is the element the image draws into; its own <img> is transparent.
-    const face = picture.parentElement ?? picture;
-    if (!shown(face) || box.width < 60 || box.height < 60) continue;
-    const named = picture.getAttribute('alt') || picture.closest('[role="img"][aria-label]');
-    if (!named) add('picture-name', picture);
+    if (!shown(picture.parentElement ?? picture)) continue;
+    if (!picture.getAttribute('alt')) add('picture-name', picture);
+  }
+  // Server covers of the list rows (the built-in doll stays decoration).
+  for (const picture of document.querySelectorAll('[data-testid$=".thumbnail"] img')) {
+    if (shown(picture.parentElement ?? picture) && !picture.getAttribute('src')?.includes('/doll.') && !picture.getAttribute('alt')) {
+      add('picture-name', picture);
+    }
   }
   if (document.documentElement.lang !== 'zh-Hant-TW') add('page-lang-zh', document.documentElement);
   return Object.entries(found).map(([id, nodes]) => ({ id, nodes: nodes.map((node) => ({ ...node, html: node.html.slice(0, 300) })) }));

@@ -52,7 +52,7 @@ const OpenViewer = ({
             source={source as ImageSourcePropType}
             style={styles.image}
             resizeMode="contain"
-            accessibilityLabel={count > 1 ? `${index + 1} / ${count}` : undefined}
+            accessibilityLabel={count > 1 ? `圖片 ${index + 1} / ${count}` : '圖片'}
           />
         ) : null}
         {index > 0 ? (

@@ -4,7 +4,7 @@ import { Dimensions, Image, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { styled } from 'styled-components/native';
 import Cross from '../assets/images/Cross.svg';
 import doll from '../assets/images/doll.png';
-import { decorative, visibleText } from './a11y';
+import { rowPress, visibleText } from './a11y';
 import { BarcodeView } from './BarcodeView';
 import { HtmlView } from './HtmlView';
 import { SVG } from './Layout';
@@ -76,16 +76,14 @@ interface BodyProps extends CellProps {
 const CellBody = ({ title, subtitle, content, isHtml, thumbnailUri, barcode, onPress, onDelete, disabled, testID, onShowBarcode }: BodyProps) => (
   <TouchableOpacity
     testID={`${testID}.body`}
-    style={styles.body}
-    onPress={onPress}
-    disabled={disabled}
-    activeOpacity={0.7}
-    accessibilityRole="button"
+    style={[styles.body, disabled ? styles.unpressable : null]}
+    {...rowPress(onPress, disabled)}
+    accessibilityRole={onPress && !disabled ? 'button' : undefined}
     accessibilityLabel={visibleText(title, isHtml ? undefined : content, subtitle)}
   >
     <Image
       // A server picture (a coupon's cover) shows what the row is; the built-in one is decoration.
-      {...(thumbnailUri ? { accessibilityRole: 'image' as const, accessibilityLabel: title } : decorative)}
+      accessibilityLabel={thumbnailUri ? title : undefined}
       testID={`${testID}.thumbnail`}
       source={thumbnailUri ? { uri: thumbnailUri } : doll}
       style={styles.thumbnail}
@@ -184,6 +182,7 @@ const styles = StyleSheet.create({
   cardShadow: { marginVertical: 4, marginHorizontal: 16, borderRadius: 10, backgroundColor: '#fff' },
   card: { backgroundColor: '#fff', padding: 8, borderRadius: 10, overflow: 'hidden' },
   body: { flexDirection: 'row' },
+  unpressable: { cursor: 'auto' },
   thumbnail: { width: 80, height: 80, borderRadius: 6, backgroundColor: '#f1f1f1' },
   column: { flex: 1, marginLeft: 8, justifyContent: 'space-between' },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },

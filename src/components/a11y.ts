@@ -1,7 +1,8 @@
 import { createContext, useContext } from 'react';
+import { Platform } from 'react-native';
 
-/** Kept from screen readers on both platforms (aria-hidden on web). */
-export const decorative = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const;
+/** Decoration, kept from screen readers on both platforms. */
+export const decorative = { 'aria-hidden': true } as const;
 
 /** The texts a control shows, read together as its name; none gives no name. */
 export const visibleText = (...texts: (string | null | undefined)[]): string | undefined =>
@@ -26,3 +27,13 @@ export const useFieldLabel = (label: string | undefined, placeholder: string | u
   const hint = placeholder !== undefined && !GENERIC_PLACEHOLDERS.has(placeholder) && placeholder !== title ? placeholder : undefined;
   return visibleText(title, hint) ?? placeholder ?? undefined;
 };
+
+/**
+ * The press properties of a row that holds other controls. In a browser a row that cannot be
+ * pressed takes no press instead of being disabled: a disabled row would mark the controls
+ * inside it (a barcode button, a delete cross) as disabled too.
+ */
+export const rowPress = (onPress: (() => void) | undefined, disabled: boolean | undefined) =>
+  Platform.OS === 'web'
+    ? { onPress: disabled ? undefined : onPress, focusable: !disabled, activeOpacity: disabled ? 1 : 0.7 }
+    : { onPress, disabled, activeOpacity: 0.7 };

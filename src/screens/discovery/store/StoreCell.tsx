@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { styled } from 'styled-components/native';
-import { cardShadow, decorative, visibleText } from '../../../components';
+import { cardShadow, rowPress, visibleText } from '../../../components';
 import { Text } from '../../../components/theme/Text';
 import doll from '../../../assets/images/doll.png';
 
@@ -59,15 +59,13 @@ const S = StoreCellStyles;
 const Content = ({ title, thumbnailUri, businessHours, address, tel, tags, onPress, onDelete, disabled, testID }: StoreCellProps & { testID: string }) => (
   <TouchableOpacity
     testID={`${testID}.body`}
-    style={styles.body}
-    onPress={onPress}
-    disabled={disabled}
-    activeOpacity={0.7}
-    accessibilityRole="button"
+    style={[styles.body, disabled ? styles.unpressable : null]}
+    {...rowPress(onPress, disabled)}
+    accessibilityRole={onPress && !disabled ? 'button' : undefined}
     accessibilityLabel={visibleText(title, address)}
   >
     <Image
-      {...(thumbnailUri ? { accessibilityLabel: title } : decorative)}
+      accessibilityLabel={thumbnailUri ? title : undefined}
       testID={`${testID}.thumbnail`} source={thumbnailUri ? { uri: thumbnailUri } : doll} style={styles.thumbnail} resizeMode="cover" />
     <View style={styles.column}>
       <View style={styles.titleRow}>
@@ -123,6 +121,7 @@ const styles = StyleSheet.create({
   cardShadow: { marginHorizontal: 16, marginBottom: 12, borderRadius: 10, backgroundColor: '#fff' },
   card: { padding: 10, borderRadius: 10, overflow: 'hidden', backgroundColor: '#fff' },
   body: { flexDirection: 'row' },
+  unpressable: { cursor: 'auto' },
   thumbnail: { width: 80, height: 80, borderRadius: 6, backgroundColor: '#f1f1f1' },
   column: { flex: 1, marginLeft: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },

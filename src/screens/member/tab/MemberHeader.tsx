@@ -73,7 +73,7 @@ export const MemberHeader = ({ name, bonus, couponCount }: MemberHeaderProps) =>
           <Greeting testID="member.header.greeting">{`${name}，您好！`}</Greeting>
           <Greeting> </Greeting>
         </View>
-        <AspectRatioImage source={TiltedYuyiCardPicture} width={0.352 * width} aspectRatio={0.786} resizeMode="contain" />
+        <AspectRatioImage source={TiltedYuyiCardPicture} width={0.352 * width} aspectRatio={0.786} resizeMode="contain" accessibilityLabel="柚意卡" />
       </ImageBackground>
       <View style={styles.box}>
         <Shortcut
