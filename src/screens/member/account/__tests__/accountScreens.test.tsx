@@ -1,6 +1,7 @@
 import { keyVar, storeData } from '../../../../core/services/localStorage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking, NativeModules } from 'react-native';
+import { Linking, NativeModules, StyleSheet } from 'react-native';
+import { InputColors } from '../../../../components';
 import { accountByMemberId } from '../../../../../dev/member-server/src/areas/members';
 import { expectNothingSecretLogged, spyToasts, waitUntil } from '../../../../core/state/__tests__/accountTestKit';
 import { actions as authActions } from '../../../../core/state/auth';
@@ -366,6 +367,19 @@ describe('starting screens', () => {
     expect(handle.store.getState().member.carrier).toBe('/ABC+123');
   });
 
+  test('carrier: clearing the field and confirming removes the carrier', async () => {
+    const handle = await start('M0001');
+    await open('BindInvoiceCarrier', 'bindInvoiceCarrier.screen');
+    expect(screen.getByTestId('bindInvoiceCarrier.input').props.value).toBe('/ABC+123');
+    type('bindInvoiceCarrier.input', '');
+    expect(screen.getByTestId('bindInvoiceCarrier.submit').props.accessibilityState).toMatchObject({ disabled: false });
+    press('bindInvoiceCarrier.submit');
+    await waitForTabs();
+    expect(toasts.errors).not.toHaveBeenCalled();
+    expect(record('M0001')).toMatchObject({ carrier: null, invoiceCarrier: '' });
+    expect(handle.store.getState().member).toMatchObject({ carrier: null, invoiceCarrier: '' });
+  });
+
   test('carrier refused by the server: the format toast, the screen stays', async () => {
     await start('M0101');
     standIn.server.setFault('/api/v1/app/members/bindInvoiceCarrier', {
@@ -393,6 +407,9 @@ describe('starting screens', () => {
     const handle = await start('M0103');
     await open('BindYuyiCard', 'bindYuyiCard.screen');
     expect(screen.getByTestId('bindYuyiCard.phoneNumber').props.editable).toBe(false);
+    // Drawn as the locked fields are: in grey.
+    expect(StyleSheet.flatten(screen.getByTestId('bindYuyiCard.phoneNumber').props.style).color).toBe(InputColors.disableTextColor);
+    expect(StyleSheet.flatten(screen.getByTestId('bindYuyiCard.cardNo').props.style).color).not.toBe(InputColors.disableTextColor);
     type('bindYuyiCard.cardNo', '8800000000003');
     await pause(50);
     expect(screen.getByTestId('bindYuyiCard.submit').props.accessibilityState).toMatchObject({ disabled: true });
