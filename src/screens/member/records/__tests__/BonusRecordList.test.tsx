@@ -124,6 +124,8 @@ describe('point recovery', () => {
     type('invoiceNo', 'AB12340007');
     submit();
     await waitFor(() => expect(screen.getByTestId('bonus.total')).toHaveTextContent('1325'));
+    // The figure the member tab and the exchange popup read moves with it.
+    await waitFor(() => expect(handle.store.getState().member.point?.totalAmount).toBe(1325));
     expect(popupOpen(handle)).toBe(false);
     expect(screen.getByText('高雄文化店 補登點數')).toBeTruthy();
     expect(handle.store.getState().system.loading).toBe(false);
