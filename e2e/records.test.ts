@@ -110,7 +110,7 @@ describe('member data, points and purchases in the browser', () => {
 
     await page.getByTestId('tab.Home').click();
     await page.getByTestId('home.gameBanner.1').click();
-    await page.getByTestId('pointExchange.points').getByText('剩餘點數：1325').waitFor();
+    await page.getByTestId('pointExchange.points').getByText('剩餘點數：1,325').waitFor();
     await page.getByTestId('pointExchange.count').fill('1');
     await shot(page, 'balance-exchange');
     await page.getByText('確認兌換', { exact: true }).click();
