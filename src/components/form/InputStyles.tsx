@@ -1,6 +1,6 @@
 import React from 'react';
 import { styled } from 'styled-components/native';
-import ArrowDown from '../../assets/images/ArrowDown.svg';
+import ArrowDown from '@/assets/images/ArrowDown.svg';
 import { SVG } from '../Layout';
 import { NotoSansTc } from '../theme/fonts';
 import { Text } from '../theme/Text';

@@ -1,6 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { put, select, takeLatest } from 'redux-saga/effects';
-import * as customerContactApi from '../../api/content/customerContactApi';
+import * as customerContactApi from '@/api/content/customerContactApi';
 import {
   isPlainWriteSuccess,
   plainPayloadOf,
@@ -8,7 +8,7 @@ import {
   type Answer,
   type RequestFailure,
   type ResponseBody,
-} from '../../core/net/responses';
+} from '@/core/net/responses';
 import {
   LOGOUT,
   callAsMember,
@@ -18,11 +18,11 @@ import {
   takeOncePerTarget,
   type Callback,
   type PayloadAction,
-} from '../../core/state/sliceKit';
-import { logger } from '../../core/utils/logger';
-import type { CustomerContactId, CustomerContact, CustomerContactDraft, CustomerContactUpdate, QuestionType } from '../../api/content/customerContactApi';
+} from '@/core/state/sliceKit';
+import { logger } from '@/core/utils/logger';
+import type { CustomerContactId, CustomerContact, CustomerContactDraft, CustomerContactUpdate, QuestionType } from '@/api/content/customerContactApi';
 
-export type { CustomerContactId, CustomerContactItem, CustomerContact, CustomerContactDraft, CustomerContactUpdate, QuestionType } from '../../api/content/customerContactApi';
+export type { CustomerContactId, CustomerContactItem, CustomerContact, CustomerContactDraft, CustomerContactUpdate, QuestionType } from '@/api/content/customerContactApi';
 
 export type SendStatus = 'pending' | 'success' | 'failed';
 

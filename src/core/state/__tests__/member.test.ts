@@ -1,7 +1,7 @@
-import type { Fault } from '../../../../dev/member-server/src/context';
+import type { Fault } from '@member-server/context';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { signInDirectly, TEST_CODE, withStandIn } from '../../../test/standIn';
-import { accountByMemberId, directoryOf, setMemberHoldings } from '../../../../dev/member-server/src/areas/members';
+import { signInDirectly, TEST_CODE, withStandIn } from '@/test/standIn';
+import { accountByMemberId, directoryOf, setMemberHoldings } from '@member-server/areas/members';
 import { logger } from '../../utils/logger';
 import { actions as authActions, type SignInResult } from '../auth';
 import { actions, initialState } from '../member';

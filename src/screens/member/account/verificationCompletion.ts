@@ -1,6 +1,6 @@
-import { actions as memberActions, type ChangeCallback } from '../../../core/state/member';
-import type { VerificationRequest, VerificationType } from '../../../core/state/verification';
-import type { AccountTypeValue } from '../../../core/net/responses';
+import { actions as memberActions, type ChangeCallback } from '@/core/state/member';
+import type { VerificationRequest, VerificationType } from '@/core/state/verification';
+import type { AccountTypeValue } from '@/core/net/responses';
 
 type Done = ChangeCallback;
 

@@ -1,8 +1,8 @@
 import { CODE_WAIT_MS } from '../../auth/codeStamp';
-import { actions as authActions } from '../../../core/state/auth';
-import type { Callback } from '../../../core/state/sliceKit';
-import type { AppDispatch, RootState } from '../../../core/state/rootStore';
-import { actions as verificationActions, type VerificationRequest } from '../../../core/state/verification';
+import { actions as authActions } from '@/core/state/auth';
+import type { Callback } from '@/core/state/sliceKit';
+import type { AppDispatch, RootState } from '@/core/state/rootStore';
+import { actions as verificationActions, type VerificationRequest } from '@/core/state/verification';
 
 /** What a starting screen hands over; `vcodeSendAt` is set here. */
 export type StartingRequest = Omit<VerificationRequest, 'vcodeSendAt' | 'cardNo' | 'birth'> &

@@ -3,8 +3,8 @@ import * as Clipboard from 'expo-clipboard';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { styled } from 'styled-components/native';
-import { Text } from '../../../components/theme/Text';
-import { logger } from '../../../core/utils/logger';
+import { Text } from '@/components/theme/Text';
+import { logger } from '@/core/utils/logger';
 
 const TOOLTIP_MS = 1500;
 const NOTHING_TO_COPY = '無可複製內容';

@@ -13,12 +13,12 @@ import {
   MAIN_BUTTON_HEIGHT,
   Spacer,
   UnderlineTextField,
-} from '../../../components';
-import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
-import { actions as memberActions } from '../../../core/state/member';
-import type { RootState } from '../../../core/state/rootStore';
-import type { MainStackScreenProps } from '../../../navigation/types';
-import { actions as storeActions } from '../../../state/content/store';
+} from '@/components';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import { actions as memberActions } from '@/core/state/member';
+import type { RootState } from '@/core/state/rootStore';
+import type { MainStackScreenProps } from '@/navigation/types';
+import { actions as storeActions } from '@/state/content/store';
 import { MemberFormStyles } from '../MemberFormStyles';
 import { CopyButton } from './CopyButton';
 import { KeyboardAvoidingWrapper } from './KeyboardAvoidingWrapper';

@@ -1,8 +1,8 @@
-import type { MemberData, MemberInfo } from '../../../core/state/member';
-import { Cities, Districts } from '../../../core/utils/counties';
-import { dateFormat, dateFormatSlash, INVALID_DATE } from '../../../core/utils/dates';
-import { removeEmojiRegxp, removePunctuationRegxpx } from '../../../core/utils/text';
-import type { PickerItem } from '../../../components';
+import type { MemberData, MemberInfo } from '@/core/state/member';
+import { Cities, Districts } from '@/core/utils/counties';
+import { dateFormat, dateFormatSlash, INVALID_DATE } from '@/core/utils/dates';
+import { removeEmojiRegxp, removePunctuationRegxpx } from '@/core/utils/text';
+import type { PickerItem } from '@/components';
 
 /** The member data form; a field is undefined while the record has no such value. */
 export interface MemberForm {

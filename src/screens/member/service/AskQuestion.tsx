@@ -1,10 +1,10 @@
 import React, { useEffect, useMemo } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ContentScrollView, FormInput, MAIN_BOTTOM_PADDING, MAIN_BUTTON_HEIGHT, type PickerItem } from '../../../components';
-import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
-import { showAlert } from '../../../core/utils/alertHost';
-import { actions } from '../../../state/content/service';
+import { ContentScrollView, FormInput, MAIN_BOTTOM_PADDING, MAIN_BUTTON_HEIGHT, type PickerItem } from '@/components';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import { showAlert } from '@/core/utils/alertHost';
+import { actions } from '@/state/content/service';
 import { MemberFormStyles } from '../MemberFormStyles';
 import { buildQuestionBody, SEND_FAILED } from './questionBodies';
 import { useQuestionDraft } from './QuestionDraft';

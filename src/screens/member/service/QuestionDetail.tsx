@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
-import { FormInput, MainButton } from '../../../components';
-import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
-import { showAlert } from '../../../core/utils/alertHost';
-import type { MainStackScreenProps } from '../../../navigation/types';
-import { actions, type CustomerContactItem } from '../../../state/content/service';
+import { FormInput, MainButton } from '@/components';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import { showAlert } from '@/core/utils/alertHost';
+import type { MainStackScreenProps } from '@/navigation/types';
+import { actions, type CustomerContactItem } from '@/state/content/service';
 import { buildReplyBody, replyAllowed, SEND_FAILED } from './questionBodies';
 import { QuestionMessageCard } from './QuestionMessageCard';
 import { QuestionStyles } from './QuestionStyles';

@@ -1,5 +1,5 @@
 import React, { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
-import type { CustomerContactId } from '../../../state/content/service';
+import type { CustomerContactId } from '@/state/content/service';
 
 export interface QuestionDraft {
   typeId: CustomerContactId | undefined;

@@ -1,8 +1,8 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import React, { useState } from 'react';
 import { Dimensions } from 'react-native';
-import { TopTabNavigatorOption } from '../../../navigation/ScreenOptions';
-import type { QuestionTopTabParamList } from '../../../navigation/types';
+import { TopTabNavigatorOption } from '@/navigation/ScreenOptions';
+import type { QuestionTopTabParamList } from '@/navigation/types';
 import AskQuestion from './AskQuestion';
 import QuestionHistory from './QuestionHistory';
 import { QuestionDraftProvider } from './QuestionDraft';

@@ -3,8 +3,8 @@ import type {
   CustomerContactId,
   CustomerContactItem,
   CustomerContactUpdate,
-} from '../../../state/content/service';
-import { convertBetweenTimezone } from '../../../core/utils/dates';
+} from '@/state/content/service';
+import { convertBetweenTimezone } from '@/core/utils/dates';
 
 export const SEND_FAILED = '發生錯誤，請稍後再嘗試';
 

@@ -1,7 +1,7 @@
-import { accountByMemberId } from '../../../../dev/member-server/src/areas/members';
-import * as pointApi from '../../../api/content/pointApi';
-import { createSignedInStore, signInDirectly, withStandIn } from '../../../test/standIn';
-import type { Fault } from '../../../../dev/member-server/src/context';
+import { accountByMemberId } from '@member-server/areas/members';
+import * as pointApi from '@/api/content/pointApi';
+import { createSignedInStore, signInDirectly, withStandIn } from '@/test/standIn';
+import type { Fault } from '@member-server/context';
 import { actions as pointActions, type PointState } from '../point';
 import { actions as transactionActions, type PosSale } from '../transaction';
 import { pause, waitFor } from './testKit';

@@ -1,8 +1,9 @@
-import { addCustomerServiceReply } from '../../../../dev/member-server/src/areas/customerService';
-import { logger } from '../../../core/utils/logger';
-import { createSignedInStore, withStandIn } from '../../../test/standIn';
+import { addCustomerServiceReply } from '@member-server/areas/customerService';
+import { logger } from '@/core/utils/logger';
+import { createSignedInStore, withStandIn } from '@/test/standIn';
 import { actions, actionTypes, type CustomerContact, type CustomerContactDraft } from '../service';
-import { pause, waitFor } from './testKit';
+import { jwtClient } from '@/core/net/jwtClient';
+import { answersTo, waitFor } from './testKit';
 
 const standIn = withStandIn();
 
@@ -137,8 +138,9 @@ describe('customer-service questions', () => {
   ] as const)('a failed load of %s leaves it null', async (_case, action, path, field) => {
     const handle = createSignedInStore(standIn.server);
     standIn.server.setFault(path, { kind: 'http', status: 500 });
+    const answered = answersTo(jwtClient, path);
     handle.store.dispatch(action());
-    await pause(80);
+    await answered;
     expect(handle.store.getState().service[field]).toBeNull();
   });
 

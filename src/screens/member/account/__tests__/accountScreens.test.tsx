@@ -1,18 +1,21 @@
-import { keyVar, storeData } from '../../../../core/services/localStorage';
+import { keyVar, storeData } from '@/core/services/localStorage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, NativeModules, StyleSheet } from 'react-native';
-import { InputColors } from '../../../../components';
-import { accountByMemberId } from '../../../../../dev/member-server/src/areas/members';
-import { expectNothingSecretLogged, spyToasts, waitUntil } from '../../../../core/state/__tests__/accountTestKit';
-import { actions as authActions } from '../../../../core/state/auth';
-import { actions as memberActions } from '../../../../core/state/member';
-import type { StoreHandle } from '../../../../core/state/rootStore';
-import { actions as verificationActions, type VerificationRequest } from '../../../../core/state/verification';
-import { mainRoutes, mainTop, renderRoot } from '../../../../navigation/__tests__/renderRoot';
-import { rootNavigationRef } from '../../../../navigation/RootNavigator';
-import type { MainStackParamList } from '../../../../navigation/types';
-import { createSignedInStore, TEST_CODE, withStandIn } from '../../../../test/standIn';
-import { pause } from '../../../../test/pause';
+import { InputColors } from '@/components';
+import { accountByMemberId } from '@member-server/areas/members';
+import { expectNothingSecretLogged, spyToasts, waitUntil } from '@/core/state/__tests__/accountTestKit';
+import { actions as authActions } from '@/core/state/auth';
+import { actions as memberActions } from '@/core/state/member';
+import type { StoreHandle } from '@/core/state/rootStore';
+import { actions as verificationActions, type VerificationRequest } from '@/core/state/verification';
+import { mainRoutes, mainTop, renderRoot } from '@/navigation/__tests__/renderRoot';
+import { rootNavigationRef } from '@/navigation/RootNavigator';
+import type { MainStackParamList } from '@/navigation/types';
+import { createSignedInStore, TEST_CODE, withStandIn } from '@/test/standIn';
+import { pause } from '@/test/pause';
+import { loadScreensFirst } from '@/test/screens';
+
+loadScreensFirst('BindCellphone', 'BindEmail', 'BindInvoiceCarrier', 'BindYuyiCard', 'ChangePassword', 'VerificationCode');
 
 const standIn = withStandIn();
 

@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { InputColors } from '../../../../components';
+import { InputColors } from '@/components';
 import * as Clipboard from 'expo-clipboard';
-import * as memberApi from '../../../../core/api/memberApi';
-import type { StoreHandle } from '../../../../core/state/rootStore';
-import { actions as memberActions } from '../../../../core/state/member';
-import { createTestStore, signInDirectly, waitForState, withStandIn } from '../../../../test/standIn';
+import * as memberApi from '@/core/api/memberApi';
+import type { StoreHandle } from '@/core/state/rootStore';
+import { actions as memberActions } from '@/core/state/member';
+import { createTestStore, signInDirectly, waitForState, withStandIn } from '@/test/standIn';
 import { renderMemberScreen, stackRoutes } from '../../__tests__/renderMemberScreen';
 import MemberDetail from '../MemberDetail';
-import { pause } from '../../../../test/pause';
+import { pause } from '@/test/pause';
 
 jest.mock('expo-clipboard', () => ({
   setStringAsync: jest.fn(async () => true),

@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { actions as modalActions } from '../../../../core/state/modal';
-import { actions as systemActions } from '../../../../core/state/system';
-import type { StoreHandle } from '../../../../core/state/rootStore';
-import { createSignedInStore, withStandIn } from '../../../../test/standIn';
+import { actions as modalActions } from '@/core/state/modal';
+import { actions as systemActions } from '@/core/state/system';
+import type { StoreHandle } from '@/core/state/rootStore';
+import { createSignedInStore, withStandIn } from '@/test/standIn';
 import { memberNavigationRef, renderMemberScreen } from '../../__tests__/renderMemberScreen';
-import { mainStackScreens } from '../../../../navigation/screens';
+import { mainStackScreens } from '@/navigation/screens';
 import BonusRecordList from '../BonusRecordList';
 
 const standIn = withStandIn();

@@ -4,16 +4,19 @@ import {
   addCustomerContact,
   addCustomerServiceReply,
   customerContactsOf,
-} from '../../../../../dev/member-server/src/areas/customerService';
-import type { StoreHandle } from '../../../../core/state/rootStore';
-import { accountByMemberId } from '../../../../../dev/member-server/src/areas/members';
-import { mainTop, renderRoot } from '../../../../navigation/__tests__/renderRoot';
-import { openRoute } from '../../../../navigation/openRoute';
-import { rootNavigationRef } from '../../../../navigation/RootNavigator';
-import type { CustomerContactItem } from '../../../../state/content/service';
-import { createSignedInStore, waitForState, withStandIn } from '../../../../test/standIn';
-import { pause } from '../../../../test/pause';
+} from '@member-server/areas/customerService';
+import type { StoreHandle } from '@/core/state/rootStore';
+import { accountByMemberId } from '@member-server/areas/members';
+import { mainTop, renderRoot } from '@/navigation/__tests__/renderRoot';
+import { openRoute } from '@/navigation/openRoute';
+import { rootNavigationRef } from '@/navigation/RootNavigator';
+import type { CustomerContactItem } from '@/state/content/service';
+import { createSignedInStore, waitForState, withStandIn } from '@/test/standIn';
+import { pause } from '@/test/pause';
 import { buildQuestionBody, buildReplyBody, replyAllowed, shownTime } from '../questionBodies';
+import { loadScreensFirst } from '@/test/screens';
+
+loadScreensFirst('QuestionTopNavigator', 'QuestionDetail', 'NotificationList');
 
 const standIn = withStandIn();
 
