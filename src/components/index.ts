@@ -4,7 +4,6 @@ export { AppThemeProvider } from './theme/AppThemeProvider';
 export { NotoSansTc, appFonts, loadAppFonts, useAppFonts, type NotoSansTcWeight } from './theme/fonts';
 export { Text, textLook, type TextOptions } from './theme/Text';
 export { ThemeButton, ThemeText, type ThemeButtonProps } from './theme/ThemeLooks';
-export { tw } from './tw';
 export {
   AUTH_BOTTOM_PADDING,
   MAIN_BOTTOM_PADDING,

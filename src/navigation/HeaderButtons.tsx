@@ -1,13 +1,13 @@
 import React, { type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
-import ArrowLeftPicture from '../assets/images/ArrowLeft.svg';
-import BarcodePicture from '../assets/images/BarcodeIcon.svg';
-import BellPicture from '../assets/images/Bell.svg';
-import CrossPicture from '../assets/images/Cross.svg';
-import HeartPicture from '../assets/images/Heart.svg';
-import MagnifierPicture from '../assets/images/Magnifier.svg';
-import SharePicture from '../assets/images/Share.svg';
+import ArrowLeftPicture from '@/assets/images/ArrowLeft.svg';
+import BarcodePicture from '@/assets/images/BarcodeIcon.svg';
+import BellPicture from '@/assets/images/Bell.svg';
+import CrossPicture from '@/assets/images/Cross.svg';
+import HeartPicture from '@/assets/images/Heart.svg';
+import MagnifierPicture from '@/assets/images/Magnifier.svg';
+import SharePicture from '@/assets/images/Share.svg';
 
 export interface HeaderButtonProps {
   onPress?: () => void;

@@ -2,7 +2,7 @@ import { useFieldLabel } from '../a11y';
 import React, { useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import RNPickerSelect, { type PickerSelectProps } from 'react-native-picker-select';
-import type { PickerItem, PickerPlaceholder } from '../../core/types';
+import type { PickerItem, PickerPlaceholder } from '@/core/types';
 import { pickerFieldColors } from './InputColors';
 import { InputStyles } from './InputStyles';
 import type { FieldIconState } from './TextInputField';

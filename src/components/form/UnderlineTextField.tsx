@@ -10,6 +10,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { NotoSansTc } from '../theme/fonts';
+import { InputColors } from './InputColors';
 
 export interface UnderlineColors {
   default: string;
@@ -68,7 +70,8 @@ export const UnderlineTextField = ({
           accessibilityLabel={label}
           ref={inputRef}
           placeholder={placeholder}
-          style={[styles.text, webInput, style]}
+          // A field that cannot be edited says so the way the other locked fields do: in grey.
+          style={[styles.text, webInput, style, inputProps.editable === false ? styles.locked : null]}
           onFocus={(event: Parameters<NonNullable<TextInputProps['onFocus']>>[0]) => {
             setFocused(true);
             onFocus?.(event);
@@ -85,7 +88,8 @@ export const UnderlineTextField = ({
 };
 
 const styles = StyleSheet.create({
-  text: { fontSize: 16, color: '#2D3934', padding: 0 },
+  text: { fontFamily: NotoSansTc.regular, fontSize: 16, color: '#2D3934', padding: 0 },
+  locked: { color: InputColors.disableTextColor },
   field: { borderBottomColor: 'transparent' },
   line: { height: 1, marginTop: 4 },
 });

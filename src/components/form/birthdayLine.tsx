@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text as NativeText, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { dateFormat } from '../../core/utils/dates';
+import { dateFormat } from '@/core/utils/dates';
 import { readDate } from './localeDate';
 import { useFieldLabel, visibleText } from '../a11y';
 

@@ -1,6 +1,6 @@
 import { TouchableOpacity } from 'react-native';
 import { styled } from 'styled-components/native';
-import { AspectRatioImage, Background, Text } from '../../components';
+import { AspectRatioImage, Background, Text } from '@/components';
 
 /** A bold section heading of the home list. */
 const SectionTitle = styled(Text({ size: 18, weight: 'bold' }))`

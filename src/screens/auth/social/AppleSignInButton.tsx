@@ -1,10 +1,10 @@
 import React, { useEffect } from 'react';
-import { isAppleSignInSupported, onAppleCredentialRevoked, signInWithApple } from '../../../core/services/socialSignIn';
-import { logger } from '../../../core/utils/logger';
+import { isAppleSignInSupported, onAppleCredentialRevoked, signInWithApple } from '@/core/services/socialSignIn';
+import { logger } from '@/core/utils/logger';
 import { SocialIconButton, socialFrame } from './SocialIconButton';
 import { SocialLoginFlow } from './SocialLoginFlow';
 
-const icon = require('../../../assets/images/SocialMedia/AppleIconRound.png');
+const icon = require('@/assets/images/SocialMedia/AppleIconRound.png');
 
 const AppleButton = () => {
   const { checkAccountExist } = SocialLoginFlow();

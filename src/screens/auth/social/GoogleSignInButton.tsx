@@ -1,9 +1,9 @@
 import React from 'react';
-import { signInWithGoogle } from '../../../core/services/socialSignIn';
+import { signInWithGoogle } from '@/core/services/socialSignIn';
 import { SocialIconButton, socialFrame } from './SocialIconButton';
 import { SocialLoginFlow } from './SocialLoginFlow';
 
-const icon = require('../../../assets/images/SocialMedia/GoogleIconRound.png');
+const icon = require('@/assets/images/SocialMedia/GoogleIconRound.png');
 
 export const GoogleSignInButton = () => {
   const { checkAccountExist } = SocialLoginFlow();

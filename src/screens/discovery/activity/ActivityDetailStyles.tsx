@@ -1,5 +1,5 @@
 import { styled } from 'styled-components/native';
-import { Text } from '../../../components';
+import { Text } from '@/components';
 
 const DARK_GREEN = '#0B5E3C';
 const TAN = '#B8865B';

@@ -9,14 +9,14 @@ import {
   PopupFrame,
   UnderlineTextField,
   type PickerItem,
-} from '../../../components';
-import { actions as memberActions } from '../../../core/state/member';
-import type { RootState } from '../../../core/state/rootStore';
-import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
-import { customAlert } from '../../../core/utils/alerts';
-import { Cities, Districts } from '../../../core/utils/counties';
-import { removeEmojiRegxp, removePunctuationRegxpx } from '../../../core/utils/text';
-import { actions, type GameServiceCallResult, type Identifier } from '../../../state/content/activity';
+} from '@/components';
+import { actions as memberActions } from '@/core/state/member';
+import type { RootState } from '@/core/state/rootStore';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import { customAlert } from '@/core/utils/alerts';
+import { Cities, Districts } from '@/core/utils/counties';
+import { removeEmojiRegxp, removePunctuationRegxpx } from '@/core/utils/text';
+import { actions, type GameServiceCallResult, type Identifier } from '@/state/content/activity';
 import {
   INCOMPLETE_FORM,
   REGISTRATION_FAILED,

@@ -1,12 +1,12 @@
 import React, { memo, useCallback, useEffect } from 'react';
 import { Dimensions, FlatList, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import { styled } from 'styled-components/native';
-import { cardShadow, visibleText } from '../../../components';
-import { Text } from '../../../components/theme/Text';
-import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
-import type { MainStackScreenProps } from '../../../navigation/types';
-import { actions as examActions, type ExamId, type ExamInfoContent } from '../../../state/content/examInfo';
-import banner from '../../../assets/images/ReferenceBook/ExamSearchResult.png';
+import { cardShadow, visibleText } from '@/components';
+import { Text } from '@/components/theme/Text';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import type { MainStackScreenProps } from '@/navigation/types';
+import { actions as examActions, type ExamId, type ExamInfoContent } from '@/state/content/examInfo';
+import banner from '@/assets/images/ReferenceBook/ExamSearchResult.png';
 import { BANNER_RATIO, LookupFormStyles as S } from '../LookupFormStyles';
 import { nameOf, resultView } from './examRules';
 

@@ -1,6 +1,6 @@
 import React, { memo, useState } from 'react';
 import { Dimensions, Image, Platform, StyleSheet, TouchableOpacity } from 'react-native';
-import { ImageViewer } from '../../../components/ImageViewer';
+import { ImageViewer } from '@/components/ImageViewer';
 
 /** A flyer page's width to height, whatever the picture's own size. */
 export const PAGE_RATIO = 1093 / 1536;

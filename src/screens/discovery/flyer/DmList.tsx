@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
-import type { MainStackScreenProps } from '../../../navigation/types';
-import { actions as dmActions } from '../../../state/content/dm';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import type { MainStackScreenProps } from '@/navigation/types';
+import { actions as dmActions } from '@/state/content/dm';
 import { DmImageCard, PAGE_GAP, pageHeight } from './DmImageCard';
 import { flyerPages } from './dmPages';
 

@@ -1,10 +1,10 @@
 import React, { memo, useState } from 'react';
 import { FlatList, Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
-import PlaceholderProductDetail from '../../../assets/images/PlaceholderProductDetail.svg';
-import { SafeAreaView, SVG } from '../../../components';
-import { ImageViewer } from '../../../components/ImageViewer';
-import type { MainStackScreenProps } from '../../../navigation/types';
-import type { HotItem, HotItemStock } from '../../../state/content/productSearch';
+import PlaceholderProductDetail from '@/assets/images/PlaceholderProductDetail.svg';
+import { SafeAreaView, SVG } from '@/components';
+import { ImageViewer } from '@/components/ImageViewer';
+import type { MainStackScreenProps } from '@/navigation/types';
+import type { HotItem, HotItemStock } from '@/state/content/productSearch';
 import { ProductInfo } from './ProductCard';
 import { getStockIndicator } from './productRules';
 import { ProductStyles as S } from './ProductStyles';

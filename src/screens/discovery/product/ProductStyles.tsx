@@ -1,5 +1,5 @@
 import { styled } from 'styled-components/native';
-import { Text, cardShadow } from '../../../components';
+import { Text, cardShadow } from '@/components';
 
 export const ProductStyles = {
   SearchArea: styled.View`

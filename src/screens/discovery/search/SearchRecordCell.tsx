@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { styled } from 'styled-components/native';
-import Cross from '../../../assets/images/Cross.svg';
-import { SVG, Text } from '../../../components';
+import Cross from '@/assets/images/Cross.svg';
+import { SVG, Text } from '@/components';
 
 const Title = styled(Text({ size: 14 }))`
   flex: 1;

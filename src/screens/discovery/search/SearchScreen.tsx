@@ -1,10 +1,10 @@
 import React, { useCallback, useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { styled } from 'styled-components/native';
-import TrashCan from '../../../assets/images/TrashCan.svg';
-import { SearchBar, SVG, Text } from '../../../components';
-import { logger } from '../../../core/utils/logger';
-import type { SearchScreenProps } from '../../../navigation/types';
+import TrashCan from '@/assets/images/TrashCan.svg';
+import { SearchBar, SVG, Text } from '@/components';
+import { logger } from '@/core/utils/logger';
+import type { SearchScreenProps } from '@/navigation/types';
 import { HotSearchChips } from './HotSearchChips';
 import { HOT_KEYWORDS, SAMPLE_RECORDS } from './searchSamples';
 import { RECORD_ROW_HEIGHT, SearchRecordCell } from './SearchRecordCell';

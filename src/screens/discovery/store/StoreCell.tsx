@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { styled } from 'styled-components/native';
-import { cardShadow, rowPress, visibleText } from '../../../components';
-import { Text } from '../../../components/theme/Text';
-import doll from '../../../assets/images/doll.png';
+import { cardShadow, rowPress, visibleText } from '@/components';
+import { Text } from '@/components/theme/Text';
+import doll from '@/assets/images/doll.png';
 
 export interface StoreCellProps {
   title?: string;

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { styled } from 'styled-components/native';
-import { Background } from '../../../components';
-import { Text } from '../../../components/theme/Text';
-import type { MainStackScreenProps } from '../../../navigation/types';
-import type { FloorGuideEntry, StoreListEntry } from '../../../state/content/store';
+import { Background } from '@/components';
+import { Text } from '@/components/theme/Text';
+import type { MainStackScreenProps } from '@/navigation/types';
+import type { FloorGuideEntry, StoreListEntry } from '@/state/content/store';
 import { businessHours } from './storeFilter';
 
 export const StoreDetailStyles = {

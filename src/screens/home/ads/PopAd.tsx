@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Dimensions, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { PopupFrame } from '../../../components';
-import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
-import { getToday } from '../../../core/utils/dates';
-import { actions as latestNewActions, type NewsItem } from '../../../state/content/latestNew';
+import { PopupFrame } from '@/components';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import { getToday } from '@/core/utils/dates';
+import { actions as latestNewActions, type NewsItem } from '@/state/content/latestNew';
 import { AutoCarousel } from '../carousel/LazyCarousel';
 import { shouldOpenAds } from './adRules';
 import { useAdNavigate } from './useAdNavigate';

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Modal, Platform, StyleSheet, View } from 'react-native';
 import { styled } from 'styled-components/native';
-import { BarcodeView, Text } from '../../../components';
-import { Cross } from '../../../navigation/HeaderButtons';
+import { BarcodeView, Text } from '@/components';
+import { Cross } from '@/navigation/HeaderButtons';
 
 interface CarrierSheetProps {
   open: boolean;

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { styled } from 'styled-components/native';
-import YuyiCardPicture from '../../../assets/images/YuyiCard.png';
-import { BarcodeView, Text } from '../../../components';
-import { useAppSelector } from '../../../core/state/hooks';
-import { useOpenRoute } from '../../../navigation/openRoute';
+import YuyiCardPicture from '@/assets/images/YuyiCard.png';
+import { BarcodeView, Text } from '@/components';
+import { useAppSelector } from '@/core/state/hooks';
+import { useOpenRoute } from '@/navigation/openRoute';
 import { CarrierSheet } from './CarrierSheet';
 import { useOneTimeCardNo } from './useOneTimeCardNo';
 

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { useStore } from 'react-redux';
-import { PopupFrame } from '../../../components';
-import { actions as memberActions } from '../../../core/state/member';
-import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
-import type { RootState } from '../../../core/state/rootStore';
+import { PopupFrame } from '@/components';
+import { actions as memberActions } from '@/core/state/member';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import type { RootState } from '@/core/state/rootStore';
 import { useKeyChange } from '../useKeyChange';
 import { PopupStyles } from './PopupStyles';
 import { bindingBirth, rightsNoticeDue } from './reminderRules';

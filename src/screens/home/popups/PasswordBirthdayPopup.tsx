@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
-import { PopupFrame } from '../../../components';
-import { getData, keyVar, storeData } from '../../../core/services/localStorage';
-import { useAppSelector } from '../../../core/state/hooks';
-import { openRoute, type NavigationHandle } from '../../../navigation/openRoute';
-import type { RootState } from '../../../core/state/rootStore';
+import { PopupFrame } from '@/components';
+import { getData, keyVar, storeData } from '@/core/services/localStorage';
+import { useAppSelector } from '@/core/state/hooks';
+import { openRoute, type NavigationHandle } from '@/navigation/openRoute';
+import type { RootState } from '@/core/state/rootStore';
 import { useKeyChange } from '../useKeyChange';
 import { PopupStyles } from './PopupStyles';
 import { needsBirthday, needsPassword } from './reminderRules';

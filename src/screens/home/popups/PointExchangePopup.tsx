@@ -1,21 +1,21 @@
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { styled } from 'styled-components/native';
-import { MainButton, NotoSansTc, PopupFrame, Text } from '../../../components';
-import { settings } from '../../../app/config';
-import { actions as memberActions } from '../../../core/state/member';
-import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
-import { maxTicketFormula } from '../../../core/utils/formula';
-import { numberWithCommas } from '../../../core/utils/number';
-import { AppToast } from '../../../core/utils/toast';
+import { MainButton, NotoSansTc, PopupFrame, Text } from '@/components';
+import { settings } from '@/app/config';
+import { actions as memberActions } from '@/core/state/member';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import { maxTicketFormula } from '@/core/utils/formula';
+import { numberWithCommas } from '@/core/utils/number';
+import { AppToast } from '@/core/utils/toast';
 import {
   actions as activityActions,
   initialState as activityInitialState,
   selectGameState,
   type GameServiceCallResult,
-} from '../../../state/content/activity';
-import { ActivityType } from '../../../state/content/activityType';
-import { actions as couponActions } from '../../../state/content/coupon';
+} from '@/state/content/activity';
+import { ActivityType } from '@/state/content/activityType';
+import { actions as couponActions } from '@/state/content/coupon';
 import { ExchangeDescription } from './ExchangeDescription';
 import { ticketCountOf } from './ticketCount';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import type { GameBanner } from '../../../state/content/activity';
+import type { GameBanner } from '@/state/content/activity';
 
 export interface GameBannerRowProps {
   banners: GameBanner[];

@@ -1,8 +1,8 @@
 import React, { useCallback } from 'react';
 import { Image, StyleSheet, TouchableWithoutFeedback } from 'react-native';
-import { openBrowser } from '../../../core/utils/links';
-import { unableToOpenBrowserAlert } from '../../../core/utils/alerts';
-import type { RedirectShop } from '../../../state/content/redirectShop';
+import { openBrowser } from '@/core/utils/links';
+import { unableToOpenBrowserAlert } from '@/core/utils/alerts';
+import type { RedirectShop } from '@/state/content/redirectShop';
 import { AutoCarousel } from '../carousel/LazyCarousel';
 
 export interface HomeBannerCarouselProps {

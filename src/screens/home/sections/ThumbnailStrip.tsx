@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { FlatList, Image, StyleSheet } from 'react-native';
-import { useOpenRoute } from '../../../navigation/openRoute';
-import type { NewsItem } from '../../../state/content/latestNew';
+import { useOpenRoute } from '@/navigation/openRoute';
+import type { NewsItem } from '@/state/content/latestNew';
 import { HomeStyles } from '../HomeStyles';
 import { isDmEntry, type StripEntry } from '../homeRules';
 

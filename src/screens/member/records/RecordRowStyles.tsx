@@ -1,5 +1,5 @@
 import { styled } from 'styled-components/native';
-import { Text } from '../../../components/theme/Text';
+import { Text } from '@/components/theme/Text';
 
 /** The look of a record row, shared by the point records and the purchases. */
 const PureContainer = styled.View`

@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { styled } from 'styled-components/native';
-import { FormInput, MainButton, PopupFrame } from '../../../components';
-import { Text } from '../../../components/theme/Text';
-import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
-import { actions as modalActions } from '../../../core/state/modal';
-import { actions as systemActions } from '../../../core/state/system';
+import { FormInput, MainButton, PopupFrame } from '@/components';
+import { Text } from '@/components/theme/Text';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import { actions as modalActions } from '@/core/state/modal';
+import { actions as systemActions } from '@/core/state/system';
 import { requestRecoverPoint } from './requestRecoverPoint';
 
 export const RECOVER_POINT_POPUP = 'recoverPointPopup';

@@ -1,5 +1,5 @@
 import { styled } from 'styled-components/native';
-import { Text } from '../../../components/theme/Text';
+import { Text } from '@/components/theme/Text';
 
 export const FAQ_ROW_HEIGHT = 40;
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { ImageBackground, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { styled } from 'styled-components/native';
-import MemberHeaderPicture from '../../../assets/images/Member/MemberHeader.png';
-import TiltedYuyiCardPicture from '../../../assets/images/TiltedYuyiCard.png';
-import { AspectRatioImage, Text } from '../../../components';
-import { useOpenRoute } from '../../../navigation/openRoute';
+import MemberHeaderPicture from '@/assets/images/Member/MemberHeader.png';
+import TiltedYuyiCardPicture from '@/assets/images/TiltedYuyiCard.png';
+import { AspectRatioImage, Text } from '@/components';
+import { useOpenRoute } from '@/navigation/openRoute';
 
 export interface MemberHeaderProps {
   name: string;
