@@ -1,6 +1,6 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
-import { SplashView } from '../navigation/SplashView';
+import { SplashView } from '@/navigation/SplashView';
 import { appInfo } from './config';
 
 /**

@@ -2,7 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
-import { openBrowser } from '../core/utils/links';
+import { openBrowser } from '@/core/utils/links';
 import { navigationDecision } from './html/navigationRule';
 import { BASE_PAGE_STYLE } from './html/pageStyle';
 import { contentPolicyMeta, sanitizeHtml } from './html/sanitizeHtml';

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { openBrowser } from '../core/utils/links';
+import { openBrowser } from '@/core/utils/links';
 import type { HtmlViewProps } from './HtmlView';
 import { navigationDecision } from './html/navigationRule';
 import { BASE_PAGE_STYLE } from './html/pageStyle';

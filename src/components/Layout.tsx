@@ -14,7 +14,7 @@ import type { SvgProps } from 'react-native-svg';
 import { styled } from 'styled-components/native';
 
 export interface SVGProps extends Omit<SvgProps, 'style'> {
-  /** The picture, imported from the app's images (`import Logo from '../assets/images/logo.svg'`). */
+  /** The picture, imported from the app's images (`import Logo from '@/assets/images/logo.svg'`). */
   source: ComponentType<SvgProps>;
   /** The box the picture is fitted into, whole. */
   style?: StyleProp<ViewStyle>;

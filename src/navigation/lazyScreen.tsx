@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
-import { ScreenArea } from '../components/Layout';
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+import { ScreenArea } from '@/components/Layout';
 import { RouteLoadContext } from './routeLoad';
 
 const Blank = () => <View style={styles.blank} />;

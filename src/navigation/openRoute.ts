@@ -7,17 +7,9 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { logger } from '../core/utils/logger';
-import {
-  mainStackRoutes,
-  signedInRootRoutes,
-  tabRoutes,
-  type AppParamList,
-  type MainStackRoute,
-  type OpenableRoute,
-  type SignedInRootRoute,
-  type TabRoute,
-} from './types';
+import { logger } from '@/core/utils/logger';
+import { mainRouteTable, rootRouteTable, tabRouteTable } from './routes';
+import { tabRoutes, type AppParamList, type OpenableRoute, type TabRoute } from './types';
 
 /** What the opening rule needs of a screen's navigation (any navigator, any depth). */
 export interface NavigationHandle {
@@ -39,17 +31,19 @@ const handleOf = (navigation: NavigationHandle | ContainerHandle): NavigationHan
     ? { getState: () => navigation.getRootState(), getParent: () => undefined, dispatch: (action) => navigation.dispatch(action) }
     : navigation;
 
-const mainNames: readonly string[] = mainStackRoutes;
 const tabNames: readonly string[] = tabRoutes;
-const rootNames: readonly string[] = signedInRootRoutes;
 
-export const isMainStackRoute = (name: string): name is MainStackRoute => mainNames.includes(name);
 export const isTabRoute = (name: string): name is TabRoute => tabNames.includes(name);
-export const isSignedInRootRoute = (name: string): name is SignedInRootRoute => rootNames.includes(name);
+
+// The routes the table marks as ones a screen or a server target may open by name.
+const openableNames: ReadonlySet<string> = new Set(
+  [mainRouteTable, tabRouteTable, rootRouteTable].flatMap((table) =>
+    Object.entries(table as Record<string, { openable: boolean }>).flatMap(([name, entry]) => (entry.openable ? [name] : [])),
+  ),
+);
 
 /** Route names a screen or a server target may open: main stack, tabs and the signed-in root routes. */
-export const isOpenableRoute = (name: unknown): name is OpenableRoute =>
-  typeof name === 'string' && (isMainStackRoute(name) || isTabRoute(name) || isSignedInRootRoute(name));
+export const isOpenableRoute = (name: unknown): name is OpenableRoute => typeof name === 'string' && openableNames.has(name);
 
 // A navigator's own state holds its children's states one level down only.
 const childState = (state: AnyState | undefined, name: string): AnyState | undefined =>

@@ -1,5 +1,5 @@
-import { jwtClient } from '../../core/net/jwtClient';
-import type { ResponseBody } from '../../core/net/responses';
+import { jwtClient } from '@/core/net/jwtClient';
+import type { ResponseBody } from '@/core/net/responses';
 
 /** Where a tap on a notice, a news item or a pop-up ad leads. */
 export interface NavigationTarget {

@@ -1,9 +1,9 @@
 import type { AxiosResponse } from 'axios';
-import { jwtClient } from '../../core/net/jwtClient';
-import type { RequestFailure, ResponseBody } from '../../core/net/responses';
-import { staticClient } from '../../core/net/staticClient';
-import { getToday } from '../../core/utils/dates';
-import { jsonStrToObj } from '../../core/utils/text';
+import { jwtClient } from '@/core/net/jwtClient';
+import type { RequestFailure, ResponseBody } from '@/core/net/responses';
+import { staticClient } from '@/core/net/staticClient';
+import { getToday } from '@/core/utils/dates';
+import { jsonStrToObj } from '@/core/utils/text';
 import { createListReader, readArrived } from './listReader';
 
 /** A branch store the member can choose as favourite; further server fields are kept as sent. */

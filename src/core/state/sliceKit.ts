@@ -156,3 +156,27 @@ export function* raiseOverlay() {
 export function* lowerOverlay() {
   yield put({ type: OVERLAY_TYPE, payload: false });
 }
+
+// ---------------------------------------------------------------------------
+// Workers that only load
+
+/**
+ * The worker of a plain load: calls the member request (through `callAsMember`, so nothing
+ * goes out while signed out and a late answer is dropped) with the arguments taken from the
+ * action, puts the action `store` makes of the answer, and logs a failure under `area`.
+ * A worker with rules of its own is written out instead.
+ */
+export const loadWorker = <A, R, Args extends unknown[]>(
+  area: string,
+  request: (...args: Args) => Promise<R>,
+  store: (answer: R, action: A) => Action,
+  argsOf: (action: A) => Args = () => [] as unknown as Args,
+) =>
+  function* load(action: A) {
+    try {
+      const answer = (yield* callAsMember(request, ...argsOf(action))) as R;
+      yield put(store(answer, action));
+    } catch (failure) {
+      logger.failure(area, failure);
+    }
+  };

@@ -1,11 +1,11 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
-import { actions as authActions } from '../../core/state/auth';
-import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
-import type { RootState } from '../../core/state/rootStore';
-import { AppToast } from '../../core/utils/toast';
-import { isCellphone } from '../../core/utils/text';
+import { actions as authActions } from '@/core/state/auth';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import type { RootState } from '@/core/state/rootStore';
+import { AppToast } from '@/core/utils/toast';
+import { isCellphone } from '@/core/utils/text';
 import { sendCodeWhenNeeded } from './codeStamp';
 import { useCloseAppBackHandler } from './useCloseAppBackHandler';
 

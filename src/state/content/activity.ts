@@ -1,6 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { put, takeEvery, takeLatest } from 'redux-saga/effects';
-import * as activityApi from '../../api/content/activityApi';
+import * as activityApi from '@/api/content/activityApi';
 import {
   queryFields,
   type ActivityContent,
@@ -10,8 +10,8 @@ import {
   type GameRecord,
   type GameServiceRecord,
   type Identifier,
-} from '../../api/content/activityApi';
-import { isPlainWriteSuccess, isRequestFailure, plainPayloadOf, serverMessageOf, type Answer, type ResponseBody } from '../../core/net/responses';
+} from '@/api/content/activityApi';
+import { isPlainWriteSuccess, isRequestFailure, plainPayloadOf, serverMessageOf, type Answer, type ResponseBody } from '@/core/net/responses';
 import {
   LOGOUT,
   callAsMember,
@@ -23,12 +23,12 @@ import {
   takeOncePerTarget,
   type Callback,
   type PayloadAction,
-} from '../../core/state/sliceKit';
-import { dateFormat } from '../../core/utils/dates';
-import { getImageUrl } from '../../core/utils/links';
-import { logger } from '../../core/utils/logger';
+} from '@/core/state/sliceKit';
+import { dateFormat } from '@/core/utils/dates';
+import { getImageUrl } from '@/core/utils/links';
+import { logger } from '@/core/utils/logger';
 
-export type { ActivityRecord, ActivityContent, ActivityContentType, GameRecord, GameServiceRecord, GameBanner } from '../../api/content/activityApi';
+export type { ActivityRecord, ActivityContent, ActivityContentType, GameRecord, GameServiceRecord, GameBanner } from '@/api/content/activityApi';
 
 export type { Identifier };
 

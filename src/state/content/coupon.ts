@@ -1,6 +1,6 @@
 import { createAction, createReducer, freeze } from '@reduxjs/toolkit';
 import { put, select, takeLatest } from 'redux-saga/effects';
-import * as couponApi from '../../api/content/couponApi';
+import * as couponApi from '@/api/content/couponApi';
 import {
   ResponseStatus,
   isJsonObject,
@@ -8,7 +8,7 @@ import {
   plainPayloadOf,
   type Answer,
   type ResponseBody,
-} from '../../core/net/responses';
+} from '@/core/net/responses';
 import {
   LOGOUT,
   callAsMember,
@@ -17,14 +17,14 @@ import {
   takeOncePerTarget,
   type Callback,
   type PayloadAction,
-} from '../../core/state/sliceKit';
-import { dateFormat } from '../../core/utils/dates';
-import { getImageUrl } from '../../core/utils/links';
-import { logger } from '../../core/utils/logger';
-import type { CouponRecord, CouponItem } from '../../api/content/couponApi';
-import { AppToast } from '../../core/utils/toast';
+} from '@/core/state/sliceKit';
+import { dateFormat } from '@/core/utils/dates';
+import { getImageUrl } from '@/core/utils/links';
+import { logger } from '@/core/utils/logger';
+import type { CouponRecord, CouponItem } from '@/api/content/couponApi';
+import { AppToast } from '@/core/utils/toast';
 
-export type { CouponRecord, CouponPicture, CouponItem } from '../../api/content/couponApi';
+export type { CouponRecord, CouponPicture, CouponItem } from '@/api/content/couponApi';
 
 /** Which of the two lists still have to be loaded; `needUpdate` is true while either does. */
 export interface StaleLists {

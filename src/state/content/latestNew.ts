@@ -1,14 +1,14 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { put, takeLatest } from 'redux-saga/effects';
-import * as newsApi from '../../api/content/newsApi';
-import type { Answer, ResponseBody } from '../../core/net/responses';
-import { mergeState, callAsMember } from '../../core/state/sliceKit';
-import { dateFormat } from '../../core/utils/dates';
-import { logger } from '../../core/utils/logger';
-import { jsonStrToObj } from '../../core/utils/text';
-import type { ServerNewsItem, NewsItem } from '../../api/content/newsApi';
+import * as newsApi from '@/api/content/newsApi';
+import type { Answer, ResponseBody } from '@/core/net/responses';
+import { mergeState, callAsMember } from '@/core/state/sliceKit';
+import { dateFormat } from '@/core/utils/dates';
+import { logger } from '@/core/utils/logger';
+import { jsonStrToObj } from '@/core/utils/text';
+import type { ServerNewsItem, NewsItem } from '@/api/content/newsApi';
 
-export type { ServerNewsItem, NewsItem } from '../../api/content/newsApi';
+export type { ServerNewsItem, NewsItem } from '@/api/content/newsApi';
 
 export interface LatestNewState {
   latestNews: NewsItem[] | null;

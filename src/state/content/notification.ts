@@ -1,15 +1,15 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
-import * as notificationApi from '../../api/content/notificationApi';
-import { isJsonObject, isPlainWriteSuccess, plainPayloadOf, type Answer, type ResponseBody } from '../../core/net/responses';
-import { keyVar, storeData } from '../../core/services/localStorage';
-import { LOGOUT, callAsMember, mergeState, type PayloadAction } from '../../core/state/sliceKit';
-import { dateFormat } from '../../core/utils/dates';
-import { getImageUrl } from '../../core/utils/links';
-import { logger } from '../../core/utils/logger';
-import type { NotificationItem, NotificationsPayload, NotificationRecord, NotificationStatusBody } from '../../api/content/notificationApi';
+import * as notificationApi from '@/api/content/notificationApi';
+import { isJsonObject, isPlainWriteSuccess, plainPayloadOf, type Answer, type ResponseBody } from '@/core/net/responses';
+import { keyVar, storeData } from '@/core/services/localStorage';
+import { LOGOUT, callAsMember, mergeState, type PayloadAction } from '@/core/state/sliceKit';
+import { dateFormat } from '@/core/utils/dates';
+import { getImageUrl } from '@/core/utils/links';
+import { logger } from '@/core/utils/logger';
+import type { NotificationItem, NotificationsPayload, NotificationRecord, NotificationStatusBody } from '@/api/content/notificationApi';
 
-export type { NavigationTarget, NotificationItem, NotificationsPayload, NotificationRecord, NotificationStatusBody } from '../../api/content/notificationApi';
+export type { NavigationTarget, NotificationItem, NotificationsPayload, NotificationRecord, NotificationStatusBody } from '@/api/content/notificationApi';
 
 export interface NotificationState {
   notifications: NotificationItem[] | null;

@@ -1,12 +1,12 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { put, takeLatest } from 'redux-saga/effects';
-import * as redirectShopApi from '../../api/content/redirectShopApi';
-import { plainPayloadOf, type Answer, type ResponseBody } from '../../core/net/responses';
-import { mergeState, runCallback, type Callback, type PayloadAction, callAsMember } from '../../core/state/sliceKit';
-import { logger } from '../../core/utils/logger';
-import type { RedirectShop } from '../../api/content/redirectShopApi';
+import * as redirectShopApi from '@/api/content/redirectShopApi';
+import { plainPayloadOf, type Answer, type ResponseBody } from '@/core/net/responses';
+import { mergeState, runCallback, type Callback, type PayloadAction, callAsMember } from '@/core/state/sliceKit';
+import { logger } from '@/core/utils/logger';
+import type { RedirectShop } from '@/api/content/redirectShopApi';
 
-export type { RedirectShop } from '../../api/content/redirectShopApi';
+export type { RedirectShop } from '@/api/content/redirectShopApi';
 
 export interface RedirectShopState {
   redirectShops: RedirectShop[] | null;

@@ -1,12 +1,12 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { put, takeLatest } from 'redux-saga/effects';
-import * as referenceBookApi from '../../api/content/referenceBookApi';
-import type { Answer, ResponseBody } from '../../core/net/responses';
-import { mergeState, type PayloadAction, callAsMember } from '../../core/state/sliceKit';
-import { logger } from '../../core/utils/logger';
-import type { ReferenceBookGroup, ReferenceBookSearchParams } from '../../api/content/referenceBookApi';
+import * as referenceBookApi from '@/api/content/referenceBookApi';
+import type { Answer, ResponseBody } from '@/core/net/responses';
+import { mergeState, type PayloadAction, callAsMember } from '@/core/state/sliceKit';
+import { logger } from '@/core/utils/logger';
+import type { ReferenceBookGroup, ReferenceBookSearchParams } from '@/api/content/referenceBookApi';
 
-export type { ReferenceBookEntry, ReferenceBookGroupEntry, ReferenceBookGroup, ReferenceBookSearchParams } from '../../api/content/referenceBookApi';
+export type { ReferenceBookEntry, ReferenceBookGroupEntry, ReferenceBookGroup, ReferenceBookSearchParams } from '@/api/content/referenceBookApi';
 
 export interface ReferenceBookState {
   searchReferenceBooks: ReferenceBookGroup[] | null;

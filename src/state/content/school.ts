@@ -1,12 +1,12 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { put, takeLatest } from 'redux-saga/effects';
-import * as schoolApi from '../../api/content/schoolApi';
-import type { Answer, ResponseBody } from '../../core/net/responses';
-import { mergeState, callAsMember } from '../../core/state/sliceKit';
-import { logger } from '../../core/utils/logger';
-import type { School, Grade } from '../../api/content/schoolApi';
+import * as schoolApi from '@/api/content/schoolApi';
+import type { Answer, ResponseBody } from '@/core/net/responses';
+import { mergeState, callAsMember } from '@/core/state/sliceKit';
+import { logger } from '@/core/utils/logger';
+import type { School, Grade } from '@/api/content/schoolApi';
 
-export type { School, Grade } from '../../api/content/schoolApi';
+export type { School, Grade } from '@/api/content/schoolApi';
 
 export interface SchoolState {
   schools: School[] | null;

@@ -1,25 +1,28 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { put, select, takeLatest } from 'redux-saga/effects';
-import * as customerContactApi from '../../api/content/customerContactApi';
+import * as customerContactApi from '@/api/content/customerContactApi';
 import {
   isPlainWriteSuccess,
   plainPayloadOf,
+  serverMessageOf,
   type Answer,
   type RequestFailure,
   type ResponseBody,
-} from '../../core/net/responses';
+} from '@/core/net/responses';
 import {
   LOGOUT,
   callAsMember,
   isSessionEnded,
   mergeState,
+  runCallback,
   takeOncePerTarget,
+  type Callback,
   type PayloadAction,
-} from '../../core/state/sliceKit';
-import { logger } from '../../core/utils/logger';
-import type { CustomerContactId, CustomerContact, CustomerContactDraft, CustomerContactUpdate, QuestionType } from '../../api/content/customerContactApi';
+} from '@/core/state/sliceKit';
+import { logger } from '@/core/utils/logger';
+import type { CustomerContactId, CustomerContact, CustomerContactDraft, CustomerContactUpdate, QuestionType } from '@/api/content/customerContactApi';
 
-export type { CustomerContactId, CustomerContactItem, CustomerContact, CustomerContactDraft, CustomerContactUpdate, QuestionType } from '../../api/content/customerContactApi';
+export type { CustomerContactId, CustomerContactItem, CustomerContact, CustomerContactDraft, CustomerContactUpdate, QuestionType } from '@/api/content/customerContactApi';
 
 export type SendStatus = 'pending' | 'success' | 'failed';
 
@@ -27,7 +30,10 @@ export interface ServiceState {
   services: CustomerContact[] | null;
   service: CustomerContact | null;
   loading: boolean;
+  /** The outcome of the last new question; a reply tells its own screen through its callback. */
   status: SendStatus;
+  /** Why the server refused the last new question, when it said so. */
+  failureMessage: string | null;
   questionTypes: QuestionType[] | null;
 }
 
@@ -36,6 +42,7 @@ export const initialState: ServiceState = {
   service: null,
   loading: false,
   status: 'pending',
+  failureMessage: null,
   questionTypes: null,
 };
 
@@ -54,9 +61,13 @@ export const actions = {
   fetchServices: createAction(actionTypes.FETCH_SERVICES),
   fetchService: createAction<CustomerContactId>(actionTypes.FETCH_SERVICE),
   createService: createAction<CustomerContactDraft>(actionTypes.CREATE_SERVICE),
-  updateService: createAction(actionTypes.UPDATE_SERVICE, (id: CustomerContactId, data: CustomerContactUpdate) => ({
-    payload: { id, data },
-  })),
+  // `onDone` (optional) hears whether the reply went through, with the server's reason when it refused it.
+  updateService: createAction(
+    actionTypes.UPDATE_SERVICE,
+    (id: CustomerContactId, data: CustomerContactUpdate, onDone?: Callback<[boolean, string?]>) => ({
+      payload: { id, data, onDone },
+    }),
+  ),
   updateState: createAction<Partial<ServiceState>>(actionTypes.UPDATE_STATE),
   fetchQuestionTypes: createAction(actionTypes.FETCH_QUESTION_TYPES),
 };
@@ -84,6 +95,13 @@ const isRecord = (value: unknown): value is object => !!value && typeof value ==
 const logSendFailure = (failure: unknown): void => {
   const { response, path } = (failure ?? {}) as Partial<RequestFailure>;
   logger.failure('service', { message: 'sending the question failed', response, path });
+};
+
+/** The server's reason for a refusal (4xx); a server error or a lost answer has none to show. */
+const refusalOf = (failure: unknown): string | null => {
+  const { response } = (failure ?? {}) as Partial<RequestFailure>;
+  if (!response || response.status < 400 || response.status >= 500) return null;
+  return serverMessageOf(response.data) ?? null;
 };
 
 function* fetchServicesWorker() {
@@ -117,15 +135,18 @@ function* createServiceWorker(action: PayloadAction<typeof actionTypes.CREATE_SE
   try {
     const answer: Answer<ResponseBody<unknown>> = yield* callAsMember(customerContactApi.createService, action.payload);
     if (!isPlainWriteSuccess(answer)) throw new Error('question answer of another form');
-    yield put(actions.updateState({ status: 'success' }));
+    yield put(actions.updateState({ status: 'success', failureMessage: null }));
   } catch (failure) {
     if (isSessionEnded(failure)) return;
     logSendFailure(failure);
-    yield put(actions.updateState({ status: 'failed' }));
+    yield put(actions.updateState({ status: 'failed', failureMessage: refusalOf(failure) }));
   }
 }
 
-type UpdateAction = PayloadAction<typeof actionTypes.UPDATE_SERVICE, { id: CustomerContactId; data: CustomerContactUpdate }>;
+type UpdateAction = PayloadAction<
+  typeof actionTypes.UPDATE_SERVICE,
+  { id: CustomerContactId; data: CustomerContactUpdate; onDone?: Callback<[boolean, string?]> }
+>;
 
 const openQuestionIdOf = (state: { service: ServiceState }): CustomerContactId | undefined => state.service.service?.id;
 
@@ -143,11 +164,14 @@ function* updateServiceWorker(action: UpdateAction) {
     // member may have opened another one while the reply was on its way.
     const isOpen = isRecord(record) && openId !== undefined && String(openId) === String(action.payload.id);
     yield put(actions.updateState(isOpen ? { service: record, loading: false } : { loading: false }));
+    yield* runCallback(action.payload.onDone, true);
   } catch (failure) {
     if (isSessionEnded(failure)) return;
     logSendFailure(failure);
-    // The send button must not stay disabled after a failed reply.
-    yield put(actions.updateState({ status: 'failed', loading: false }));
+    // The send button must not stay disabled after a failed reply. The failure is the
+    // replying screen's to show: `status` belongs to the ask form, which may not be drawn.
+    yield put(actions.updateState({ loading: false }));
+    yield* runCallback(action.payload.onDone, false, refusalOf(failure) ?? undefined);
   }
 }
 

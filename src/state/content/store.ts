@@ -1,12 +1,12 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { put, takeLatest } from 'redux-saga/effects';
-import * as storeApi from '../../api/content/storeApi';
-import type { Answer, ResponseBody } from '../../core/net/responses';
-import { mergeState, callAsMember } from '../../core/state/sliceKit';
-import { logger } from '../../core/utils/logger';
-import type { BranchStore } from '../../api/content/storeApi';
+import * as storeApi from '@/api/content/storeApi';
+import type { Answer, ResponseBody } from '@/core/net/responses';
+import { mergeState, callAsMember } from '@/core/state/sliceKit';
+import { logger } from '@/core/utils/logger';
+import type { BranchStore } from '@/api/content/storeApi';
 
-export type { BranchStore, FloorGuideEntry, StoreListEntry } from '../../api/content/storeApi';
+export type { BranchStore, FloorGuideEntry, StoreListEntry } from '@/api/content/storeApi';
 
 export interface StoreState {
   stores: BranchStore[] | null;

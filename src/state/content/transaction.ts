@@ -1,12 +1,12 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { put, takeEvery } from 'redux-saga/effects';
-import * as posSalesApi from '../../api/content/posSalesApi';
-import { isStatusSuccess, type Answer, type ResponseBody, type StatusResult } from '../../core/net/responses';
-import { LOGOUT, callAsMember, mergeState, runCallback, type Callback, type PayloadAction } from '../../core/state/sliceKit';
-import { logger } from '../../core/utils/logger';
-import type { PosSale } from '../../api/content/posSalesApi';
+import * as posSalesApi from '@/api/content/posSalesApi';
+import { isStatusSuccess, type Answer, type ResponseBody, type StatusResult } from '@/core/net/responses';
+import { LOGOUT, callAsMember, mergeState, runCallback, type Callback, type PayloadAction } from '@/core/state/sliceKit';
+import { logger } from '@/core/utils/logger';
+import type { PosSale } from '@/api/content/posSalesApi';
 
-export type { PosSaleItem, PosPayment, PosSale } from '../../api/content/posSalesApi';
+export type { PosSaleItem, PosPayment, PosSale } from '@/api/content/posSalesApi';
 
 export interface TransactionState {
   posSales: PosSale[];

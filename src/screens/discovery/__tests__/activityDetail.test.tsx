@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
-import { activityData } from '../../../../dev/member-server/src/areas/activities';
-import { accountByMemberId } from '../../../../dev/member-server/src/areas/members';
-import { rootNavigationRef } from '../../../navigation/RootNavigator';
-import { withStandIn, waitForState } from '../../../test/standIn';
+import { activityData } from '@member-server/areas/activities';
+import { accountByMemberId } from '@member-server/areas/members';
+import { rootNavigationRef } from '@/navigation/RootNavigator';
+import { withStandIn, waitForState } from '@/test/standIn';
 import { settle } from '../../home/__tests__/renderHome';
 import { requestsSince, startAt } from './renderDiscovery';
+import { loadScreensFirst } from '@/test/screens';
+
+loadScreensFirst('ActivityDetail');
 
 const standIn = withStandIn();
 

@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { rootNavigationRef } from '../../../navigation/RootNavigator';
-import { mainTop } from '../../../navigation/__tests__/renderRoot';
-import { withStandIn, waitForState } from '../../../test/standIn';
+import { rootNavigationRef } from '@/navigation/RootNavigator';
+import { mainTop } from '@/navigation/__tests__/renderRoot';
+import { withStandIn, waitForState } from '@/test/standIn';
 import { settle } from '../../home/__tests__/renderHome';
 import { startAt } from './renderDiscovery';
+import { loadScreensFirst } from '@/test/screens';
+
+loadScreensFirst('Search', 'BookRentalRecord', 'EventEnrollment', 'EventEnrollmentRecordTopNavigator', 'ProductDetail', 'ProductSearch');
 
 const standIn = withStandIn();
 

@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useLayoutEffect } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
-import { Background, HorizontalView, HtmlView } from '../../../components';
-import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
-import type { MainStackScreenProps } from '../../../navigation/types';
-import { actions, selectGameList } from '../../../state/content/activity';
+import { Background, HorizontalView, HtmlView } from '@/components';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import type { MainStackScreenProps } from '@/navigation/types';
+import { actions, selectGameList } from '@/state/content/activity';
 import { canOpenRegistration, luckyDrawServices } from './activityRules';
 import { ActivityDetailStyles as S } from './ActivityDetailStyles';
 import { LuckyDraw } from './LuckyDraw';

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { memo, useCallback, useEffect } from 'react';
 import { Platform, View, type TextStyle } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
-import { actions, initialState, selectGameState, type Identifier } from '../../../state/content/activity';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import { actions, initialState, selectGameState, type Identifier } from '@/state/content/activity';
 import { monthDay, panelView } from './activityRules';
 import { LuckyDrawStyles as S } from './ActivityDetailStyles';
 

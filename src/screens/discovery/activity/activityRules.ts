@@ -1,7 +1,7 @@
-import type { MemberInfo } from '../../../core/api/memberApi';
-import { dateFormat, dateFormatSlash, INVALID_DATE, isDateBefore } from '../../../core/utils/dates';
-import { ActivityType } from '../../../state/content/activityType';
-import type { GameService, GameServiceBody, Identifier } from '../../../state/content/activity';
+import type { MemberInfo } from '@/core/api/memberApi';
+import { dateFormat, dateFormatSlash, INVALID_DATE, isDateBefore } from '@/core/utils/dates';
+import { ActivityType } from '@/state/content/activityType';
+import type { GameService, GameServiceBody, Identifier } from '@/state/content/activity';
 
 export const LUCKY_DRAW_SERVICES: readonly string[] = [ActivityType.LUCKY_DRAW, ActivityType.LUCKY_DRAW_XMAS];
 

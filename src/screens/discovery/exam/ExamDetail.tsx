@@ -2,12 +2,12 @@ import React, { useEffect } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { styled } from 'styled-components/native';
-import { MAIN_BOTTOM_PADDING, MAIN_BUTTON_HEIGHT, MainButton } from '../../../components';
-import { Text } from '../../../components/theme/Text';
-import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
-import { openRoute } from '../../../navigation/openRoute';
-import type { MainStackScreenProps } from '../../../navigation/types';
-import { actions as examActions } from '../../../state/content/examInfo';
+import { MAIN_BOTTOM_PADDING, MAIN_BUTTON_HEIGHT, MainButton } from '@/components';
+import { Text } from '@/components/theme/Text';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import { openRoute } from '@/navigation/openRoute';
+import type { MainStackScreenProps } from '@/navigation/types';
+import { actions as examActions } from '@/state/content/examInfo';
 import { LookupCover } from '../LookupCover';
 import { nameOf, sectionsOf } from './examRules';
 

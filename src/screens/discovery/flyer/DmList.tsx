@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
-import type { MainStackScreenProps } from '../../../navigation/types';
-import { actions as dmActions } from '../../../state/content/dm';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import type { MainStackScreenProps } from '@/navigation/types';
+import { actions as dmActions } from '@/state/content/dm';
 import { DmImageCard, PAGE_GAP, pageHeight } from './DmImageCard';
 import { flyerPages } from './dmPages';
 
@@ -23,7 +23,9 @@ const DmList = ({ route }: MainStackScreenProps<'DmList'>) => {
 
   const pages = useMemo(() => flyerPages(dm, dmId), [dm, dmId]);
   const renderItem: ListRenderItem<string> = useCallback(
-    ({ item, index }) => <DmImageCard imageUrl={item} testID={`dm.page.${index}`} />,
+    ({ item, index }) => (
+      <DmImageCard imageUrl={item} testID={`dm.page.${index}`} accessibilityLabel={index === 0 ? 'DM 封面' : `DM 第 ${index} 頁`} />
+    ),
     [],
   );
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, useWindowDimensions } from 'react-native';
-import { HtmlView } from '../../../components';
-import type { MainStackScreenProps } from '../../../navigation/types';
+import { HtmlView } from '@/components';
+import type { MainStackScreenProps } from '@/navigation/types';
 import { NewsDetailStyles as S } from './NewsDetailStyles';
 
 const CONTENT_DELAY = 500;

@@ -1,10 +1,10 @@
 import React, { memo, useState } from 'react';
 import { FlatList, Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
-import PlaceholderProductDetail from '../../../assets/images/PlaceholderProductDetail.svg';
-import { SafeAreaView, SVG } from '../../../components';
-import { ImageViewer } from '../../../components/ImageViewer';
-import type { MainStackScreenProps } from '../../../navigation/types';
-import type { HotItem, HotItemStock } from '../../../state/content/productSearch';
+import PlaceholderProductDetail from '@/assets/images/PlaceholderProductDetail.svg';
+import { SafeAreaView, SVG } from '@/components';
+import { ImageViewer } from '@/components/ImageViewer';
+import type { MainStackScreenProps } from '@/navigation/types';
+import type { HotItem, HotItemStock } from '@/state/content/productSearch';
 import { ProductInfo } from './ProductCard';
 import { getStockIndicator } from './productRules';
 import { ProductStyles as S } from './ProductStyles';
@@ -24,8 +24,11 @@ const StoreRow = memo(({ store }: { store: HotItemStock }) => {
         </S.StockTag>
       </S.StockRow>
       {picture ? (
-        <TouchableOpacity onPress={() => setViewerOpen(true)} activeOpacity={0.8} testID={`productDetail.store.${store.name}.picture`}>
-          <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" />
+        <TouchableOpacity onPress={() => setViewerOpen(true)} activeOpacity={0.8} testID={`productDetail.store.${store.name}.picture`}
+          accessibilityRole="button"
+          accessibilityLabel={`${store.name} 櫃位照片`}
+        >
+          <Image accessibilityLabel={`${store.name} 櫃位照片`} source={{ uri: picture }} style={styles.picture} resizeMode="contain" />
         </TouchableOpacity>
       ) : (
         <View testID={`productDetail.store.${store.name}.placeholder`}>

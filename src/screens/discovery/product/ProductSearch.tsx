@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, Platform, ScrollView, TextInput, StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
-import { Background } from '../../../components';
+import { Background } from '@/components';
 import { useStore } from 'react-redux';
-import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
-import type { RootState } from '../../../core/state/rootStore';
-import type { MainStackScreenProps } from '../../../navigation/types';
-import { actions, type HotItem } from '../../../state/content/productSearch';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import type { RootState } from '@/core/state/rootStore';
+import type { MainStackScreenProps } from '@/navigation/types';
+import { actions, type HotItem } from '@/state/content/productSearch';
 import { ProductCard } from './ProductCard';
 import { nextPageRequest } from './productRules';
 import { ProductStyles as S, cardShadow } from './ProductStyles';

@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
-import { Background } from '../../../components';
-import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
-import type { MainStackScreenProps } from '../../../navigation/types';
-import { actions as referenceBookActions, type ReferenceBookEntry } from '../../../state/content/referenceBook';
+import { Background } from '@/components';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import type { MainStackScreenProps } from '@/navigation/types';
+import { actions as referenceBookActions, type ReferenceBookEntry } from '@/state/content/referenceBook';
 import { LookupCover } from '../LookupCover';
 import { LookupFormStyles as S } from '../LookupFormStyles';
 import { BookCard, CARD_GAP, CARD_HEIGHT } from './BookCard';

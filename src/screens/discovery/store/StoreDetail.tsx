@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { styled } from 'styled-components/native';
-import { Background } from '../../../components';
-import { Text } from '../../../components/theme/Text';
-import type { MainStackScreenProps } from '../../../navigation/types';
-import type { FloorGuideEntry, StoreListEntry } from '../../../state/content/store';
+import { Background } from '@/components';
+import { Text } from '@/components/theme/Text';
+import type { MainStackScreenProps } from '@/navigation/types';
+import type { FloorGuideEntry, StoreListEntry } from '@/state/content/store';
 import { businessHours } from './storeFilter';
 
 export const StoreDetailStyles = {
@@ -83,7 +83,7 @@ const StoreDetail = ({ route }: MainStackScreenProps<'StoreDetail'>) => {
     <Background testID="storeDetail.screen">
       <ScrollView>
         <View style={{ width, height: (width * 271) / 375 }}>
-          {image ? <Image testID="storeDetail.image" source={{ uri: image }} style={styles.fill} resizeMode="cover" /> : <View style={[styles.fill, styles.noImage]} />}
+          {image ? <Image testID="storeDetail.image" accessibilityLabel={text(store.data?.name) || "門市照片"} source={{ uri: image }} style={styles.fill} resizeMode="cover" /> : <View style={[styles.fill, styles.noImage]} />}
           <S.Band>
             <S.Description>{text(store.description)}</S.Description>
           </S.Band>

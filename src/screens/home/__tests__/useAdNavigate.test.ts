@@ -1,10 +1,10 @@
 import { followTarget, type NavigationTarget } from '../ads/useAdNavigate';
-import { openBrowser } from '../../../core/utils/links';
-import { openRouteByName, type NavigationHandle } from '../../../navigation/openRoute';
+import { openBrowser } from '@/core/utils/links';
+import { openRouteByName, type NavigationHandle } from '@/navigation/openRoute';
 
-jest.mock('../../../core/utils/links', () => ({ openBrowser: jest.fn() }));
-jest.mock('../../../navigation/openRoute', () => ({
-  ...jest.requireActual('../../../navigation/openRoute'),
+jest.mock('@/core/utils/links', () => ({ openBrowser: jest.fn() }));
+jest.mock('@/navigation/openRoute', () => ({
+  ...jest.requireActual('@/navigation/openRoute'),
   openRouteByName: jest.fn(() => true),
 }));
 

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { openBrowser } from '../../../core/utils/links';
-import { isOpenableRoute, openRouteByName, type NavigationHandle } from '../../../navigation/openRoute';
-import type { NavigationTarget } from '../../../state/content/notification';
+import { openBrowser } from '@/core/utils/links';
+import { isOpenableRoute, openRouteByName, type NavigationHandle } from '@/navigation/openRoute';
+import type { NavigationTarget } from '@/state/content/notification';
 
 export type { NavigationTarget };
 

@@ -1,9 +1,9 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { styled } from 'styled-components/native';
-import { AspectRatioImage, HtmlView, Text } from '../../../components';
-import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
-import { actions as couponActions, type CouponItem } from '../../../state/content/coupon';
+import { AspectRatioImage, HtmlView, Text } from '@/components';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import { actions as couponActions, type CouponItem } from '@/state/content/coupon';
 
 // The description web view comes in after the screen's opening transition.
 export const DESCRIPTION_DELAY = 800;

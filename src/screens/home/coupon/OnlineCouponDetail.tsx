@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { MainButton } from '../../../components';
-import { unableToOpenBrowserAlert } from '../../../core/utils/alerts';
-import { openBrowser } from '../../../core/utils/links';
-import type { MainStackScreenProps } from '../../../navigation/types';
+import { MainButton } from '@/components';
+import { unableToOpenBrowserAlert } from '@/core/utils/alerts';
+import { openBrowser } from '@/core/utils/links';
+import type { MainStackScreenProps } from '@/navigation/types';
 import { onlineCouponCode, onlineDescriptionHtml } from './couponCode';
 import { CodeText, CouponDetailLayout, useCouponDetail } from './CouponDetailLayout';
 

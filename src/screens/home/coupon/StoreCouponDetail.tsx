@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions } from 'react-native';
-import { BarcodeView } from '../../../components';
-import type { MainStackScreenProps } from '../../../navigation/types';
+import { BarcodeView } from '@/components';
+import type { MainStackScreenProps } from '@/navigation/types';
 import { storeCouponCode, storeDescriptionHtml, storePeriod } from './couponCode';
 import { CodeText, CouponDetailLayout, useCouponDetail } from './CouponDetailLayout';
 

@@ -1,6 +1,6 @@
-import { formatStringWithUrl } from '../../../core/utils/text';
-import type { StoreCouponData } from '../../../navigation/types';
-import type { CouponItem, CouponRecord } from '../../../state/content/coupon';
+import { formatStringWithUrl } from '@/core/utils/text';
+import type { StoreCouponData } from '@/navigation/types';
+import type { CouponItem, CouponRecord } from '@/state/content/coupon';
 
 const firstRecord = (coupon: CouponItem | null | undefined): CouponRecord | undefined =>
   Array.isArray(coupon?.records) ? coupon.records[0] : undefined;

@@ -1,15 +1,15 @@
 import React, { memo, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { styled } from 'styled-components/native';
-import { ListCell } from '../../../components/ListCell';
-import { Text } from '../../../components/theme/Text';
-import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
-import { AppToast } from '../../../core/utils/toast';
+import { ListCell } from '@/components/ListCell';
+import { Text } from '@/components/theme/Text';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import { AppToast } from '@/core/utils/toast';
 import {
   actions as notificationActions,
   type NotificationItem,
   type NotificationStatusBody,
-} from '../../../state/content/notification';
+} from '@/state/content/notification';
 import { useAdNavigate } from '../ads/useAdNavigate';
 import { DELETE_MARK, noticeCellProps, noticeKey, type NoticeList } from './noticeRows';
 

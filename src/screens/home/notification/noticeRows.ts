@@ -1,6 +1,6 @@
-import type { CellProps } from '../../../components/ListCell';
-import { formatStringWithUrl } from '../../../core/utils/text';
-import type { NotificationItem, NotificationStatusBody } from '../../../state/content/notification';
+import type { CellProps } from '@/components/ListCell';
+import { formatStringWithUrl } from '@/core/utils/text';
+import type { NotificationItem, NotificationStatusBody } from '@/state/content/notification';
 
 export type NoticeList = 'store' | 'personal';
 

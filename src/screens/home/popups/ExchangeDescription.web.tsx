@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { sanitizeHtml } from '../../../components';
-import { BASE_PAGE_STYLE } from '../../../components/html/pageStyle';
+import { sanitizeHtml } from '@/components';
+import { BASE_PAGE_STYLE } from '@/components/html/pageStyle';
 import type { ExchangeDescriptionProps } from './ExchangeDescription';
 import { mayOpenInside } from './exchangeLinks';
 

@@ -1,13 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Share, type AlertButton } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { couponData } from '../../../../dev/member-server/src/areas/coupons';
-import { accountByMemberId } from '../../../../dev/member-server/src/areas/members';
-import { recordedEvents, clearRecordedAnalytics } from '../../../core/services/analyticsRecorder';
-import type { StoreHandle } from '../../../core/state/rootStore';
-import { mainRoutes, renderRoot, rootRoutes, shownTab } from '../../../navigation/__tests__/renderRoot';
-import { rootNavigationRef } from '../../../navigation/RootNavigator';
-import { createSignedInStore, withStandIn } from '../../../test/standIn';
+import { couponData } from '@member-server/areas/coupons';
+import { accountByMemberId } from '@member-server/areas/members';
+import { recordedEvents, clearRecordedAnalytics } from '@/core/services/analyticsRecorder';
+import type { StoreHandle } from '@/core/state/rootStore';
+import { mainRoutes, renderRoot, rootRoutes, shownTab } from '@/navigation/__tests__/renderRoot';
+import { rootNavigationRef } from '@/navigation/RootNavigator';
+import { createSignedInStore, withStandIn } from '@/test/standIn';
+import { loadScreensFirst } from '@/test/screens';
+
+loadScreensFirst('Member', 'Coupon', 'BindEmail', 'TransactionRecordList');
 
 const standIn = withStandIn();
 

@@ -1,4 +1,4 @@
-import { emailRegxp, isCellphone } from '../../../core/utils/text';
+import { emailRegxp, isCellphone } from '@/core/utils/text';
 
 export type ContactField = 'mobile' | 'email';
 

@@ -1,12 +1,13 @@
 import React, { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { styled } from 'styled-components/native';
-import { MainButton } from '../../../components';
-import { Text } from '../../../components/theme/Text';
-import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
-import { actions as modalActions } from '../../../core/state/modal';
-import { dayjs } from '../../../core/utils/dates';
-import { loadPoints, type PointBucket, type PointRecord } from '../../../state/content/point';
+import { MainButton } from '@/components';
+import { Text } from '@/components/theme/Text';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import { actions as memberActions } from '@/core/state/member';
+import { actions as modalActions } from '@/core/state/modal';
+import { dayjs } from '@/core/utils/dates';
+import { loadPoints, type PointBucket, type PointRecord } from '@/state/content/point';
 import { PointRecordItem } from './PointRecordItem';
 import { RECOVER_POINT_POPUP, RecoverPointPopup } from './RecoverPointPopup';
 import { useRefreshingLoad } from './useRefreshingLoad';
@@ -99,6 +100,11 @@ const BonusRecordList = () => {
 
   const load = useCallback((done: () => void) => loadPoints(dispatch, done), [dispatch]);
   const { refreshing, refresh: reload } = useRefreshingLoad(load);
+  // The member tab and the exchange popup read the balance from the member record: it moves too.
+  const afterRecovery = useCallback(() => {
+    reload();
+    dispatch(memberActions.fetchMe());
+  }, [dispatch, reload]);
 
   const renderItem: ListRenderItem<PointRecord> = useCallback(
     ({ item, index }) => <PointRecordItem record={item} testID={`bonus.record.${index}`} />,
@@ -135,7 +141,7 @@ const BonusRecordList = () => {
       <View style={[styles.card, { right: CARD_RIGHT, top: CARD_TOP }]} pointerEvents="none">
         <YuyiCardPicture width={sizes.cardWidth} height={sizes.cardHeight} />
       </View>
-      <RecoverPointPopup refreshPoints={reload} />
+      <RecoverPointPopup refreshPoints={afterRecovery} />
     </Screen>
   );
 };

@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
-import { useOpenRoute } from '../../../navigation/openRoute';
-import { actions, type CustomerContact } from '../../../state/content/service';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import { useOpenRoute } from '@/navigation/openRoute';
+import { actions, type CustomerContact } from '@/state/content/service';
 import { QuestionHistoryItem } from './QuestionHistoryItem';
 import { QuestionStyles } from './QuestionStyles';
 

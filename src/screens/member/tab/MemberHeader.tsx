@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { ImageBackground, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { styled } from 'styled-components/native';
-import MemberHeaderPicture from '../../../assets/images/Member/MemberHeader.png';
-import TiltedYuyiCardPicture from '../../../assets/images/TiltedYuyiCard.png';
-import { AspectRatioImage, Text } from '../../../components';
-import { useOpenRoute } from '../../../navigation/openRoute';
+import MemberHeaderPicture from '@/assets/images/Member/MemberHeader.png';
+import TiltedYuyiCardPicture from '@/assets/images/TiltedYuyiCard.png';
+import { AspectRatioImage, Text } from '@/components';
+import { useOpenRoute } from '@/navigation/openRoute';
 
 export interface MemberHeaderProps {
   name: string;
@@ -68,7 +68,14 @@ const FittedValue = ({ value, testID }: { value: string; testID: string }) => {
 };
 
 const Shortcut = ({ titles, value, unit, width, onPress, testID }: ShortcutProps) => (
-  <TouchableOpacity style={[styles.shortcut, { width }]} onPress={onPress} activeOpacity={0.6} testID={testID}>
+  <TouchableOpacity
+    style={[styles.shortcut, { width }]}
+    onPress={onPress}
+    activeOpacity={0.6}
+    testID={testID}
+    accessibilityRole="button"
+    accessibilityLabel={`${titles.join('')} ${value} ${unit}`}
+  >
     <View>
       <BoxTitle>{titles[0]}</BoxTitle>
       <BoxTitle>{titles[1]}</BoxTitle>
@@ -92,7 +99,7 @@ export const MemberHeader = ({ name, bonus, couponCount }: MemberHeaderProps) =>
           <Greeting testID="member.header.greeting">{`${name}，您好！`}</Greeting>
           <Greeting> </Greeting>
         </View>
-        <AspectRatioImage source={TiltedYuyiCardPicture} width={0.352 * width} aspectRatio={0.786} resizeMode="contain" />
+        <AspectRatioImage source={TiltedYuyiCardPicture} width={0.352 * width} aspectRatio={0.786} resizeMode="contain" accessibilityLabel="柚意卡" />
       </ImageBackground>
       <View style={styles.box}>
         <Shortcut

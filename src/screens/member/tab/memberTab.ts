@@ -1,7 +1,7 @@
-import type { FeatureFlags } from '../../../core/state/system';
-import type { MemberData } from '../../../core/state/member';
-import type { CouponItem } from '../../../state/content/coupon';
-import type { MainStackRoute, TabRoute } from '../../../navigation/types';
+import type { FeatureFlags } from '@/core/state/system';
+import type { MemberData } from '@/core/state/member';
+import type { CouponItem } from '@/state/content/coupon';
+import type { MainStackRoute, TabRoute } from '@/navigation/types';
 import type { ValueStatus } from './MemberCell';
 
 type CouponList = CouponItem[] | null | undefined;

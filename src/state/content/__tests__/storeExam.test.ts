@@ -1,12 +1,12 @@
 import axios from 'axios';
-import { getStoreList } from '../../../api/content/storeApi';
-import { jwtClient } from '../../../core/net/jwtClient';
-import { staticClient } from '../../../core/net/staticClient';
-import type { RequestFailure } from '../../../core/net/responses';
-import { createSignedInStore, withStandIn } from '../../../test/standIn';
+import { getStoreList } from '@/api/content/storeApi';
+import { jwtClient } from '@/core/net/jwtClient';
+import { staticClient } from '@/core/net/staticClient';
+import type { RequestFailure } from '@/core/net/responses';
+import { createSignedInStore, withStandIn } from '@/test/standIn';
 import { actions as examActions, type ExamSearchParams } from '../examInfo';
 import { actions as storeActions } from '../store';
-import { pause, queryOf, recordUrls, waitFor } from './testKit';
+import { answersTo, queryOf, recordUrls, waitFor } from './testKit';
 
 const standIn = withStandIn();
 const memberUrls = recordUrls(jwtClient);
@@ -29,8 +29,9 @@ describe('branch stores', () => {
   ])('%s leaves the stores null', async (_case, fault) => {
     const handle = createSignedInStore(standIn.server);
     standIn.server.setFault('/api/v1/app/store', fault);
+    const answered = answersTo(jwtClient, '/api/v1/app/store');
     handle.store.dispatch(storeActions.fetchStores());
-    await pause(80);
+    await answered;
     expect(handle.store.getState().store.stores).toBeNull();
   });
 });
@@ -185,10 +186,11 @@ describe('exam information', () => {
   test('a newer search cancels the one still waiting', async () => {
     const handle = createSignedInStore(standIn.server);
     standIn.server.setFault('/api/v1/app/exam-info-content', { kind: 'delay', ms: 80 });
+    const bothAnswered = answersTo(jwtClient, '/api/v1/app/exam-info-content', 2);
     handle.store.dispatch(examActions.searchExamInfoContents({ title: '會考' }));
     handle.store.dispatch(examActions.searchExamInfoContents({ title: '高等' }));
     const found = await waitFor(handle, (state) => state.examInfo.searchExamInfoContents);
-    await pause(100);
+    await bothAnswered;
     expect(found.map((exam) => exam.id)).toEqual([104]);
     expect(handle.store.getState().examInfo.searchExamInfoContents).toBe(found);
   });
@@ -212,8 +214,9 @@ describe('exam information', () => {
   test('a failed type load leaves the types null so the form asks again', async () => {
     const handle = createSignedInStore(standIn.server);
     standIn.server.setFault('/api/v1/app/exam-info-content-type', { kind: 'http', status: 500 });
+    const answered = answersTo(jwtClient, '/api/v1/app/exam-info-content-type');
     handle.store.dispatch(examActions.fetchExamTypes());
-    await pause(80);
+    await answered;
     expect(handle.store.getState().examInfo.examTypes).toBeNull();
     standIn.server.clearFaults();
     handle.store.dispatch(examActions.fetchExamTypes());
@@ -226,9 +229,10 @@ describe('exam information', () => {
     const exam = await waitFor(handle, (state) => state.examInfo.examInfoContent);
     expect(exam).toMatchObject({ id: 101, title: '國中教育會考', type: { name: '升學考試' } });
 
+    const answered = answersTo(jwtClient, '/api/v1/app/exam-info-content/101%2F..%2F102%3Fx%3D1');
     handle.store.dispatch(examActions.fetchExamInfoContent('101/../102?x=1'));
     expect(handle.store.getState().examInfo.examInfoContent).toBeNull();
-    await pause(80);
+    await answered;
     expect(memberUrls.at(-1)).toMatch(/\/exam-info-content\/101%2F..%2F102%3Fx%3D1$/);
     expect(handle.store.getState().examInfo.examInfoContent).toBeNull();
   });

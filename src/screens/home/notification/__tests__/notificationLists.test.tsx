@@ -1,11 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { notificationData } from '../../../../../dev/member-server/src/areas/notifications';
-import { mainTop, renderRoot, rootRoutes } from '../../../../navigation/__tests__/renderRoot';
-import { createSignedInStore, waitForState, withStandIn } from '../../../../test/standIn';
+import { notificationData } from '@member-server/areas/notifications';
+import { mainTop, renderRoot, rootRoutes } from '@/navigation/__tests__/renderRoot';
+import { createSignedInStore, waitForState, withStandIn } from '@/test/standIn';
 import { linkTextOf, noticeCellProps } from '../noticeRows';
-import { pause } from '../../../../test/pause';
+import { pause } from '@/test/pause';
+import { loadScreensFirst } from '@/test/screens';
+
+loadScreensFirst('NotificationList', 'BonusRecordList', 'StoreCouponDetail');
 
 const standIn = withStandIn();
 

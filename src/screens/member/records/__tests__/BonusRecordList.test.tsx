@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { actions as modalActions } from '../../../../core/state/modal';
-import { actions as systemActions } from '../../../../core/state/system';
-import type { StoreHandle } from '../../../../core/state/rootStore';
-import { createSignedInStore, withStandIn } from '../../../../test/standIn';
+import { actions as modalActions } from '@/core/state/modal';
+import { actions as systemActions } from '@/core/state/system';
+import type { StoreHandle } from '@/core/state/rootStore';
+import { createSignedInStore, withStandIn } from '@/test/standIn';
 import { memberNavigationRef, renderMemberScreen } from '../../__tests__/renderMemberScreen';
-import { mainStackScreens } from '../../../../navigation/screens';
+import { mainStackScreens } from '@/navigation/screens';
 import BonusRecordList from '../BonusRecordList';
 
 const standIn = withStandIn();
@@ -137,6 +137,8 @@ describe('point recovery', () => {
     type('invoiceNo', 'AB12340007');
     submit();
     await waitFor(() => expect(screen.getByTestId('bonus.total')).toHaveTextContent('1325'));
+    // The figure the member tab and the exchange popup read moves with it.
+    await waitFor(() => expect(handle.store.getState().member.point?.totalAmount).toBe(1325));
     expect(popupOpen(handle)).toBe(false);
     expect(screen.getByText('高雄文化店 補登點數')).toBeTruthy();
     expect(handle.store.getState().system.loading).toBe(false);

@@ -1,4 +1,4 @@
-import type { PosSale } from '../../../../state/content/transaction';
+import type { PosSale } from '@/state/content/transaction';
 import { expiryNote, pointTotalText } from '../BonusRecordList';
 import { earliestStart, monthsBefore, presetPeriod, purchasesInPeriod } from '../periodFilter';
 import { integerText, pointAmountText, recordTime } from '../recordFormat';
