@@ -34,7 +34,9 @@ export const reducer = createReducer(initialState, (builder) => {
     .addCase(actions.updateState, (state, action) => mergeState(state, action.payload));
 });
 
-const fetchStoresWorker = loadWorker('store', storeApi.fetchStores, (answer: Answer<ResponseBody<{ items?: BranchStore[] } | null>>) => {
+type StoresAnswer = Answer<ResponseBody<{ items?: BranchStore[] } | null>>;
+
+const fetchStoresWorker = loadWorker('store', storeApi.fetchStores, (answer: StoresAnswer) => {
   const items = answer.data?.data?.items;
   return actions.storesLoaded(Array.isArray(items) ? items.map((item) => ({ ...item })) : null);
 });
