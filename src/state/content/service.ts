@@ -12,6 +12,7 @@ import {
   LOGOUT,
   callAsMember,
   isSessionEnded,
+  loadWorker,
   mergeState,
   takeOncePerTarget,
   type PayloadAction,
@@ -86,30 +87,26 @@ const logSendFailure = (failure: unknown): void => {
   logger.failure('service', { message: 'sending the question failed', response, path });
 };
 
-function* fetchServicesWorker() {
-  try {
-    const answer: Answer<ResponseBody<CustomerContact[] | null>> = yield* callAsMember(customerContactApi.fetchServices);
+const fetchServicesWorker = loadWorker(
+  'service',
+  customerContactApi.fetchServices,
+  (answer: Answer<ResponseBody<CustomerContact[] | null>>) => {
     const list = plainPayloadOf<CustomerContact[] | null>(answer);
     if (!Array.isArray(list)) throw new Error('question list answer without its list');
-    yield put(actions.updateState({ services: list }));
-  } catch (failure) {
-    logger.failure('service', failure);
-  }
-}
+    return actions.updateState({ services: list });
+  },
+);
 
-function* fetchServiceWorker(action: PayloadAction<typeof actionTypes.FETCH_SERVICE, CustomerContactId>) {
-  try {
-    const answer: Answer<ResponseBody<CustomerContact | null>> = yield* callAsMember(
-      customerContactApi.fetchService,
-      action.payload,
-    );
+const fetchServiceWorker = loadWorker(
+  'service',
+  customerContactApi.fetchService,
+  (answer: Answer<ResponseBody<CustomerContact | null>>) => {
     const record = plainPayloadOf<CustomerContact | null>(answer);
     if (!isRecord(record)) throw new Error('question answer without its record');
-    yield put(actions.updateState({ service: record }));
-  } catch (failure) {
-    logger.failure('service', failure);
-  }
-}
+    return actions.updateState({ service: record });
+  },
+  (action: PayloadAction<typeof actionTypes.FETCH_SERVICE, CustomerContactId>): [CustomerContactId] => [action.payload],
+);
 
 function* createServiceWorker(action: PayloadAction<typeof actionTypes.CREATE_SERVICE, CustomerContactDraft>) {
   // `loading` stays up until the ask form has shown the outcome and resets it.
@@ -151,16 +148,15 @@ function* updateServiceWorker(action: UpdateAction) {
   }
 }
 
-function* fetchQuestionTypesWorker() {
-  try {
-    const answer: Answer<ResponseBody<QuestionType[] | null>> = yield* callAsMember(customerContactApi.fetchQuestionTypes);
+const fetchQuestionTypesWorker = loadWorker(
+  'service',
+  customerContactApi.fetchQuestionTypes,
+  (answer: Answer<ResponseBody<QuestionType[] | null>>) => {
     const list = plainPayloadOf<QuestionType[] | null>(answer);
     if (!Array.isArray(list)) throw new Error('question type answer without its list');
-    yield put(actions.updateState({ questionTypes: list }));
-  } catch (failure) {
-    logger.failure('service', failure);
-  }
-}
+    return actions.updateState({ questionTypes: list });
+  },
+);
 
 export function* workers() {
   yield takeLatest(actionTypes.FETCH_SERVICES, fetchServicesWorker);
