@@ -13,6 +13,7 @@ import {
   LOGOUT,
   callAsMember,
   isSessionEnded,
+  loadWorker,
   mergeState,
   runCallback,
   takeOncePerTarget,
@@ -104,30 +105,26 @@ const refusalOf = (failure: unknown): string | null => {
   return serverMessageOf(response.data) ?? null;
 };
 
-function* fetchServicesWorker() {
-  try {
-    const answer: Answer<ResponseBody<CustomerContact[] | null>> = yield* callAsMember(customerContactApi.fetchServices);
+const fetchServicesWorker = loadWorker(
+  'service',
+  customerContactApi.fetchServices,
+  (answer: Answer<ResponseBody<CustomerContact[] | null>>) => {
     const list = plainPayloadOf<CustomerContact[] | null>(answer);
     if (!Array.isArray(list)) throw new Error('question list answer without its list');
-    yield put(actions.updateState({ services: list }));
-  } catch (failure) {
-    logger.failure('service', failure);
-  }
-}
+    return actions.updateState({ services: list });
+  },
+);
 
-function* fetchServiceWorker(action: PayloadAction<typeof actionTypes.FETCH_SERVICE, CustomerContactId>) {
-  try {
-    const answer: Answer<ResponseBody<CustomerContact | null>> = yield* callAsMember(
-      customerContactApi.fetchService,
-      action.payload,
-    );
+const fetchServiceWorker = loadWorker(
+  'service',
+  customerContactApi.fetchService,
+  (answer: Answer<ResponseBody<CustomerContact | null>>) => {
     const record = plainPayloadOf<CustomerContact | null>(answer);
     if (!isRecord(record)) throw new Error('question answer without its record');
-    yield put(actions.updateState({ service: record }));
-  } catch (failure) {
-    logger.failure('service', failure);
-  }
-}
+    return actions.updateState({ service: record });
+  },
+  (action: PayloadAction<typeof actionTypes.FETCH_SERVICE, CustomerContactId>): [CustomerContactId] => [action.payload],
+);
 
 function* createServiceWorker(action: PayloadAction<typeof actionTypes.CREATE_SERVICE, CustomerContactDraft>) {
   // `loading` stays up until the ask form has shown the outcome and resets it.
@@ -175,16 +172,15 @@ function* updateServiceWorker(action: UpdateAction) {
   }
 }
 
-function* fetchQuestionTypesWorker() {
-  try {
-    const answer: Answer<ResponseBody<QuestionType[] | null>> = yield* callAsMember(customerContactApi.fetchQuestionTypes);
+const fetchQuestionTypesWorker = loadWorker(
+  'service',
+  customerContactApi.fetchQuestionTypes,
+  (answer: Answer<ResponseBody<QuestionType[] | null>>) => {
     const list = plainPayloadOf<QuestionType[] | null>(answer);
     if (!Array.isArray(list)) throw new Error('question type answer without its list');
-    yield put(actions.updateState({ questionTypes: list }));
-  } catch (failure) {
-    logger.failure('service', failure);
-  }
-}
+    return actions.updateState({ questionTypes: list });
+  },
+);
 
 export function* workers() {
   yield takeLatest(actionTypes.FETCH_SERVICES, fetchServicesWorker);
