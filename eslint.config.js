@@ -16,10 +16,38 @@ module.exports = defineConfig([
       },
     },
   },
+  // Layers: the shell and the UI kit never reach up into screens, navigation, content slices or
+  // the app (beyond its build settings, a leaf); request modules never reach the store. The
+  // meeting points the layout makes are the only files let through: the store's assembly
+  // gathers the content slices, the push handlers start the coupon fetches.
   {
-    // Imports run one way: screens, slices, request modules, clients. A chain through a lazy
-    // `import()` (the route table's screen loaders) is no circle: the screen's module loads
-    // after the modules that name it.
-    rules: { 'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }] },
+    files: ['src/**/*.{ts,tsx,js}'],
+    ignores: ['src/**/__tests__/**', 'src/core/state/rootStore.ts', 'src/core/services/pushMessages.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src/core', './src/components'],
+              from: ['./src/screens', './src/navigation', './src/state/content', './src/app'],
+              except: ['./config.ts'],
+              message: 'core and components sit below screens, navigation, content slices and the app.',
+            },
+            {
+              target: ['./src/api', './src/core/api', './src/core/net'],
+              from: ['./src/state', './src/core/state'],
+              message: 'a request module never imports the store.',
+            },
+            {
+              target: './src/app/config.ts',
+              from: './src',
+              except: ['./app/config.ts'],
+              message: 'the build settings import nothing of the app.',
+            },
+          ],
+        },
+      ],
+    },
   },
 ]);

@@ -4,7 +4,7 @@ import React, { useEffect, useMemo, useState, type ComponentType } from 'react';
 import Toast, { ErrorToast, InfoToast, SuccessToast, type ToastConfig } from 'react-native-toast-message';
 import { useStore } from 'react-redux';
 import { appInfo } from '@/app/config';
-import { usePersistor, whenRestored } from '@/app/StoreHandleContext';
+import { usePersistor, whenRestored } from '@/core/state/StoreHandleContext';
 import { useAppSelector } from '@/core/state/hooks';
 import type { RootState } from '@/core/state/rootStore';
 import { createLinking } from './linking';

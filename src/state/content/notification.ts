@@ -3,7 +3,7 @@ import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 import * as notificationApi from '@/api/content/notificationApi';
 import { isJsonObject, isPlainWriteSuccess, plainPayloadOf, type Answer, type ResponseBody } from '@/core/net/responses';
 import { keyVar, storeData } from '@/core/services/localStorage';
-import { LOGOUT, callAsMember, mergeState, type PayloadAction } from '@/core/state/sliceKit';
+import { LOGOUT, callAsMember, loadWorker, mergeState, type PayloadAction } from '@/core/state/sliceKit';
 import { dateFormat } from '@/core/utils/dates';
 import { getImageUrl } from '@/core/utils/links';
 import { logger } from '@/core/utils/logger';
@@ -119,9 +119,10 @@ const unreadCountOf = (value: unknown): number => {
 const isNoticesPayload = (value: unknown): value is NotificationsPayload =>
   isJsonObject(value) && (Array.isArray(value.store) || Array.isArray(value.personal));
 
-function* fetchNotificationsWorker() {
-  try {
-    const answer: Answer<ResponseBody<NotificationsPayload | null>> = yield* callAsMember(notificationApi.fetchNotifications);
+const fetchNotificationsWorker = loadWorker(
+  'notification',
+  notificationApi.fetchNotifications,
+  (answer: Answer<ResponseBody<NotificationsPayload | null>>) => {
     const payload = plainPayloadOf<NotificationsPayload>(answer);
     // Only an answer with its lists may empty them or zero the bell.
     if (!isNoticesPayload(payload)) {
@@ -133,13 +134,13 @@ function* fetchNotificationsWorker() {
       .filter((notice) => flagOf(notice?.isShow))
       .map(withPeriod);
     const uncheckCount = unreadCountOf(listOrEmpty(personal?.statistics)[0]?.totalUnreadCount);
-    yield put(actions.notificationsLoaded([], uncheckCount));
-    yield put(actions.storeNotificationsLoaded(store));
-    yield put(actions.personalNotificationsLoaded(shown));
-  } catch (failure) {
-    logger.failure('notification', failure);
-  }
-}
+    return [
+      actions.notificationsLoaded([], uncheckCount),
+      actions.storeNotificationsLoaded(store),
+      actions.personalNotificationsLoaded(shown),
+    ];
+  },
+);
 
 type StatusAction = PayloadAction<
   string,
@@ -180,47 +181,31 @@ const publishedListOf = (answer: Answer<ResponseBody<{ notifications?: Notificat
     .filter((notice) => notice.recordStatus !== 'deleted');
 };
 
-function* fetchStoreNotificationsWorker() {
-  try {
-    const answer: Answer<ResponseBody<{ notifications?: NotificationItem[] }>> = yield* callAsMember(
-      notificationApi.fetchStoreNotifications,
-    );
-    yield put(actions.storeNotificationsLoaded(publishedListOf(answer)));
-  } catch (failure) {
-    logger.failure('notification', failure);
-  }
-}
+const fetchStoreNotificationsWorker = loadWorker('notification', notificationApi.fetchStoreNotifications, (answer) =>
+  actions.storeNotificationsLoaded(publishedListOf(answer)),
+);
 
-function* fetchPersonalNotificationsWorker() {
-  try {
-    const answer: Answer<ResponseBody<{ notifications?: NotificationItem[] }>> = yield* callAsMember(
-      notificationApi.fetchPersonalNotifications,
-    );
-    yield put(actions.personalNotificationsLoaded(publishedListOf(answer)));
-  } catch (failure) {
-    logger.failure('notification', failure);
-  }
-}
+const fetchPersonalNotificationsWorker = loadWorker('notification', notificationApi.fetchPersonalNotifications, (answer) =>
+  actions.personalNotificationsLoaded(publishedListOf(answer)),
+);
 
-function* fetchNotificationWorker(action: PayloadAction<string, string>) {
-  try {
-    const answer: Answer<ResponseBody<NotificationItem>> = yield* callAsMember(notificationApi.fetchNotification, action.payload);
+const fetchNotificationWorker = loadWorker(
+  'notification',
+  notificationApi.fetchNotification,
+  (answer: Answer<ResponseBody<NotificationItem>>) => {
     const notice = plainPayloadOf<NotificationItem>(answer);
     if (!notice || typeof notice !== 'object') throw new Error('notice answer without a notice');
-    yield put(
-      actions.notificationLoaded({
-        ...notice,
-        publishAt: displayDate(notice.publishAt),
-        endedAt: displayDate(notice.endedAt),
-        startDiscountAt: displayDate(notice.startDiscountAt),
-        endDiscountAt: displayDate(notice.endDiscountAt),
-        imageUrl: getImageUrl(typeof notice.imageUrl === 'string' ? notice.imageUrl : ''),
-      }),
-    );
-  } catch (failure) {
-    logger.failure('notification', failure);
-  }
-}
+    return actions.notificationLoaded({
+      ...notice,
+      publishAt: displayDate(notice.publishAt),
+      endedAt: displayDate(notice.endedAt),
+      startDiscountAt: displayDate(notice.startDiscountAt),
+      endDiscountAt: displayDate(notice.endDiscountAt),
+      imageUrl: getImageUrl(typeof notice.imageUrl === 'string' ? notice.imageUrl : ''),
+    });
+  },
+  (action: PayloadAction<string, string>): [string] => [action.payload],
+);
 
 function* bindNotificationRecordsWorker() {
   try {

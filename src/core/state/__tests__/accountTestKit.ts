@@ -1,4 +1,4 @@
-import { whenRestored } from '@/app/StoreHandleContext';
+import { whenRestored } from '@/core/state/StoreHandleContext';
 import { createTestStore, waitForState } from '@/test/standIn';
 import { AppToast } from '../../utils/toast';
 import { logger } from '../../utils/logger';

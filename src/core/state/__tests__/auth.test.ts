@@ -1,6 +1,6 @@
 import type { Fault } from '@member-server/context';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { whenRestored } from '@/app/StoreHandleContext';
+import { whenRestored } from '@/core/state/StoreHandleContext';
 import { createTestStore, signInDirectly, TEST_CODE, withStandIn } from '@/test/standIn';
 import { directoryOf } from '@member-server/areas/members';
 import * as authApi from '../../api/authApi';

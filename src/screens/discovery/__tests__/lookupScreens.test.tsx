@@ -8,6 +8,9 @@ import { actions as examActions } from '@/state/content/examInfo';
 import { actions as referenceBookActions } from '@/state/content/referenceBook';
 import { createSignedInStore, withStandIn } from '@/test/standIn';
 import { pause } from '@/test/pause';
+import { loadScreensFirst } from '@/test/screens';
+
+loadScreensFirst('Category', 'BookSearchResult', 'DmList', 'ExamDetail', 'ExamSearch', 'ExamSearchResult', 'StoreDetail', 'StoreList');
 
 const standIn = withStandIn();
 

@@ -24,7 +24,9 @@ const DmList = ({ route }: MainStackScreenProps<'DmList'>) => {
 
   const pages = useMemo(() => flyerPages(dm, dmId), [dm, dmId]);
   const renderItem: ListRenderItem<string> = useCallback(
-    ({ item, index }) => <DmImageCard imageUrl={item} testID={`dm.page.${index}`} />,
+    ({ item, index }) => (
+      <DmImageCard imageUrl={item} testID={`dm.page.${index}`} accessibilityLabel={index === 0 ? 'DM 封面' : `DM 第 ${index} 頁`} />
+    ),
     [],
   );
 

@@ -25,8 +25,11 @@ const StoreRow = memo(({ store }: { store: HotItemStock }) => {
         </S.StockTag>
       </S.StockRow>
       {picture ? (
-        <TouchableOpacity onPress={() => setViewerOpen(true)} activeOpacity={0.8} testID={`productDetail.store.${store.name}.picture`}>
-          <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" />
+        <TouchableOpacity onPress={() => setViewerOpen(true)} activeOpacity={0.8} testID={`productDetail.store.${store.name}.picture`}
+          accessibilityRole="button"
+          accessibilityLabel={`${store.name} 櫃位照片`}
+        >
+          <Image accessibilityLabel={`${store.name} 櫃位照片`} source={{ uri: picture }} style={styles.picture} resizeMode="contain" />
         </TouchableOpacity>
       ) : (
         <View testID={`productDetail.store.${store.name}.placeholder`}>

@@ -84,7 +84,7 @@ const StoreDetail = ({ route }: MainStackScreenProps<'StoreDetail'>) => {
     <Background testID="storeDetail.screen">
       <ScrollView>
         <View style={{ width, height: (width * 271) / 375 }}>
-          {image ? <Image testID="storeDetail.image" source={{ uri: image }} style={styles.fill} resizeMode="cover" /> : <View style={[styles.fill, styles.noImage]} />}
+          {image ? <Image testID="storeDetail.image" accessibilityLabel={text(store.data?.name) || "門市照片"} source={{ uri: image }} style={styles.fill} resizeMode="cover" /> : <View style={[styles.fill, styles.noImage]} />}
           <S.Band>
             <S.Description>{text(store.description)}</S.Description>
           </S.Band>

@@ -5,6 +5,9 @@ import { clearRecordedAnalytics, recordedEvents } from '@/core/services/analytic
 import { actions as systemActions } from '@/core/state/system';
 import { mainTop, renderRoot, shownTab } from '@/navigation/__tests__/renderRoot';
 import { createSignedInStore, withStandIn } from '@/test/standIn';
+import { loadScreensFirst } from '@/test/screens';
+
+loadScreensFirst('Category', 'BonusRecordList', 'BookSearch', 'ProductSearch', 'StoreList', 'TransactionRecordList');
 
 const standIn = withStandIn();
 

@@ -13,6 +13,9 @@ import { actions as latestNewActions } from '@/state/content/latestNew';
 import { signInDirectly, waitForState, withStandIn } from '@/test/standIn';
 import { BIRTHDAY_TEXT, PASSWORD_TEXT } from '../popups/PasswordBirthdayPopup';
 import { paths, settle, startHome } from './renderHome';
+import { loadScreensFirst } from '@/test/screens';
+
+loadScreensFirst('ChangePassword', 'MemberDetail', 'StoreCouponDetail');
 
 const standIn = withStandIn();
 

@@ -1,4 +1,4 @@
-import { whenRestored } from '@/app/StoreHandleContext';
+import { whenRestored } from '@/core/state/StoreHandleContext';
 import type { StoreHandle } from '@/core/state/rootStore';
 import { jwtClient } from '@/core/net/jwtClient';
 import { createSignedInStore, createTestStore, withStandIn } from '@/test/standIn';

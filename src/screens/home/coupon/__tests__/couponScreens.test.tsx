@@ -10,6 +10,9 @@ import { rootNavigationRef } from '@/navigation/RootNavigator';
 import { actions as couponActions } from '@/state/content/coupon';
 import { pause, queryOf, recordUrls } from '@/state/content/__tests__/testKit';
 import { createSignedInStore, waitForState, withStandIn } from '@/test/standIn';
+import { loadScreensFirst } from '@/test/screens';
+
+loadScreensFirst('Coupon', 'OnlineCouponDetail', 'StoreCouponDetail');
 
 const standIn = withStandIn();
 const urls = recordUrls(jwtClient);

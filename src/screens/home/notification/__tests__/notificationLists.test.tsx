@@ -6,6 +6,9 @@ import { mainTop, renderRoot, rootRoutes } from '@/navigation/__tests__/renderRo
 import { createSignedInStore, waitForState, withStandIn } from '@/test/standIn';
 import { linkTextOf, noticeCellProps } from '../noticeRows';
 import { pause } from '@/test/pause';
+import { loadScreensFirst } from '@/test/screens';
+
+loadScreensFirst('NotificationList', 'BonusRecordList', 'StoreCouponDetail');
 
 const standIn = withStandIn();
 

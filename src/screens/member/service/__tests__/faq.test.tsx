@@ -9,6 +9,9 @@ import { rootNavigationRef } from '@/navigation/RootNavigator';
 import { recordUrls } from '@/state/content/__tests__/testKit';
 import { createSignedInStore, withStandIn } from '@/test/standIn';
 import { pause } from '@/test/pause';
+import { loadScreensFirst } from '@/test/screens';
+
+loadScreensFirst('Faq', 'FaqDetail', 'NotificationList');
 
 const standIn = withStandIn();
 const staticUrls = recordUrls(staticClient);
