@@ -14,6 +14,7 @@ import { AlertHost } from '@/core/utils/alertHost';
 import { memberLogoutAlert } from '@/core/utils/alerts';
 import { logger } from '@/core/utils/logger';
 import { env } from './config';
+import { keepHiddenInert } from './hiddenInert';
 import { LoadingOverlay } from './LoadingOverlay';
 import { usePersistor, whenRestored } from '@/core/state/StoreHandleContext';
 
@@ -24,6 +25,8 @@ export const AppRoot = () => {
   const loading = useAppSelector((state) => state.system.loading);
   const logoutMessage = useAppSelector((state) => state.system.logoutMessage);
   const started = useRef(false);
+
+  useEffect(() => keepHiddenInert(), []);
 
   useEffect(() => {
     if (started.current) return undefined;

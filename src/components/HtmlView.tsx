@@ -17,6 +17,8 @@ export interface HtmlViewProps {
   mountDelay?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** A press on the content anywhere but on a link (the frame would swallow it otherwise). */
+  onPress?: () => void;
 }
 
 /** The page a phone's web view loads: the cleaned HTML under the content policy and the page style. */

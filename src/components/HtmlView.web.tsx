@@ -17,7 +17,7 @@ const pageOf = (body: string, pageStyle?: string) =>
  * content. Only its own page loads; a pressed link goes to `openPressedLink` and the
  * frame is drawn again a moment later.
  */
-export const HtmlView = ({ html, pageStyle, mountDelay = 0, style, testID = 'htmlView' }: HtmlViewProps) => {
+export const HtmlView = ({ html, pageStyle, mountDelay = 0, style, testID = 'htmlView', onPress }: HtmlViewProps) => {
   const { shown, generation, remount } = useHtmlMount(mountDelay);
   const [height, setHeight] = useState(0);
   const [reload, setReload] = useState(0);
@@ -25,6 +25,10 @@ export const HtmlView = ({ html, pageStyle, mountDelay = 0, style, testID = 'htm
   const loads = useRef(0);
   const observer = useRef<ResizeObserver | null>(null);
   const page = useMemo(() => pageOf(sanitizeHtml(html), pageStyle), [html, pageStyle]);
+  const pressed = useRef(onPress);
+  useEffect(() => {
+    pressed.current = onPress;
+  }, [onPress]);
 
   useEffect(() => () => observer.current?.disconnect(), []);
 
@@ -54,7 +58,11 @@ export const HtmlView = ({ html, pageStyle, mountDelay = 0, style, testID = 'htm
     const onLink = (event: MouseEvent) => {
       const target = event.target as Element | null;
       const link = target?.closest?.('a[href]') as HTMLAnchorElement | null;
-      if (!link) return;
+      // The content is part of what holds it: a press beside the links is the holder's press.
+      if (!link) {
+        if (event.type === 'click') pressed.current?.();
+        return;
+      }
       event.preventDefault();
       const written = link.getAttribute('href') ?? '';
       if (!written || written.startsWith('#')) return;

@@ -50,6 +50,19 @@ export const Background = styled.View`
   background-color: #fff;
 `;
 
+/**
+ * The area a navigator gives a screen, filled whatever its content's height. In the browser
+ * a stack's card is as tall as its content (the page scrolls instead of the screen), so a
+ * screen rooted in `flex: 1` would grow with its list and never scroll; laid over the area,
+ * the screen's root has the area's height and its lists scroll inside it.
+ */
+export const ScreenArea = ({ children }: { children: React.ReactNode }) => (
+  // Touches belong to the screen: a see-through screen over another leaves the one beneath pressable.
+  <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    {children}
+  </View>
+);
+
 export const FlexOneView = styled.View`
   flex: 1;
 `;

@@ -48,3 +48,4 @@ export { ListCell, OVERLAY_BARCODE_HEIGHT, type CellProps, type ListCellProps } 
 export { BarcodeView, fitBarcode, MIN_MODULE_WIDTH, QUIET_MODULES, type BarcodeFit, type BarcodeViewProps } from './BarcodeView';
 export { code128Symbol, encodeCode128, type BarRun, type Code128Symbol } from './barcode/code128';
 export { ImageCard, type ImageCardProps } from './ImageCard';
+export { decorative, dialogProps, FieldTitleContext, rowPress, useFieldLabel, visibleText } from './a11y';

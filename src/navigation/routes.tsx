@@ -16,7 +16,7 @@ import type {
   CouponTopTabParamList,
   EventEnrollmentRecordTopTabParamList,
   EventTrackingTopTabParamList,
-  NotificationStackParamList,
+  NotificationTopTabParamList,
   SearchStackParamList,
   StoreCouponData,
   YuyiCardStackParamList,
@@ -75,9 +75,10 @@ const tabOptions = (tabBarIcon: BottomTabNavigationOptions['tabBarIcon'], name: 
   tabBarAccessibilityLabel: label,
 });
 
+// Without a store (a server target), the store area's own title rather than the route's name.
 export const storeDetailTitle = (params: { data: StoreListEntry } | undefined): string => {
   const name = params?.data?.data?.name;
-  return typeof name === 'string' && name !== '' ? name : 'StoreDetail';
+  return typeof name === 'string' && name !== '' ? name : '門市資訊';
 };
 
 export const questionDetailTitle = (params: { type?: string | null } | undefined): string => {
@@ -289,8 +290,22 @@ export const rootRouteTable = {
 
 export type RootStackParamList = { [K in keyof typeof rootRouteTable]: ParamsOf<(typeof rootRouteTable)[K]> };
 
+/** The notification stack behind the root route `NotificationList`; `NotificationDetail` is a target's to open. */
+export const notificationRouteTable = {
+  NotificationTopNavigator: { params: param<NavigatorScreenParams<NotificationTopTabParamList> | undefined>(), openable: false },
+  NotificationDetail: { openable: true },
+};
+
+export type NotificationStackParamList = {
+  [K in keyof typeof notificationRouteTable]: ParamsOf<(typeof notificationRouteTable)[K]>;
+};
+
+/** The modal stacks whose own routes a target may open, by the root route that shows each. */
+export const modalStackTables = { NotificationList: notificationRouteTable };
+
 type ParamsOf<T> = T extends { params: infer P } ? P : undefined;
 
 tabRouteTable satisfies Record<string, TabRouteEntry<unknown>>;
 mainRouteTable satisfies Record<string, MainRoute<unknown>>;
 rootRouteTable satisfies Record<string, RootRouteEntry<unknown>>;
+notificationRouteTable satisfies Record<string, RootRouteEntry<unknown>>;

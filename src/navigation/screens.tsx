@@ -1,11 +1,13 @@
 import type { ComponentType } from 'react';
 import { lazyScreen } from './lazyScreen';
 import { mainRouteTable, rootRouteTable, tabRouteTable } from './routes';
+import { withScreenBoundary } from './ScreenBoundary';
 import type { BottomTabProps, MainStackRoute, MainStackScreenProps, RootScreenProps, TabRoute } from './types';
 
 // The component each route shows, made once from the route table. Every screen's module
 // loads when the route is first shown, so the first load holds only the shell and the
-// sign-in screens.
+// sign-in screens. Each sits in its own error boundary: a screen that throws shows a
+// message with a way back, and the tabs and the other screens stay usable.
 
 interface ScreenSource {
   load?: () => Promise<{ default: ComponentType<never> }>;
@@ -15,9 +17,9 @@ interface ScreenSource {
 }
 
 const screenOf = <P extends object,>(entry: ScreenSource): ComponentType<P> | undefined => {
-  if (entry.component) return entry.component as unknown as ComponentType<P>;
+  if (entry.component) return withScreenBoundary(entry.component as unknown as ComponentType<P>);
   if (!entry.load) return undefined;
-  return lazyScreen(entry.load as unknown as () => Promise<{ default: ComponentType<P> }>, undefined, entry.startLoad);
+  return withScreenBoundary(lazyScreen(entry.load as unknown as () => Promise<{ default: ComponentType<P> }>, undefined, entry.startLoad));
 };
 
 const screensOf = <T extends Record<string, ScreenSource>>(table: T) =>

@@ -1,6 +1,6 @@
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { Grade, School } from '@/state/content/school';
 import {
@@ -9,10 +9,11 @@ import {
   tabRouteTable,
   type BottomTabParamList,
   type MainStackParamList,
+  type NotificationStackParamList,
   type RootStackParamList,
 } from './routes';
 
-export type { BottomTabParamList, MainStackParamList, RootStackParamList };
+export type { BottomTabParamList, MainStackParamList, NotificationStackParamList, RootStackParamList };
 
 /** The claim record of a store-coupon list entry, handed to its detail screen. */
 export interface StoreCouponData {
@@ -65,11 +66,6 @@ export type YuyiCardStackParamList = {
   BindInvoiceCarrier: undefined;
 };
 
-export type NotificationStackParamList = {
-  NotificationTopNavigator: NavigatorScreenParams<NotificationTopTabParamList> | undefined;
-  NotificationDetail: undefined;
-};
-
 export type SearchStackParamList = {
   SearchHome: undefined;
 };
@@ -86,10 +82,16 @@ export type TabRoute = keyof BottomTabParamList;
 /** The root routes shown while a member is signed in. */
 export type SignedInRootRoute = Exclude<keyof RootStackParamList, 'Splash' | 'Auth'>;
 
-/** Every route a screen or a server target may open by name. */
-export type OpenableRoute = MainStackRoute | TabRoute | SignedInRootRoute;
+/** The routes of a modal stack that a target may open: the stack opens on them. */
+export type ModalStackRoute = 'NotificationDetail';
 
-export type AppParamList = MainStackParamList & BottomTabParamList & Omit<RootStackParamList, 'Splash' | 'Auth'>;
+/** Every route a screen or a server target may open by name. */
+export type OpenableRoute = MainStackRoute | TabRoute | SignedInRootRoute | ModalStackRoute;
+
+export type AppParamList = MainStackParamList &
+  BottomTabParamList &
+  Omit<RootStackParamList, 'Splash' | 'Auth'> &
+  Pick<NotificationStackParamList, ModalStackRoute>;
 
 export type RootScreenProps<T extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, T>;
 

@@ -339,7 +339,7 @@ describe('back order', () => {
 describe('main stack headers', () => {
   test.each([
     ['StoreDetail', { data: { data: { name: '台北旗艦店' } } }, '台北旗艦店'],
-    ['StoreDetail', { data: { data: {} } }, 'StoreDetail'],
+    ['StoreDetail', { data: { data: {} } }, '門市資訊'],
     ['QuestionDetail', { id: 1, type: '會員問題' }, '會員問題'],
     ['QuestionDetail', { id: 1, type: '' }, '發問內容'],
     ['QuestionDetail', { id: 1 }, '發問內容'],
@@ -353,6 +353,21 @@ describe('main stack headers', () => {
     expect(screen.getAllByText(title).length).toBeGreaterThan(0);
     expect(screen.getByTestId('header.back')).toBeTruthy();
   });
+
+  test.each([[undefined], [{}], [{ data: '台北旗艦店' }], [{ data: { data: { name: '' } } }]])(
+    'a store detail with %j is titled as the store area, not by its route name',
+    async (params) => {
+      await startSignedIn();
+      // The home tab may have a "門市資訊" button of its own.
+      const before = screen.queryAllByText('門市資訊').length;
+      act(() => {
+        rootNavigationRef.navigate('MainNavigator', { screen: 'StoreDetail', params } as never);
+      });
+      await waitFor(() => expect(mainTop()?.name).toBe('StoreDetail'));
+      await waitFor(() => expect(screen.getAllByText('門市資訊').length).toBeGreaterThan(before));
+      expect(screen.queryByText('StoreDetail')).toBeNull();
+    },
+  );
 
   test('a route without a title of its own shows its placeholder line and the back control', async () => {
     await startSignedIn();

@@ -47,6 +47,8 @@ const mainStack = [
 ];
 const tabs = ['Category', 'Coupon', 'Home', 'Shopping', 'Member'];
 const signedInRoot = ['MainNavigator', 'YuyiCardNavigator', 'Search', 'NotificationList'];
+// Routes inside a modal stack that a target opens the stack on.
+const inModalStacks = ['NotificationDetail'];
 
 test('the routes in the order the navigators register them', () => {
   expect([...mainStackRoutes]).toEqual(mainStack);
@@ -55,12 +57,12 @@ test('the routes in the order the navigators register them', () => {
 });
 
 describe('routes a server target may open', () => {
-  test.each([...mainStack, ...tabs, ...signedInRoot])('%s', (name) => {
+  test.each([...mainStack, ...tabs, ...signedInRoot, ...inModalStacks])('%s', (name) => {
     expect(isOpenableRoute(name)).toBe(true);
   });
 
   // Signed-out routes, routes of nested navigators, and anything that is not a plain name.
-  test.each(['Splash', 'Auth', 'YuyiCardBarCode', 'NotificationDetail', 'SearchHome', 'StoreCoupon', 'storelist', '', 'toString', 7, null, undefined, { name: 'StoreList' }])(
+  test.each(['Splash', 'Auth', 'YuyiCardBarCode', 'NotificationTopNavigator', 'SearchHome', 'StoreCoupon', 'storelist', '', 'toString', 7, null, undefined, { name: 'StoreList' }])(
     '%p is refused',
     (name) => {
       expect(isOpenableRoute(name)).toBe(false);

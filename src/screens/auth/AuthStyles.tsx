@@ -18,7 +18,7 @@ export const DescText = styled(Text({ size: 16, weight: 'regular' }))`
   margin-bottom: 24px;
 `;
 
-export const AdditionalButton = styled.TouchableOpacity`
+export const AdditionalButton = styled.TouchableOpacity.attrs({ accessibilityRole: 'button' as const })`
   flex-direction: row;
   align-items: center;
   align-self: flex-start;

@@ -34,6 +34,7 @@ const Card = memo(({ card, onPress }: CardProps) => (
     onPress={() => onPress(card)}
     activeOpacity={0.7}
     accessibilityRole="button"
+    accessibilityLabel={card.title}
   >
     <CardTitle>{card.title}</CardTitle>
     <SVG source={card.icon} style={styles.icon} />
@@ -89,6 +90,7 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
     paddingRight: 12,
   },
-  filler: { flex: 1 },
+  // The card's side padding too: a flex share starts after the padding, so without it the lone card is wider.
+  filler: { flex: 1, paddingLeft: 16, paddingRight: 12 },
   icon: { width: 60, height: 60 },
 });

@@ -9,7 +9,7 @@ const SectionTitle = styled(Text({ size: 18, weight: 'bold' }))`
 `;
 
 /** One entry of the news strip: a square picture with its title under it. */
-const ThumbnailCellButton = styled(TouchableOpacity)`
+const ThumbnailCellButton = styled(TouchableOpacity).attrs({ accessibilityRole: 'button' as const })`
   margin-right: 12px;
 `;
 

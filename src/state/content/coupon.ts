@@ -12,6 +12,7 @@ import {
 import {
   LOGOUT,
   callAsMember,
+  loadWorker,
   mergeState,
   runCallback,
   takeOncePerTarget,
@@ -244,31 +245,30 @@ function* fetchOnlineCouponsWorker(action: ListAction) {
   }
 }
 
-function* fetchCouponsWorker(action: ListAction) {
-  try {
-    const answer: Answer<ResponseBody<CouponItem[]>> = yield* callAsMember(couponApi.fetchCoupons);
-    const coupons = listOf(answer).map((coupon) => ({
-      ...withDisplayDates(coupon),
-      narrowImageUrl: narrowImageUrlOf(coupon),
-    }));
-    yield put(actions.couponsLoaded(coupons));
-  } catch (failure) {
-    logger.failure('coupon', failure);
-  } finally {
-    yield* runCallback(action.payload?.callback);
-  }
-}
+const fetchCouponsWorker = loadWorker(
+  'coupon',
+  couponApi.fetchCoupons,
+  (answer: Answer<ResponseBody<CouponItem[]>>) =>
+    actions.couponsLoaded(
+      listOf(answer).map((coupon) => ({
+        ...withDisplayDates(coupon),
+        narrowImageUrl: narrowImageUrlOf(coupon),
+      })),
+    ),
+  undefined,
+  { done: (action: ListAction) => action.payload?.callback },
+);
 
-function* fetchCouponWorker(action: PayloadAction<string, string>) {
-  try {
-    const answer: Answer<ResponseBody<CouponItem>> = yield* callAsMember(couponApi.fetchCoupon, action.payload);
+const fetchCouponWorker = loadWorker(
+  'coupon',
+  couponApi.fetchCoupon,
+  (answer: Answer<ResponseBody<CouponItem>>) => {
     const coupon = plainPayloadOf<CouponItem>(answer);
     if (!isJsonObject(coupon)) throw new Error('coupon answer without a coupon');
-    yield put(actions.couponLoaded({ ...withDisplayDates(coupon), imageUrl: getImageUrl(coupon.imageUrl) }));
-  } catch (failure) {
-    logger.failure('coupon', failure);
-  }
-}
+    return actions.couponLoaded({ ...withDisplayDates(coupon), imageUrl: getImageUrl(coupon.imageUrl) });
+  },
+  (action: PayloadAction<string, string>): [string] => [action.payload],
+);
 
 type ClaimAction = PayloadAction<string, { couponId: string; navigate?: Callback }>;
 

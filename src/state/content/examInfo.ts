@@ -1,10 +1,9 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { put, takeLatest } from 'redux-saga/effects';
+import { takeLatest } from 'redux-saga/effects';
 import * as examInfoApi from '@/api/content/examInfoApi';
 import { plainPayloadOf, type Answer, type ResponseBody } from '@/core/net/responses';
-import { callAsMember, loadWorker, mergeState, type PayloadAction } from '@/core/state/sliceKit';
+import { loadWorker, mergeState, type PayloadAction } from '@/core/state/sliceKit';
 import type { PickerItem } from '@/core/types';
-import { logger } from '@/core/utils/logger';
 import type { ExamId, ExamInfoContent, ExamOptionRecord, ExamSearchParams } from '@/api/content/examInfoApi';
 
 export type { ExamId, ExamSection, ExamInfoContent, ExamOptionRecord, ExamSearchParams } from '@/api/content/examInfoApi';
@@ -87,16 +86,16 @@ const fetchExamInfoContentsWorker = loadWorker('examInfo', examInfoApi.fetchExam
   actions.examInfoContentsLoaded(copiedList(answer, 'exam list')),
 );
 
-function* fetchExamInfoContentWorker(action: PayloadAction<typeof actionTypes.FETCH_EXAM_INFO_CONTENT, ExamId>) {
-  try {
-    const answer: Answer<ResponseBody<ExamInfoContent | null>> = yield* callAsMember(examInfoApi.fetchExamInfo, action.payload);
+const fetchExamInfoContentWorker = loadWorker(
+  'examInfo',
+  examInfoApi.fetchExamInfo,
+  (answer: Answer<ResponseBody<ExamInfoContent | null>>) => {
     const record = plainPayloadOf<ExamInfoContent | null>(answer);
     if (record === undefined) throw new Error('exam answer of another form');
-    yield put(actions.examInfoContentLoaded(record && typeof record === 'object' ? { ...record } : {}));
-  } catch (failure) {
-    logger.failure('examInfo', failure);
-  }
-}
+    return actions.examInfoContentLoaded(record && typeof record === 'object' ? { ...record } : {});
+  },
+  (action: PayloadAction<typeof actionTypes.FETCH_EXAM_INFO_CONTENT, ExamId>): [ExamId] => [action.payload],
+);
 
 const fetchExamTypesWorker = loadWorker('examInfo', examInfoApi.fetchExamTypes, (answer: ListAnswer<ExamOptionRecord>) =>
   actions.examTypesLoaded(toOptions(copiedList(answer, 'exam type'))),

@@ -18,7 +18,7 @@ const AppleButton = () => {
     checkAccountExist({ uid: identity.uid, mobile: '', email: identity.email, typeSOM: 'Apple' });
   };
   return (
-    <SocialIconButton source={icon} style={socialFrame} onPress={onPress} testID="signin.social.apple" accessibilityLabel="Apple" />
+    <SocialIconButton source={icon} style={socialFrame} onPress={onPress} testID="signin.social.apple" accessibilityLabel="以 Apple 帳號登入" />
   );
 };
 

@@ -19,7 +19,7 @@ export const FacebookSignInButton = () => {
       style={socialFrame}
       onPress={onPress}
       testID="signin.social.facebook"
-      accessibilityLabel="Facebook"
+      accessibilityLabel="以 Facebook 帳號登入"
     />
   );
 };

@@ -13,6 +13,6 @@ export const GoogleSignInButton = () => {
     checkAccountExist({ uid: identity.uid, mobile: '', email: identity.email, typeSOM: 'Google' });
   };
   return (
-    <SocialIconButton source={icon} style={socialFrame} onPress={onPress} testID="signin.social.google" accessibilityLabel="Google" />
+    <SocialIconButton source={icon} style={socialFrame} onPress={onPress} testID="signin.social.google" accessibilityLabel="以 Google 帳號登入" />
   );
 };

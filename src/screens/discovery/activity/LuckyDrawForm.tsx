@@ -71,7 +71,7 @@ export const LuckyDrawForm = ({ activityId }: LuckyDrawFormProps) => {
     const targetId = activityId;
     const body = registrationBody(serviceName, targetId);
     const onRegistered = (result: GameServiceCallResult) => {
-      if (!result.isSuccess) customAlert('', REGISTRATION_FAILED);
+      if (!result.isSuccess) customAlert('', result.message ?? REGISTRATION_FAILED);
     };
     const onUpdated = () => {
       running.current = false;
@@ -89,7 +89,7 @@ export const LuckyDrawForm = ({ activityId }: LuckyDrawFormProps) => {
   const districts = Districts[city || member.city || ''] ?? [];
 
   return (
-    <PopupFrame open={open} onClose={close} testID="luckyDrawForm">
+    <PopupFrame open={open} onClose={close} testID="luckyDrawForm" accessibilityLabel="我要登記">
       <ContentScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingLeft: 0, paddingRight: 0 }}>
         <InputFrame title="姓名">
           <Controller

@@ -71,7 +71,9 @@ export const formDefaults = (member: MemberFields): RegistrationForm => {
   };
 };
 
-export const hasMissingField = (form: RegistrationForm): boolean => FORM_FIELDS.some((field) => !form[field]);
+/** A field left empty; a street of blanks alone is an empty street. */
+export const hasMissingField = (form: RegistrationForm): boolean =>
+  FORM_FIELDS.some((field) => !form[field] || (field === 'address' && form.address.trim() === ''));
 
 /** A picked birthday as the form keeps it. */
 export const birthText = (date: Date): string => dateFormat.hyphen(date);

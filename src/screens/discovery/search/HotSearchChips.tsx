@@ -18,7 +18,11 @@ export interface HotSearchChipsProps {
 export const HotSearchChips = ({ data, onPress }: HotSearchChipsProps) => (
   <View style={styles.area} testID="search.chips">
     {data.map((keyword) => (
-      <TouchableOpacity key={keyword} style={styles.chip} onPress={() => onPress(keyword)} testID={`search.chip.${keyword}`}>
+      <TouchableOpacity key={keyword} style={styles.chip} onPress={() => onPress(keyword)}
+        testID={`search.chip.${keyword}`}
+        accessibilityRole="button"
+        accessibilityLabel={keyword}
+      >
         <ChipText>{keyword}</ChipText>
       </TouchableOpacity>
     ))}

@@ -54,7 +54,11 @@ export const SearchScreen = ({ navigation }: SearchScreenProps<'SearchHome'>) =>
       <HotSearchChips data={HOT_KEYWORDS} onPress={onKeyword} />
       <View style={styles.recordHeader}>
         <SectionTitle>搜尋紀錄</SectionTitle>
-        <TouchableOpacity style={styles.deleteAll} onPress={() => setRecords([])} testID="search.deleteAll">
+        <TouchableOpacity style={styles.deleteAll} onPress={() => setRecords([])}
+          testID="search.deleteAll"
+          accessibilityRole="button"
+          accessibilityLabel="全部刪除"
+        >
           <SVG source={TrashCan} style={styles.trash} />
           <DeleteAllText>全部刪除</DeleteAllText>
         </TouchableOpacity>

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { styled } from 'styled-components/native';
-import { cardShadow } from '@/components';
+import { cardShadow, rowPress, visibleText } from '@/components';
 import { Text } from '@/components/theme/Text';
 import doll from '@/assets/images/doll.png';
 
@@ -25,8 +25,12 @@ export const StoreCellStyles = {
     flex: 1;
     color: #434c5d;
   `,
+  // A long hours text wraps in at most half the row, so the name keeps its room.
   Hours: styled(Text({ size: 12, weight: 'bold' }))`
+    flex-shrink: 1;
+    max-width: 50%;
     margin-left: 6px;
+    text-align: right;
     color: #ff6c00;
   `,
   Line: styled.View`
@@ -57,14 +61,22 @@ export const StoreCellStyles = {
 const S = StoreCellStyles;
 
 const Content = ({ title, thumbnailUri, businessHours, address, tel, tags, onPress, onDelete, disabled, testID }: StoreCellProps & { testID: string }) => (
-  <TouchableOpacity testID={`${testID}.body`} style={styles.body} onPress={onPress} disabled={disabled} activeOpacity={0.7}>
-    <Image testID={`${testID}.thumbnail`} source={thumbnailUri ? { uri: thumbnailUri } : doll} style={styles.thumbnail} resizeMode="cover" />
+  <TouchableOpacity
+    testID={`${testID}.body`}
+    style={[styles.body, disabled ? styles.unpressable : null]}
+    {...rowPress(onPress, disabled)}
+    accessibilityRole={onPress && !disabled ? 'button' : undefined}
+    accessibilityLabel={visibleText(title, address)}
+  >
+    <Image
+      accessibilityLabel={thumbnailUri ? title : undefined}
+      testID={`${testID}.thumbnail`} source={thumbnailUri ? { uri: thumbnailUri } : doll} style={styles.thumbnail} resizeMode="cover" />
     <View style={styles.column}>
       <View style={styles.titleRow}>
         <S.Title numberOfLines={1}>{title ?? ''}</S.Title>
         <S.Hours>{businessHours ?? ''}</S.Hours>
         {onDelete ? (
-          <TouchableOpacity testID={`${testID}.delete`} onPress={onDelete} hitSlop={6} accessibilityLabel="刪除" style={styles.delete}>
+          <TouchableOpacity testID={`${testID}.delete`} onPress={onDelete} hitSlop={6} accessibilityRole="button" accessibilityLabel="刪除" style={styles.delete}>
             <Ionicons name="close" size={14} color="#2d3934" />
           </TouchableOpacity>
         ) : null}
@@ -113,6 +125,7 @@ const styles = StyleSheet.create({
   cardShadow: { marginHorizontal: 16, marginBottom: 12, borderRadius: 10, backgroundColor: '#fff' },
   card: { padding: 10, borderRadius: 10, overflow: 'hidden', backgroundColor: '#fff' },
   body: { flexDirection: 'row' },
+  unpressable: { cursor: 'auto' },
   thumbnail: { width: 80, height: 80, borderRadius: 6, backgroundColor: '#f1f1f1' },
   column: { flex: 1, marginLeft: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },

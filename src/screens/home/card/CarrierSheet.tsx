@@ -57,7 +57,15 @@ const Panel = ({ carrier, screenHeight, onClose }: PanelProps) => {
  * the system back key close it; a touch on the dimmed part does nothing.
  */
 export const CarrierSheet = ({ open, carrier, screenHeight, onClose }: CarrierSheetProps) => (
-  <Modal visible={open} transparent animationType="none" onRequestClose={onClose} statusBarTranslucent testID="card.sheet.modal">
+  <Modal
+    visible={open}
+    transparent
+    animationType="none"
+    onRequestClose={onClose}
+    statusBarTranslucent
+    testID="card.sheet.modal"
+    accessibilityLabel="發票載具"
+  >
     {open ? (
       <View style={styles.dim} testID="card.sheet">
         <Panel carrier={carrier} screenHeight={screenHeight} onClose={onClose} />

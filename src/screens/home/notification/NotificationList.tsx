@@ -4,8 +4,10 @@ import { styled } from 'styled-components/native';
 import { ListCell } from '@/components/ListCell';
 import { Text } from '@/components/theme/Text';
 import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import { logger } from '@/core/utils/logger';
 import { AppToast } from '@/core/utils/toast';
 import {
+  noticeIdOf,
   actions as notificationActions,
   type NotificationItem,
   type NotificationStatusBody,
@@ -48,12 +50,15 @@ const NotificationList = ({ list }: { list: NoticeList }) => {
 
   const mark = useCallback(
     (notice: NotificationItem, status: NotificationStatusBody) => {
-      if (typeof notice.noId !== 'string' || notice.noId === '') return;
-      dispatch(
-        notificationActions.updateNotificationRecordStatus(notice.noId, status, notice.type, () =>
-          AppToast.error(failureText(status)),
-        ),
-      );
+      const refused = () => AppToast.error(failureText(status));
+      const id = noticeIdOf(notice);
+      // A notice without an id cannot be marked: the member hears so, as of a refused mark.
+      if (id === undefined) {
+        logger.debug('notification', 'notice without an id; no status sent');
+        refused();
+        return;
+      }
+      dispatch(notificationActions.updateNotificationRecordStatus(id, status, notice.type, refused));
     },
     [dispatch],
   );

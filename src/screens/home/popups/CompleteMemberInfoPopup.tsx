@@ -40,7 +40,7 @@ const CompleteMemberInfoPopup = () => {
   };
 
   return (
-    <PopupFrame open={open} onClose={() => setOpen(false)} testID="popup.completeMemberInfo">
+    <PopupFrame open={open} onClose={() => setOpen(false)} testID="popup.completeMemberInfo" accessibilityLabel="邀請您填完會員資料">
       <PopupStyles.Title>邀請您填完會員資料</PopupStyles.Title>
       <PopupStyles.Texts>
         <PopupStyles.Body>{INVITATION_TEXT}</PopupStyles.Body>

@@ -35,7 +35,7 @@ const MemberRightsNoticePopup = () => {
   };
 
   return (
-    <PopupFrame open={open} testID="popup.memberRights">
+    <PopupFrame open={open} testID="popup.memberRights" accessibilityLabel="會員權益通知">
       <PopupStyles.Title>會員權益通知</PopupStyles.Title>
       <PopupStyles.Texts>
         {RIGHTS_NOTICE_TEXTS.map((text) => (

@@ -41,7 +41,7 @@ const PasswordBirthdayPopup = () => {
   const password = needsPassword(member);
   const birthday = needsBirthday(member);
   return (
-    <PopupFrame open={open} onClose={() => setOpen(false)} testID="popup.passwordBirthday">
+    <PopupFrame open={open} onClose={() => setOpen(false)} testID="popup.passwordBirthday" accessibilityLabel="請設定密碼 / 生日">
       <PopupStyles.Title>請設定密碼 / 生日</PopupStyles.Title>
       <PopupStyles.Texts>
         {password ? <PopupStyles.Body>{PASSWORD_TEXT}</PopupStyles.Body> : null}

@@ -144,12 +144,13 @@ const PointExchangePopup = () => {
   };
 
   return (
-    <PopupFrame open={open} onClose={close} testID="pointExchange">
+    <PopupFrame open={open} onClose={close} testID="pointExchange" accessibilityLabel="點數兌換">
       <View style={styles.countRow}>
         <Label>{'目前\n兌換張數'}</Label>
         <View style={styles.countField}>
           <TextInput
             testID="pointExchange.count"
+            accessibilityLabel="目前兌換張數"
             style={styles.countInput}
             value={String(count)}
             onChangeText={(text) => {

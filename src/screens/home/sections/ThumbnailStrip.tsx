@@ -12,8 +12,12 @@ interface CellProps {
 }
 
 const ThumbnailCell = memo(({ entry, size, onPress }: CellProps) => (
-  <HomeStyles.ThumbnailCellButton style={{ width: size }} onPress={() => onPress(entry)} testID={`home.strip.${entry.id}`}>
-    <Image source={{ uri: entry.thumbnailImage }} style={[styles.picture, { width: size, height: size }]} resizeMode="cover" />
+  <HomeStyles.ThumbnailCellButton style={{ width: size }} onPress={() => onPress(entry)}
+    testID={`home.strip.${entry.id}`}
+    accessibilityRole="button"
+    accessibilityLabel={entry.title}
+  >
+    <Image accessibilityLabel={entry.title} source={{ uri: entry.thumbnailImage }} style={[styles.picture, { width: size, height: size }]} resizeMode="cover" />
     <HomeStyles.ThumbnailCellText numberOfLines={2}>{entry.title}</HomeStyles.ThumbnailCellText>
   </HomeStyles.ThumbnailCellButton>
 ));

@@ -52,6 +52,34 @@ describe('member tab', () => {
     expect(recordedEvents('m_member')).toHaveLength(1);
   });
 
+  // Right after a sign-in or a member switch the store holds no record of this member yet.
+  test.each([
+    ['still on its way', { kind: 'delay' as const, ms: 1500 }],
+    ['failed', { kind: 'http' as const, status: 500 }],
+  ])('while the member record is %s, the name, points, coupons and e-mail read "—"', async (_case, fault) => {
+    standIn.server.setFault('/api/v1/app/members/me', fault);
+    const handle = createSignedInStore(standIn.server);
+    renderRoot(handle);
+    fireEvent.press(await screen.findByTestId('tab.Member'));
+    await screen.findByTestId('member.screen');
+    if (fault.kind === 'http') await waitFor(() => expect(refreshControl().props.refreshing).toBe(false));
+    expect(screen.getByTestId('member.header.greeting').props.children).toBe('—，您好！');
+    expect(screen.getByTestId('member.header.points.value').props.children).toBe('—');
+    expect(screen.getByTestId('member.header.coupons.value').props.children).toBe('—');
+    expect(screen.getByTestId('member.row.email.value').props.children).toBe('—');
+  });
+
+  test('a reload keeps the coupon count it held for the member until the lists are in again', async () => {
+    await openMemberTab();
+    await waitFor(() => expect(screen.getByTestId('member.header.coupons.value').props.children).toBe('8'));
+    standIn.server.setFault('/api/v1/app/coupon', { kind: 'delay', ms: 600 });
+    act(() => refreshControl().props.onRefresh());
+    await waitFor(() => expect(standIn.server.requests.filter((request) => request.path === '/api/v1/app/coupon').length).toBeGreaterThan(1));
+    expect(screen.getByTestId('member.header.coupons.value').props.children).toBe('8');
+    await waitFor(() => expect(refreshControl().props.refreshing).toBe(false));
+    expect(screen.getByTestId('member.header.coupons.value').props.children).toBe('8');
+  });
+
   test('an empty e-mail reads "未設定" and still opens the e-mail binding', async () => {
     await openMemberTab('M0151');
     expect(screen.getByTestId('member.row.email.value').props.children).toBe('未設定');

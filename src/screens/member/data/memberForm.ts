@@ -21,6 +21,7 @@ export interface MemberForm {
 }
 
 export const OWN_REFERRER_CODE = '不可填入自己的推薦碼！';
+export const NAME_REQUIRED = '此為必填欄位';
 
 export const GENDER_ITEMS: PickerItem[] = [
   { label: '男', value: 'male' },
@@ -76,6 +77,9 @@ export const lockedFields = (member: MemberData) => ({
 /** The refusal of a referrer code, or "" when it may be sent. */
 export const referrerCodeError = (referrerCode: string | undefined, sharingCode: string | undefined): string =>
   filled(referrerCode) && referrerCode === sharingCode ? OWN_REFERRER_CODE : '';
+
+/** A name of nothing but blanks would erase the member's name on the server. */
+export const nameError = (name: string | undefined): string => (typeof name === 'string' && name.trim() !== '' ? '' : NAME_REQUIRED);
 
 const birthOf = (birth: MemberForm['birth']): string | null => {
   if (birth instanceof Date) return dateFormat.hyphen(birth);

@@ -6,7 +6,7 @@ const PureContainer = styled.View`
   padding: 12px 16px;
 `;
 
-const ButtonContainer = styled.TouchableOpacity`
+const ButtonContainer = styled.TouchableOpacity.attrs({ accessibilityRole: 'button' as const })`
   padding: 12px 16px;
 `;
 

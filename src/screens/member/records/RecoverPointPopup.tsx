@@ -72,7 +72,7 @@ export const RecoverPointPopup = ({ refreshPoints }: RecoverPointPopupProps) => 
   };
 
   return (
-    <PopupFrame open={open} onClose={close} testID="recoverPoint">
+    <PopupFrame open={open} onClose={close} testID="recoverPoint" accessibilityLabel="我要補點">
       <View style={styles.content}>
         <FormInput
           title="交易序號"

@@ -6,7 +6,7 @@ const Page = styled.View`
   background-color: #fff;
 `;
 
-const HistoryRow = styled.TouchableOpacity`
+const HistoryRow = styled.TouchableOpacity.attrs({ accessibilityRole: 'button' as const })`
   background-color: #fff;
   padding: 12px 16px 12px 32px;
 `;

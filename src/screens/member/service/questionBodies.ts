@@ -6,6 +6,8 @@ import type {
 } from '@/state/content/service';
 import { convertBetweenTimezone } from '@/core/utils/dates';
 
+export const SEND_FAILED = '發生錯誤，請稍後再嘗試';
+
 /** What the question and reply bodies take of the member record. */
 export interface Sender {
   name: string;

@@ -354,9 +354,10 @@ describe('answers of the wrong form', () => {
       'a reply',
       '/api/v1/app/customer-contact/1',
       async (handle) => {
-        handle.store.dispatch(serviceActions.updateService(1, { isActive: 1, name: 'x', phone: null, email: null, items: [] }));
-        await waitFor(handle, (state) => !state.service.loading);
-        return handle.store.getState().service.status !== 'failed';
+        const outcome = jest.fn();
+        handle.store.dispatch(serviceActions.updateService(1, { isActive: 1, name: 'x', phone: null, email: null, items: [] }, outcome));
+        await waitFor(handle, () => outcome.mock.calls.length === 1);
+        return outcome.mock.calls[0][0] === true;
       },
     ],
     [

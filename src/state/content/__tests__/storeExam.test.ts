@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { getStoreList, safePhoneNumber } from '@/api/content/storeApi';
+import { getStoreList } from '@/api/content/storeApi';
 import { jwtClient } from '@/core/net/jwtClient';
 import { staticClient } from '@/core/net/staticClient';
 import type { RequestFailure } from '@/core/net/responses';
@@ -62,11 +62,11 @@ describe('static store list', () => {
     expect(answer.data.storeListData[1].floorDesc).toEqual([]);
   });
 
-  test('entries are checked: unusable phone numbers are blanked, nameless or broken entries dropped', async () => {
+  test('entries are checked: a phone number that is not text is blank, nameless or broken entries dropped', async () => {
     standIn.server.ctx.data('storeListFile', () => ({
       value: {
         storeListData: [
-          { data: { name: '好店', address: '臺北市', tags: ['書籍', 3, null] }, tel: 'javascript:alert(1)', floorDesc: [{ floor: 1 }, 'x'] },
+          { data: { name: '好店', address: '臺北市', tags: ['書籍', 3, null] }, tel: 227710001, floorDesc: [{ floor: 1 }, 'x'] },
           { data: { name: '空白號碼店' }, tel: ' 02 2771 0001 ' },
           { data: { address: '沒有名字' }, tel: '02-1' },
           'not a store',
@@ -86,7 +86,7 @@ describe('static store list', () => {
         tel: '',
         floorDesc: [{ floor: '', content: '' }],
       },
-      expect.objectContaining({ data: { name: '空白號碼店', address: '', tags: [] }, tel: '02 2771 0001' }),
+      expect.objectContaining({ data: { name: '空白號碼店', address: '', tags: [] }, tel: ' 02 2771 0001 ' }),
     ]);
   });
 
@@ -147,25 +147,21 @@ describe('static store list', () => {
     await expect(getStoreList()).rejects.toMatchObject({ response: { status: 404 } });
   });
 
-  test.each([
-    ['02-2771-0001', '02-2771-0001'],
-    ['(02)2771-0001', '(02)2771-0001'],
-    ['02-2771-0001 #12', '02-2771-0001 #12'],
-    ['+886 2 2771 0001#123', '+886 2 2771 0001#123'],
-    ['（０２）２７７１－０００１　＃１２', '(02)2771-0001 #12'],
-    ['  02  2771\n0001 ', '02 2771 0001'],
-    ['tel:0227710001', '0227710001'],
-    ['0227710001;ext=1', '0227710001'],
-    ['02-2771-0001 分機12', '02-2771-0001 12'],
-    ['javascript:alert(1)', ''],
-    ['請洽櫃檯', ''],
-    ['', ''],
-    ['1 2 3', '1 2 3'],
-    ['12', ''],
-    ['(#12)', ''],
-    ['-', ''],
-  ])('phone number %p becomes %p', (raw, safe) => {
-    expect(safePhoneNumber(raw)).toBe(safe);
+  // Any change to a printed number may dial another one ("~3" is a range, "（總機）" a note).
+  test('phone numbers reach the screens exactly as the file prints them', async () => {
+    const printed = [
+      '02-2771-0001~3',
+      '(02)2771-0001（總機）',
+      '02-2771-0001 分機12',
+      '（０２）２７７１－０００１　＃１２',
+      '+886 2 2771 0001#123',
+      '0227710001;ext=1',
+      '請洽櫃檯',
+      '',
+    ];
+    standIn.server.ctx.data('storeListFile', () => ({ value: { storeListData: printed.map((tel, index) => ({ data: { name: `店${index}` }, tel })) } }));
+    const { data } = await getStoreList();
+    expect(data.storeListData.map((entry) => entry.tel)).toEqual(printed);
   });
 });
 

@@ -38,6 +38,19 @@ describe('points', () => {
     expect(screen.getByText('點數折抵')).toBeTruthy();
   });
 
+  test.each([
+    ['slow', { kind: 'delay' as const, ms: 800 }],
+    ['failed', { kind: 'http' as const, status: 500 }],
+  ])('a %s answer leaves the total unknown, never 0', async (_case, fault) => {
+    standIn.server.setFault('/api/v1/app/points', fault);
+    const handle = createSignedInStore(standIn.server);
+    renderMemberScreen(handle, 'BonusRecordList', BonusRecordList);
+    await waitFor(() => expect(standIn.server.requests.some((request) => request.path === '/api/v1/app/points')).toBe(true));
+    expect(screen.getByTestId('bonus.total')).toHaveTextContent('—');
+    await waitFor(() => expect(screen.getByTestId('bonus.list').props.refreshControl.props.refreshing).toBe(false));
+    expect(screen.getByTestId('bonus.total')).toHaveTextContent(fault.kind === 'delay' ? '1280' : '—');
+  });
+
   test('without the recovery flag there is no "我要補點"', async () => {
     const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(systemActions.updateState({ featureFlags: { makeupPoints: false } }));
@@ -124,6 +137,8 @@ describe('point recovery', () => {
     type('invoiceNo', 'AB12340007');
     submit();
     await waitFor(() => expect(screen.getByTestId('bonus.total')).toHaveTextContent('1325'));
+    // The figure the member tab and the exchange popup read moves with it.
+    await waitFor(() => expect(handle.store.getState().member.point?.totalAmount).toBe(1325));
     expect(popupOpen(handle)).toBe(false);
     expect(screen.getByText('高雄文化店 補登點數')).toBeTruthy();
     expect(handle.store.getState().system.loading).toBe(false);
