@@ -1,4 +1,5 @@
 import { isAxiosError } from 'axios';
+import { logger } from '../utils/logger';
 
 export const ResponseStatus = {
   SUCCESS: 0,
@@ -130,4 +131,40 @@ export const plainPayloadOf = <T>(answer: { data?: unknown } | null | undefined)
   const inner = statusFormOf(body.data);
   if (inner && inner.status !== ResponseStatus.SUCCESS) return undefined;
   return body.data as T;
+};
+
+// Payloads the app can use. A record is known by its identifying fields; one without them
+// (`{}`, `null`, a text) would be drawn as a blank row or a blank detail.
+
+/** An identifier as the server writes one: a non-empty text or a finite number. */
+export const isIdentifier = (value: unknown): value is string | number =>
+  (typeof value === 'string' && value.trim() !== '') || (typeof value === 'number' && Number.isFinite(value));
+
+export type EntryGuard = (entry: unknown) => boolean;
+
+/** A record carrying every one of these fields as an identifier. */
+export const identifiedBy =
+  (...fields: string[]): EntryGuard =>
+  (entry) =>
+    isJsonObject(entry) && fields.every((field) => isIdentifier(entry[field]));
+
+/** The payload is not what the app can use: the worker takes its failure path and stores nothing. */
+export class UnusablePayload extends Error {}
+
+/**
+ * A list's entries without their identifying fields are dropped and logged; the rest of the
+ * list stands. A list that loses every entry is no list: nothing of it is usable.
+ */
+export const identifiedEntries = <T>(list: unknown, identified: EntryGuard, what: string): T[] => {
+  if (!Array.isArray(list)) throw new UnusablePayload(`${what} answer without a list`);
+  const kept = list.filter(identified);
+  if (kept.length === 0 && list.length > 0) throw new UnusablePayload(`${what} list without a single usable entry`);
+  if (kept.length < list.length) logger.warn(what, `${list.length - kept.length} entries without their identifying fields dropped`);
+  return kept as T[];
+};
+
+/** A detail's record, when it carries its identifying fields; else the load failed. */
+export const identifiedDetail = <T>(record: unknown, identified: EntryGuard, what: string): T => {
+  if (!identified(record)) throw new UnusablePayload(`${what} answer without its identifying fields`);
+  return record as T;
 };

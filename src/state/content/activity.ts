@@ -11,7 +11,17 @@ import {
   type GameServiceRecord,
   type Identifier,
 } from '@/api/content/activityApi';
-import { isPlainWriteSuccess, isRequestFailure, plainPayloadOf, serverMessageOf, type Answer, type ResponseBody } from '@/core/net/responses';
+import {
+  identifiedBy,
+  identifiedDetail,
+  identifiedEntries,
+  isPlainWriteSuccess,
+  isRequestFailure,
+  plainPayloadOf,
+  serverMessageOf,
+  type Answer,
+  type ResponseBody,
+} from '@/core/net/responses';
 import {
   LOGOUT,
   callAsMember,
@@ -312,9 +322,11 @@ export const toGameService = (records: GameServiceRecord[]): GameService => {
 
 const withId = (action: PayloadAction<string, Identifier>): [Identifier] => [action.payload];
 
+// Activities, their contents and types are known by their id.
+const byId = identifiedBy('id');
+
 const fetchActivitiesWorker = loadWorker('activity', activityApi.fetchActivities, (answer: Answer<ResponseBody<ActivityRecord[]>>) => {
-  const list = answer?.data?.data;
-  if (!Array.isArray(list)) throw new Error('activity answer without a list');
+  const list = identifiedEntries<ActivityRecord>(plainPayloadOf(answer), byId, 'activity');
   return actions.ActivitiesLoaded(list.map((record) => ({ ...record })));
 });
 
@@ -322,9 +334,8 @@ const fetchActivityWorker = loadWorker(
   'activity',
   activityApi.fetchActivity,
   (answer: Answer<ResponseBody<ActivityRecord | null>>) => {
-    const record = plainPayloadOf<ActivityRecord | null>(answer);
-    if (record === undefined) throw new Error('activity answer of another form');
-    return actions.ActivityLoaded({ ...(record ?? {}) });
+    const record = identifiedDetail<ActivityRecord>(plainPayloadOf(answer), byId, 'activity');
+    return actions.ActivityLoaded({ ...record });
   },
   withId,
 );
@@ -333,8 +344,7 @@ const fetchActivityContentsWorker = loadWorker(
   'activity',
   activityApi.fetchActivityContents,
   (answer: Answer<ResponseBody<ActivityContent[]>>) => {
-    const list = answer?.data?.data;
-    if (!Array.isArray(list)) throw new Error('activity-content answer without a list');
+    const list = identifiedEntries<ActivityContent>(plainPayloadOf(answer), byId, 'activity');
     return actions.ActivityContentsLoaded(list.map(withDatesAndCover));
   },
 );
@@ -343,8 +353,7 @@ const fetchActivityContentWorker = loadWorker(
   'activity',
   activityApi.fetchActivityContent,
   (answer: Answer<ResponseBody<ActivityContent | null>>) => {
-    const content = plainPayloadOf<ActivityContent | null>(answer);
-    if (content === undefined) throw new Error('activity-content answer of another form');
+    const content = identifiedDetail<ActivityContent>(plainPayloadOf(answer), byId, 'activity');
     return actions.ActivityContentLoaded(withDatesAndCover(content));
   },
   withId,
@@ -354,8 +363,7 @@ const fetchActivityContentTypesWorker = loadWorker(
   'activity',
   activityApi.fetchActivityContentTypes,
   (answer: Answer<ResponseBody<ActivityContentType[]>>) => {
-    const list = answer?.data?.data;
-    if (!Array.isArray(list)) throw new Error('activity-type answer without a list');
+    const list = identifiedEntries<ActivityContentType>(plainPayloadOf(answer), byId, 'activity');
     const types = [{ ...ALL_ACTIVITY_TYPES }, ...list.map((type) => ({ ...type, isSelected: false }))];
     // Every reload of the types also returns the filter to all types.
     return actions.activityContentTypesLoaded(types, null);

@@ -1,7 +1,13 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { put } from 'redux-saga/effects';
 import * as bookRentalApi from '@/api/content/bookRentalApi';
-import type { Answer, ResponseBody } from '@/core/net/responses';
+import {
+  identifiedBy,
+  identifiedEntries,
+  plainPayloadOf,
+  type Answer,
+  type ResponseBody,
+} from '@/core/net/responses';
 import { LOGOUT, callAsMember, takeLeadingPerSession } from '@/core/state/sliceKit';
 import { logger } from '@/core/utils/logger';
 import type { BookRentalEntry } from '@/api/content/bookRentalApi';
@@ -45,8 +51,8 @@ function* fetchBookRentalRecordsWorker() {
   try {
     yield put(actions.setLoading(true));
     const answer: Answer<ResponseBody<BookRentalEntry[] | null>> = yield* callAsMember(bookRentalApi.getBookRentalRecord);
-    const list = answer.data?.data;
-    if (!Array.isArray(list)) throw new Error('rental answer without its list');
+    // A rental is known by its id.
+    const list = identifiedEntries<BookRentalEntry>(plainPayloadOf(answer), identifiedBy('id'), 'bookRental');
     yield put(actions.bookRentalRecordsLoaded(list.map((record) => ({ ...record }))));
   } catch (failure) {
     logger.failure('bookRental', failure);

@@ -2,10 +2,13 @@ import { createAction, createReducer, freeze } from '@reduxjs/toolkit';
 import { put, select, takeLatest } from 'redux-saga/effects';
 import * as couponApi from '@/api/content/couponApi';
 import {
-  ResponseStatus,
+  identifiedBy,
   isJsonObject,
+  identifiedDetail,
+  identifiedEntries,
   isPlainWriteSuccess,
   plainPayloadOf,
+  ResponseStatus,
   type Answer,
   type ResponseBody,
 } from '@/core/net/responses';
@@ -196,10 +199,16 @@ export const splitCouponsByRecord = (coupons: CouponItem[]): CouponItem[] => {
       usable.push(base);
       continue;
     }
-    const several = records.length > 1;
-    records.forEach((record, index) => {
+    // A claim that is no record is dropped; a coupon left without any of its claims is too.
+    const claims = Array.isArray(records) ? records.filter((record) => isJsonObject(record)) : [];
+    if (claims.length < (Array.isArray(records) ? records.length : 1)) {
+      logger.warn('coupon', `${coupon.id}: claims that are no record dropped`);
+      if (claims.length === 0) continue;
+    }
+    const several = claims.length > 1;
+    claims.forEach((record, index) => {
       // The last claim takes the coupon's own copy; the others copy it before it changes.
-      const entry: CouponItem = index === records.length - 1 ? base : { ...base };
+      const entry: CouponItem = index === claims.length - 1 ? base : { ...base };
       if (hasDate(record.startDiscountAt)) entry.startDiscountAt = format(record.startDiscountAt);
       if (hasDate(record.endDiscountAt)) entry.endDiscountAt = format(record.endDiscountAt);
       entry.records = [record];
@@ -210,11 +219,11 @@ export const splitCouponsByRecord = (coupons: CouponItem[]): CouponItem[] => {
   return usable.concat(used);
 };
 
-const listOf = (answer: Answer<ResponseBody<CouponItem[]>>): CouponItem[] => {
-  const list = answer?.data?.data;
-  if (!Array.isArray(list)) throw new Error('coupon answer without a list');
-  return list;
-};
+// A coupon is known by its id; an entry without one (`null`, `{}`) is dropped, not drawn blank.
+const byId = identifiedBy('id');
+
+const listOf = (answer: Answer<ResponseBody<CouponItem[]>>): CouponItem[] =>
+  identifiedEntries<CouponItem>(plainPayloadOf(answer), byId, 'coupon');
 
 type ListAction = PayloadAction<string, { callback?: Callback }>;
 
@@ -263,8 +272,7 @@ const fetchCouponWorker = loadWorker(
   'coupon',
   couponApi.fetchCoupon,
   (answer: Answer<ResponseBody<CouponItem>>) => {
-    const coupon = plainPayloadOf<CouponItem>(answer);
-    if (!isJsonObject(coupon)) throw new Error('coupon answer without a coupon');
+    const coupon = identifiedDetail<CouponItem>(plainPayloadOf(answer), byId, 'coupon');
     return actions.couponLoaded({ ...withDisplayDates(coupon), imageUrl: getImageUrl(coupon.imageUrl) });
   },
   (action: PayloadAction<string, string>): [string] => [action.payload],

@@ -1,7 +1,14 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { put, takeLatest } from 'redux-saga/effects';
 import * as dmApi from '@/api/content/dmApi';
-import { plainPayloadOf, type Answer, type ResponseBody } from '@/core/net/responses';
+import {
+  identifiedBy,
+  identifiedDetail,
+  identifiedEntries,
+  plainPayloadOf,
+  type Answer,
+  type ResponseBody,
+} from '@/core/net/responses';
 import { callAsMember, loadWorker, mergeState, type PayloadAction } from '@/core/state/sliceKit';
 import { getImageUrl } from '@/core/utils/links';
 import { logger } from '@/core/utils/logger';
@@ -68,18 +75,16 @@ export const reducer = createReducer(initialState, (builder) => {
     .addCase(actions.updateState, (state, action) => mergeState(state, action.payload));
 });
 
-const listOf = (answer: Answer<ResponseBody<DmContent[]>>): DmContent[] => {
-  const list = answer?.data?.data;
-  if (!Array.isArray(list)) throw new Error('flyer answer without a list');
-  return list;
-};
+// A flyer is known by its id.
+const byId = identifiedBy('id');
 
-const flyerOf = (answer: Answer<ResponseBody<DmContent>>): DmContent => {
-  // A refusal in status form is no flyer.
-  const flyer = plainPayloadOf<DmContent>(answer);
-  if (!flyer || typeof flyer !== 'object') throw new Error('flyer answer without a flyer');
-  return { ...flyer };
-};
+const listOf = (answer: Answer<ResponseBody<DmContent[]>>): DmContent[] =>
+  identifiedEntries<DmContent>(plainPayloadOf(answer), byId, 'dm');
+
+// A refusal in status form, or a record without its id, is no flyer.
+const flyerOf = (answer: Answer<ResponseBody<DmContent>>): DmContent => ({
+  ...identifiedDetail<DmContent>(plainPayloadOf(answer), byId, 'dm'),
+});
 
 /** Only the number 1 marks the latest flyer; "1", true and other values do not. */
 export const isLatestFlyer = (flyer: DmContent): boolean => flyer?.isShowLatestNew === 1;

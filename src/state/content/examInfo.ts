@@ -1,7 +1,14 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { takeLatest } from 'redux-saga/effects';
 import * as examInfoApi from '@/api/content/examInfoApi';
-import { plainPayloadOf, type Answer, type ResponseBody } from '@/core/net/responses';
+import {
+  identifiedBy,
+  identifiedDetail,
+  identifiedEntries,
+  plainPayloadOf,
+  type Answer,
+  type ResponseBody,
+} from '@/core/net/responses';
 import { loadWorker, mergeState, type PayloadAction } from '@/core/state/sliceKit';
 import type { PickerItem } from '@/core/types';
 import type { ExamId, ExamInfoContent, ExamOptionRecord, ExamSearchParams } from '@/api/content/examInfoApi';
@@ -73,11 +80,11 @@ export const reducer = createReducer(initialState, (builder) => {
 type ListAnswer<T> = Answer<ResponseBody<T[] | null>>;
 
 /** The payload list of an answer, each record copied; an answer without one is a failure. */
-const copiedList = <T extends object>(answer: ListAnswer<T>, what: string): T[] => {
-  const list = answer.data?.data;
-  if (!Array.isArray(list)) throw new Error(`${what} answer without its list`);
-  return list.map((record) => ({ ...record }));
-};
+const copiedList = <T extends object>(answer: ListAnswer<T>, what: string): T[] =>
+  identifiedEntries<T>(plainPayloadOf(answer), byId, what).map((record) => ({ ...record }));
+
+// Exams and their types and classes are known by their id.
+const byId = identifiedBy('id');
 
 const toOptions = (records: ExamOptionRecord[]): ExamOption[] =>
   records.map((record) => ({ label: record.name, value: record.id }));
@@ -90,9 +97,8 @@ const fetchExamInfoContentWorker = loadWorker(
   'examInfo',
   examInfoApi.fetchExamInfo,
   (answer: Answer<ResponseBody<ExamInfoContent | null>>) => {
-    const record = plainPayloadOf<ExamInfoContent | null>(answer);
-    if (record === undefined) throw new Error('exam answer of another form');
-    return actions.examInfoContentLoaded(record && typeof record === 'object' ? { ...record } : {});
+    const record = identifiedDetail<ExamInfoContent>(plainPayloadOf(answer), byId, 'exam');
+    return actions.examInfoContentLoaded({ ...record });
   },
   (action: PayloadAction<typeof actionTypes.FETCH_EXAM_INFO_CONTENT, ExamId>): [ExamId] => [action.payload],
 );

@@ -1,7 +1,15 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 import * as notificationApi from '@/api/content/notificationApi';
-import { isJsonObject, isPlainWriteSuccess, plainPayloadOf, type Answer, type ResponseBody } from '@/core/net/responses';
+import {
+  identifiedBy,
+  identifiedDetail,
+  isJsonObject,
+  isPlainWriteSuccess,
+  plainPayloadOf,
+  type Answer,
+  type ResponseBody,
+} from '@/core/net/responses';
 import { keyVar, storeData } from '@/core/services/localStorage';
 import { LOGOUT, callAsMember, loadWorker, mergeState, type PayloadAction } from '@/core/state/sliceKit';
 import { dateFormat } from '@/core/utils/dates';
@@ -189,12 +197,14 @@ const fetchPersonalNotificationsWorker = loadWorker('notification', notification
   actions.personalNotificationsLoaded(publishedListOf(answer)),
 );
 
+// A notice is known by its notice number, or by its id where a server sends only that.
+const isNotice = (entry: unknown): boolean => identifiedBy('noId')(entry) || identifiedBy('id')(entry);
+
 const fetchNotificationWorker = loadWorker(
   'notification',
   notificationApi.fetchNotification,
   (answer: Answer<ResponseBody<NotificationItem>>) => {
-    const notice = plainPayloadOf<NotificationItem>(answer);
-    if (!notice || typeof notice !== 'object') throw new Error('notice answer without a notice');
+    const notice = identifiedDetail<NotificationItem>(plainPayloadOf(answer), isNotice, 'notification');
     return actions.notificationLoaded({
       ...notice,
       publishAt: displayDate(notice.publishAt),

@@ -1,7 +1,14 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { put, takeLatest } from 'redux-saga/effects';
 import * as redirectShopApi from '@/api/content/redirectShopApi';
-import { plainPayloadOf, type Answer, type ResponseBody } from '@/core/net/responses';
+import {
+  identifiedBy,
+  identifiedDetail,
+  identifiedEntries,
+  plainPayloadOf,
+  type Answer,
+  type ResponseBody,
+} from '@/core/net/responses';
 import { callAsMember, loadWorker, mergeState, runCallback, type Callback, type PayloadAction } from '@/core/state/sliceKit';
 import { logger } from '@/core/utils/logger';
 import type { RedirectShop } from '@/api/content/redirectShopApi';
@@ -53,10 +60,11 @@ export const reducer = createReducer(initialState, (builder) => {
     .addCase(actions.updateState, (state, action) => mergeState(state, action.payload));
 });
 
-const copies = (list: unknown): RedirectShop[] => {
-  if (!Array.isArray(list)) throw new Error('banner-shop answer without a list');
-  return (list as RedirectShop[]).map((shop) => ({ ...shop }));
-};
+// A banner shop is known by its id.
+const byId = identifiedBy('id');
+
+const copies = (list: unknown): RedirectShop[] =>
+  identifiedEntries<RedirectShop>(list, byId, 'redirectShop').map((shop) => ({ ...shop }));
 
 function* fetchRedirectShopsWorker(action: PayloadAction<string, { callback?: Callback }>) {
   const callback = action.payload?.callback;
@@ -74,15 +82,14 @@ function* fetchRedirectShopsWorker(action: PayloadAction<string, { callback?: Ca
 const fetchBannerRedirectShopsWorker = loadWorker(
   'redirectShop',
   redirectShopApi.fetchBannerRedirectShops,
-  (answer: Answer<ResponseBody<RedirectShop[]>>) => actions.bannerRedirectShopsLoaded(copies(answer?.data?.data)),
+  (answer: Answer<ResponseBody<RedirectShop[]>>) => actions.bannerRedirectShopsLoaded(copies(plainPayloadOf(answer))),
 );
 
 const fetchRedirectShopWorker = loadWorker(
   'redirectShop',
   redirectShopApi.fetchRedirectShop,
   (answer: Answer<ResponseBody<RedirectShop>>) => {
-    const shop = plainPayloadOf<RedirectShop>(answer);
-    if (!shop || typeof shop !== 'object') throw new Error('banner-shop answer without a shop');
+    const shop = identifiedDetail<RedirectShop>(plainPayloadOf(answer), byId, 'redirectShop');
     return actions.redirectShopLoaded({ ...shop });
   },
   (action: PayloadAction<string, string>): [string] => [action.payload],

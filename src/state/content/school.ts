@@ -1,7 +1,14 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { takeLatest } from 'redux-saga/effects';
 import * as schoolApi from '@/api/content/schoolApi';
-import type { Answer, ResponseBody } from '@/core/net/responses';
+import {
+  identifiedBy,
+  identifiedEntries,
+  isJsonObject,
+  plainPayloadOf,
+  type Answer,
+  type ResponseBody,
+} from '@/core/net/responses';
 import { loadWorker, mergeState } from '@/core/state/sliceKit';
 import type { School, Grade } from '@/api/content/schoolApi';
 
@@ -42,16 +49,22 @@ export const reducer = createReducer(initialState, (builder) => {
     .addCase(actions.updateState, (state, action) => mergeState(state, action.payload));
 });
 
-/** Each record copied; an absent payload gives null (not loaded). */
-const copies = <T extends object>(list: T[] | null | undefined): T[] | null =>
-  Array.isArray(list) ? list.map((record) => ({ ...record })) : null;
+// Schools and grades are known by their code.
+const byCode = identifiedBy('code');
+
+/** Each record with its code copied; an absent payload gives null (not loaded); any other form is a failure. */
+const copies = <T extends object>(answer: Answer<ResponseBody<T[] | null>>): T[] | null => {
+  const list = plainPayloadOf<unknown>(answer);
+  if (list === null && isJsonObject(answer?.data)) return null;
+  return identifiedEntries<T>(list, byCode, 'school').map((record) => ({ ...record }));
+};
 
 const fetchSchoolsWorker = loadWorker('school', schoolApi.fetchSchools, (answer: Answer<ResponseBody<School[] | null>>) =>
-  actions.schoolsLoaded(copies(answer.data?.data)),
+  actions.schoolsLoaded(copies(answer)),
 );
 
 const fetchGradesWorker = loadWorker('school', schoolApi.fetchGrades, (answer: Answer<ResponseBody<Grade[] | null>>) =>
-  actions.gradesLoaded(copies(answer.data?.data)),
+  actions.gradesLoaded(copies(answer)),
 );
 
 export function* workers() {

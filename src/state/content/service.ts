@@ -2,6 +2,9 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 import { put, select, takeLatest } from 'redux-saga/effects';
 import * as customerContactApi from '@/api/content/customerContactApi';
 import {
+  identifiedBy,
+  identifiedDetail,
+  identifiedEntries,
   isPlainWriteSuccess,
   plainPayloadOf,
   serverMessageOf,
@@ -87,7 +90,8 @@ export const reducer = createReducer(initialState, (builder) => {
     .addCase(LOGOUT, () => initialState);
 });
 
-const isRecord = (value: unknown): value is object => !!value && typeof value === 'object' && !Array.isArray(value);
+// Questions and their types are known by their id.
+const byId = identifiedBy('id');
 
 /**
  * A failed send, logged without the server's text: an error message may echo
@@ -109,8 +113,7 @@ const fetchServicesWorker = loadWorker(
   'service',
   customerContactApi.fetchServices,
   (answer: Answer<ResponseBody<CustomerContact[] | null>>) => {
-    const list = plainPayloadOf<CustomerContact[] | null>(answer);
-    if (!Array.isArray(list)) throw new Error('question list answer without its list');
+    const list = identifiedEntries<CustomerContact>(plainPayloadOf(answer), byId, 'service');
     return actions.updateState({ services: list });
   },
 );
@@ -119,8 +122,7 @@ const fetchServiceWorker = loadWorker(
   'service',
   customerContactApi.fetchService,
   (answer: Answer<ResponseBody<CustomerContact | null>>) => {
-    const record = plainPayloadOf<CustomerContact | null>(answer);
-    if (!isRecord(record)) throw new Error('question answer without its record');
+    const record = identifiedDetail<CustomerContact>(plainPayloadOf(answer), byId, 'service');
     return actions.updateState({ service: record });
   },
   (action: PayloadAction<typeof actionTypes.FETCH_SERVICE, CustomerContactId>): [CustomerContactId] => [action.payload],
@@ -155,11 +157,13 @@ function* updateServiceWorker(action: UpdateAction) {
       action.payload,
     );
     if (!isPlainWriteSuccess(answer)) throw new Error('reply answer of another form');
-    const record = plainPayloadOf<CustomerContact | null>(answer);
+    // The reply is answered with the question it went to; anything else is no reply we know of.
+    const record = identifiedDetail<CustomerContact>(plainPayloadOf(answer), byId, 'service');
+    if (String(record.id) !== String(action.payload.id)) throw new Error('reply answered with another question');
     const openId: CustomerContactId | undefined = yield select(openQuestionIdOf);
     // The answer replaces the question shown only when it is that question: the
     // member may have opened another one while the reply was on its way.
-    const isOpen = isRecord(record) && openId !== undefined && String(openId) === String(action.payload.id);
+    const isOpen = openId !== undefined && String(openId) === String(action.payload.id);
     yield put(actions.updateState(isOpen ? { service: record, loading: false } : { loading: false }));
     yield* runCallback(action.payload.onDone, true);
   } catch (failure) {
@@ -176,8 +180,7 @@ const fetchQuestionTypesWorker = loadWorker(
   'service',
   customerContactApi.fetchQuestionTypes,
   (answer: Answer<ResponseBody<QuestionType[] | null>>) => {
-    const list = plainPayloadOf<QuestionType[] | null>(answer);
-    if (!Array.isArray(list)) throw new Error('question type answer without its list');
+    const list = identifiedEntries<QuestionType>(plainPayloadOf(answer), byId, 'service');
     return actions.updateState({ questionTypes: list });
   },
 );

@@ -1,7 +1,14 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { takeEvery } from 'redux-saga/effects';
 import * as posSalesApi from '@/api/content/posSalesApi';
-import { isStatusSuccess, type Answer, type ResponseBody, type StatusResult } from '@/core/net/responses';
+import {
+  identifiedBy,
+  identifiedEntries,
+  isStatusSuccess,
+  type Answer,
+  type ResponseBody,
+  type StatusResult,
+} from '@/core/net/responses';
 import { LOGOUT, loadWorker, mergeState, type Callback, type PayloadAction } from '@/core/state/sliceKit';
 import type { PosSale } from '@/api/content/posSalesApi';
 
@@ -40,8 +47,8 @@ const fetchPosSalesWorker = loadWorker(
     const result = answer.data?.data;
     // A refusal in status form keeps the list held.
     if (!isStatusSuccess(result)) return [];
-    if (!Array.isArray(result.data)) throw new Error('purchase answer without its list');
-    return actions.updateState({ posSales: [...result.data] });
+    // A purchase is known by its transaction number.
+    return actions.updateState({ posSales: identifiedEntries<PosSale>(result.data, identifiedBy('idno'), 'transaction') });
   },
   undefined,
   { done: (action: FetchAction) => action.payload?.callback },
