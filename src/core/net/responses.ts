@@ -148,6 +148,9 @@ export const identifiedBy =
   (entry) =>
     isJsonObject(entry) && fields.every((field) => isIdentifier(entry[field]));
 
+/** For records without an id of their own: any record with at least one field. */
+export const hasFields: EntryGuard = (entry) => isJsonObject(entry) && Object.keys(entry).length > 0;
+
 /** The payload is not what the app can use: the worker takes its failure path and stores nothing. */
 export class UnusablePayload extends Error {}
 

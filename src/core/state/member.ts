@@ -236,7 +236,8 @@ function* issueOneTimeMemberCardNoWorker(action: ActionOf<typeof actions.issueOn
     yield* raiseOverlay();
     const answer: Answer<StatusAnswerBody<OneTimeMemberCardNo>> = yield* callAsMember(memberApi.issueOneTimeMemberCardNo);
     const result = statusResultOf(answer);
-    if (isStatusSuccess(result) && isRecord(result.data)) {
+    // An answer without the number is none: the number held stays.
+    if (isStatusSuccess(result) && isRecord(result.data) && typeof result.data.oneTimeMemberCardNo === 'string' && result.data.oneTimeMemberCardNo !== '') {
       const { oneTimeMemberCardNo, oneTimeMemberCardNoExpiredAt } = result.data;
       yield put(actions.updateState({ oneTimeMemberCardNo, oneTimeMemberCardNoExpiredAt }));
       stored = true;

@@ -12,9 +12,11 @@ import {
   type Identifier,
 } from '@/api/content/activityApi';
 import {
+  hasFields,
   identifiedBy,
   identifiedDetail,
   identifiedEntries,
+  isJsonObject,
   isPlainWriteSuccess,
   isRequestFailure,
   plainPayloadOf,
@@ -430,8 +432,8 @@ const getActivityGameServiceWorker = loadWorker(
   activityApi.getActivityGameService,
   (answer: Answer<ResponseBody<GameServiceRecord[]>>, action: GameServiceAction) => {
     const { id, queryParams } = action.payload;
-    const list = plainPayloadOf<GameServiceRecord[]>(answer);
-    if (!Array.isArray(list)) throw new Error('game-service answer without a list');
+    // Partial records carry no id of their own: an entry with no field at all is no record.
+    const list = identifiedEntries<GameServiceRecord>(plainPayloadOf(answer), hasFields, 'activity');
     // Kept under its own activity and service, so a slow answer never lands in another panel.
     const serviceName = queryFields(queryParams ?? '').gameServiceName ?? '';
     return actions.activityGameServiceLoaded(toGameService(list), id, serviceName);
@@ -446,8 +448,11 @@ const getActivityGameBannersWorker = loadWorker(
   'activity',
   activityApi.getActivityGameBanners,
   (answer: Answer<ResponseBody<{ bannerList?: GameBanner[] } | null>>) => {
-    const banners = answer?.data?.data?.bannerList;
-    return actions.activityGameBannersLoaded(Array.isArray(banners) ? banners : []);
+    const payload = plainPayloadOf(answer);
+    if (!isJsonObject(payload)) throw new Error('game-banner answer of another form');
+    // Absent means none; a banner is drawn from its picture.
+    const banners = payload.bannerList === undefined ? [] : identifiedEntries<GameBanner>(payload.bannerList, identifiedBy('image'), 'activity');
+    return actions.activityGameBannersLoaded(banners);
   },
 );
 

@@ -1,7 +1,14 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { takeLatest } from 'redux-saga/effects';
 import * as newsApi from '@/api/content/newsApi';
-import type { Answer, ResponseBody } from '@/core/net/responses';
+import {
+  identifiedBy,
+  identifiedEntries,
+  isJsonObject,
+  plainPayloadOf,
+  type Answer,
+  type ResponseBody,
+} from '@/core/net/responses';
 import { loadWorker, mergeState } from '@/core/state/sliceKit';
 import { dateFormat } from '@/core/utils/dates';
 import { jsonStrToObj } from '@/core/utils/text';
@@ -70,8 +77,9 @@ const toNewsItem = (item: ServerNewsItem): NewsItem => ({
 type NewsAnswer = Answer<ResponseBody<{ items?: ServerNewsItem[] }>>;
 
 const fetchLatestNewsWorker = loadWorker('latestNew', newsApi.fetchLatestNews, (answer: NewsAnswer) => {
-  const items = answer?.data?.data?.items;
-  if (!Array.isArray(items)) throw new Error('news answer without a list');
+  const payload = plainPayloadOf(answer);
+  // News items are known by their id.
+  const items = identifiedEntries<ServerNewsItem>(isJsonObject(payload) ? payload.items : undefined, identifiedBy('id'), 'latestNew');
   const published = items.filter((item) => !!item?.isPublish).map(toNewsItem);
   return [
     actions.latestNewsLoaded(published.filter((item) => !!item.isBanner)),

@@ -3,7 +3,7 @@ import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import type { Task } from 'redux-saga';
 import { call, cancel, fork, put, select, takeEvery } from 'redux-saga/effects';
 import * as pointApi from '@/api/content/pointApi';
-import { isStatusSuccess, type Answer, type ResponseBody, type StatusResult } from '@/core/net/responses';
+import { hasFields, identifiedEntries, isStatusSuccess, type Answer, type ResponseBody, type StatusResult } from '@/core/net/responses';
 import {
   LOGOUT,
   accessTokenOf,
@@ -110,8 +110,12 @@ function* fetchMyPointInfoWorker(action: FetchAction) {
     if (isStatusSuccess(result)) {
       const payload = result.data;
       if (!payload || typeof payload !== 'object') throw new Error('point answer without its payload');
-      // The held fields stay where the payload has none.
-      yield put(actions.updateState({ ...payload }));
+      // The held fields stay where the payload has none; a record that is no record is dropped.
+      const lists = {
+        ...(Array.isArray(payload.pointItems) ? { pointItems: identifiedEntries<PointRecord>(payload.pointItems, hasFields, 'point') } : {}),
+        ...(Array.isArray(payload.pointBuckets) ? { pointBuckets: identifiedEntries<PointBucket>(payload.pointBuckets, hasFields, 'point') } : {}),
+      };
+      yield put(actions.updateState({ ...payload, ...lists }));
       settled = Array.isArray(payload.pointItems);
     }
   } catch (failure) {

@@ -1,7 +1,13 @@
 import { createAction, createReducer, freeze, isDraft, original } from '@reduxjs/toolkit';
 import { put, select, takeLatest } from 'redux-saga/effects';
 import * as productApi from '@/api/content/productApi';
-import { plainPayloadOf, type Answer, type ResponseBody } from '@/core/net/responses';
+import {
+  identifiedBy,
+  identifiedEntries,
+  plainPayloadOf,
+  type Answer,
+  type ResponseBody,
+} from '@/core/net/responses';
 import { LOGOUT, callAsMember, mergeState, type PayloadAction } from '@/core/state/sliceKit';
 import { logger } from '@/core/utils/logger';
 import type { HotItem } from '@/api/content/productApi';
@@ -126,9 +132,11 @@ function* searchProductWorker(action: SearchAction) {
       return;
     }
     const result = plainPayloadOf<productApi.ProductPage | null>(answer);
-    if (!result || !Array.isArray(result.data)) throw new Error('product answer without its page');
+    if (!result) throw new Error('product answer without its page');
+    // Products are known by their id.
+    const products = identifiedEntries<HotItem>(result.data, identifiedBy('id'), 'productSearch');
     const totalPages = typeof result.totalPages === 'number' ? result.totalPages : Number(result.totalPages) || 1;
-    yield put(actions.setProducts(result.data, totalPages, page));
+    yield put(actions.setProducts(products, totalPages, page));
   } catch (failure) {
     // The page is not recorded as loaded, so the next request asks for it again.
     logger.failure('productSearch', failure);

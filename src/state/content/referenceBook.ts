@@ -1,7 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { takeLatest } from 'redux-saga/effects';
 import * as referenceBookApi from '@/api/content/referenceBookApi';
-import type { Answer, ResponseBody } from '@/core/net/responses';
+import { identifiedEntries, isJsonObject, type Answer, type ResponseBody } from '@/core/net/responses';
 import { loadWorker, mergeState, type PayloadAction } from '@/core/state/sliceKit';
 import type { ReferenceBookGroup, ReferenceBookSearchParams } from '@/api/content/referenceBookApi';
 
@@ -44,9 +44,10 @@ const searchReferenceBooksWorker = loadWorker(
   (answer: Answer<ResponseBody<{ data?: ReferenceBookGroup[] | null } | null>>) => {
     // The groups sit one level deeper than the usual payload.
     const groups = answer.data?.data?.data;
-    return actions.searchReferenceBooksLoaded(
-      Array.isArray(groups) ? groups.map((group) => (Array.isArray(group) ? [...group] : group)) : null,
-    );
+    if (!Array.isArray(groups)) return actions.searchReferenceBooksLoaded(null);
+    // A group is a list of entries; anything else in the list is dropped.
+    const kept = identifiedEntries<ReferenceBookGroup>(groups, (group) => Array.isArray(group) && group.every(isJsonObject), 'referenceBook');
+    return actions.searchReferenceBooksLoaded(kept.map((group) => [...group]));
   },
   (action: SearchAction): [Partial<ReferenceBookSearchParams>] => [action.payload ?? {}],
 );

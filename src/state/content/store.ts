@@ -1,7 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { takeLatest } from 'redux-saga/effects';
 import * as storeApi from '@/api/content/storeApi';
-import type { Answer, ResponseBody } from '@/core/net/responses';
+import { identifiedBy, identifiedEntries, isJsonObject, plainPayloadOf, type Answer, type ResponseBody } from '@/core/net/responses';
 import { loadWorker, mergeState } from '@/core/state/sliceKit';
 import type { BranchStore } from '@/api/content/storeApi';
 
@@ -37,8 +37,11 @@ export const reducer = createReducer(initialState, (builder) => {
 type StoresAnswer = Answer<ResponseBody<{ items?: BranchStore[] } | null>>;
 
 const fetchStoresWorker = loadWorker('store', storeApi.fetchStores, (answer: StoresAnswer) => {
-  const items = answer.data?.data?.items;
-  return actions.storesLoaded(Array.isArray(items) ? items.map((item) => ({ ...item })) : null);
+  const payload = plainPayloadOf(answer);
+  if (payload === null) return actions.storesLoaded(null);
+  // Stores are known by their code; an answer without its list is a failure.
+  const items = identifiedEntries<BranchStore>(isJsonObject(payload) ? payload.items : undefined, identifiedBy('code'), 'store');
+  return actions.storesLoaded(items.map((item) => ({ ...item })));
 });
 
 export function* workers() {
