@@ -433,7 +433,7 @@ const getActivityGameServiceWorker = loadWorker(
   (answer: Answer<ResponseBody<GameServiceRecord[]>>, action: GameServiceAction) => {
     const { id, queryParams } = action.payload;
     // Partial records carry no id of their own: an entry with no field at all is no record.
-    const list = identifiedEntries<GameServiceRecord>(plainPayloadOf(answer), hasFields, 'activity');
+    const list = identifiedEntries<GameServiceRecord>(plainPayloadOf(answer), hasFields, 'game-service');
     // Kept under its own activity and service, so a slow answer never lands in another panel.
     const serviceName = queryFields(queryParams ?? '').gameServiceName ?? '';
     return actions.activityGameServiceLoaded(toGameService(list), id, serviceName);
