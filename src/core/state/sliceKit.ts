@@ -1,6 +1,7 @@
 import type { Action } from '@reduxjs/toolkit';
 import type { Task } from 'redux-saga';
 import { call, cancel, cancelled, fork, put, select, take, type StrictEffect } from 'redux-saga/effects';
+import { NO_ANSWER_MESSAGE, TIMED_OUT_MESSAGE, toRequestFailure } from '../net/responses';
 import { logger } from '../utils/logger';
 
 /** UPDATE_STATE: each given field replaces the slice's field whole; new fields are added. */
@@ -158,6 +159,24 @@ export function* lowerOverlay() {
 }
 
 // ---------------------------------------------------------------------------
+// Failed loads, for the list screens
+
+export const LOAD_FAILED = 'system/LOAD_FAILED' as const;
+
+/**
+ * What a list screen shows in place of its empty text once its load failed: an empty text
+ * after a failure would state that there is nothing, which nobody knows.
+ */
+export const loadFailureText = (failure: unknown): string =>
+  toRequestFailure(failure).message === TIMED_OUT_MESSAGE ? TIMED_OUT_MESSAGE : NO_ANSWER_MESSAGE;
+
+/** Marks the load under `key` as failed, or (with null) as not failed. */
+export const loadFailed = (key: string, failure: unknown) => ({
+  type: LOAD_FAILED,
+  payload: { key, text: failure === null ? null : loadFailureText(failure) },
+});
+
+// ---------------------------------------------------------------------------
 // Workers that only load
 
 /** What a plain load stores: one action, several put in order, or none (`[]`). */
@@ -166,6 +185,8 @@ export type Stored = Action | readonly Action[];
 export interface LoadOptions<A> {
   /** The screen's callback, called when the worker ends: after a failure or a cancel too. */
   done?: (action: A) => Callback | undefined;
+  /** Marks a failure under this key for the screen that lists what the load brings. */
+  failureKey?: string;
 }
 
 /**
@@ -183,11 +204,13 @@ export const loadWorker = <A, R, Args extends unknown[]>(
 ) =>
   function* load(action: A) {
     try {
+      if (options.failureKey) yield put(loadFailed(options.failureKey, null));
       const answer = (yield* callAsMember(request, ...argsOf(action))) as R;
       const stored = store(answer, action);
       for (const each of Array.isArray(stored) ? stored : [stored]) yield put(each);
     } catch (failure) {
       logger.failure(area, failure);
+      if (options.failureKey && !isSessionEnded(failure)) yield put(loadFailed(options.failureKey, failure));
     } finally {
       if (options.done) yield* runCallback(options.done(action));
     }

@@ -2,7 +2,7 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 import { takeEvery } from 'redux-saga/effects';
 import * as featureFlagApi from '../api/featureFlagApi';
 import { isJsonObject, type Answer, type ResponseBody } from '../net/responses';
-import { loadWorker, mergeState, takeLeadingPerSession } from './sliceKit';
+import { LOAD_FAILED, LOGOUT, loadFailed, loadWorker, mergeState, takeLeadingPerSession } from './sliceKit';
 import type { FeatureFlags } from '../api/featureFlagApi';
 
 export type { FeatureFlags } from '../api/featureFlagApi';
@@ -21,6 +21,8 @@ export interface SystemState {
   loadingHolders: number;
   logoutMessage: boolean;
   featureFlags: FeatureFlags;
+  /** The failure text of each list load that failed last time, by its key. */
+  loadFailures: Record<string, string>;
 }
 
 export const initialState: SystemState = {
@@ -28,6 +30,7 @@ export const initialState: SystemState = {
   loadingHolders: 0,
   logoutMessage: false,
   featureFlags: defaultFeatureFlags,
+  loadFailures: {},
 };
 
 export const actionTypes = {
@@ -64,7 +67,13 @@ export const reducer = createReducer(initialState, (builder) => {
       const merged = mergeState(state, rest);
       return typeof loading === 'boolean' ? withOverlay(merged, loading) : merged;
     })
-    .addCase(actions.loading, (state, action) => withOverlay(state, action.payload === true));
+    .addCase(actions.loading, (state, action) => withOverlay(state, action.payload === true))
+    .addCase(LOAD_FAILED, (state, action: ReturnType<typeof loadFailed>) => {
+      const { [action.payload.key]: _cleared, ...rest } = state.loadFailures ?? {};
+      return { ...state, loadFailures: action.payload.text === null ? rest : { ...rest, [action.payload.key]: action.payload.text } };
+    })
+    // Whose loads failed is the member's own.
+    .addCase(LOGOUT, (state) => ({ ...state, loadFailures: {} }));
 });
 
 function* checkVersionWorker() {

@@ -8,7 +8,7 @@ import {
   type Answer,
   type ResponseBody,
 } from '@/core/net/responses';
-import { LOGOUT, callAsMember, takeLeadingPerSession } from '@/core/state/sliceKit';
+import { LOGOUT, callAsMember, isSessionEnded, loadFailed, takeLeadingPerSession } from '@/core/state/sliceKit';
 import { logger } from '@/core/utils/logger';
 import type { BookRentalEntry } from '@/api/content/bookRentalApi';
 
@@ -50,12 +50,14 @@ export const reducer = createReducer(initialState, (builder) => {
 function* fetchBookRentalRecordsWorker() {
   try {
     yield put(actions.setLoading(true));
+    yield put(loadFailed(actionTypes.FETCH_BOOK_RENTAL_RECORDS, null));
     const answer: Answer<ResponseBody<BookRentalEntry[] | null>> = yield* callAsMember(bookRentalApi.getBookRentalRecord);
     // A rental is known by its id.
     const list = identifiedEntries<BookRentalEntry>(plainPayloadOf(answer), identifiedBy('id'), 'bookRental');
     yield put(actions.bookRentalRecordsLoaded(list.map((record) => ({ ...record }))));
   } catch (failure) {
     logger.failure('bookRental', failure);
+    if (!isSessionEnded(failure)) yield put(loadFailed(actionTypes.FETCH_BOOK_RENTAL_RECORDS, failure));
   } finally {
     yield put(actions.setLoading(false));
   }

@@ -8,7 +8,7 @@ import {
   type Answer,
   type ResponseBody,
 } from '@/core/net/responses';
-import { LOGOUT, callAsMember, mergeState, type PayloadAction } from '@/core/state/sliceKit';
+import { LOGOUT, callAsMember, isSessionEnded, loadFailed, mergeState, type PayloadAction } from '@/core/state/sliceKit';
 import { logger } from '@/core/utils/logger';
 import type { HotItem } from '@/api/content/productApi';
 
@@ -121,6 +121,7 @@ function* searchProductWorker(action: SearchAction) {
     yield put(actions.setLoading(true));
     yield put(actions.updateSearchHistory({ searchText }));
     const version: number = yield select(resultsVersionOf);
+    if (page === 1) yield put(loadFailed(actionTypes.SEARCH_PRODUCT, null));
     const answer: Answer<ResponseBody<productApi.ProductPage | null>> = yield* callAsMember(
       productApi.searchProduct,
       searchText,
@@ -140,6 +141,8 @@ function* searchProductWorker(action: SearchAction) {
   } catch (failure) {
     // The page is not recorded as loaded, so the next request asks for it again.
     logger.failure('productSearch', failure);
+    // A failed first page leaves the list empty: it says so instead of "無商品".
+    if (page === 1 && !isSessionEnded(failure)) yield put(loadFailed(actionTypes.SEARCH_PRODUCT, failure));
   } finally {
     yield put(actions.setLoading(false));
   }

@@ -69,6 +69,30 @@ describe('product search', () => {
     expect(hotItemQueries()).toBe(2);
   });
 
+  test.each([
+    ['a failed first page', { kind: 'http' as const, status: 500 }, '連線失敗，請檢查網路後再試一次'],
+    ['a dropped connection', { kind: 'drop' as const }, '連線失敗，請檢查網路後再試一次'],
+    ['a refusal in status form', { kind: 'status' as const, status: 1 }, '連線失敗，請檢查網路後再試一次'],
+  ])('%s shows the failure, not "無商品"; the next search starts over', async (_label, fault, text) => {
+    const { handle } = await startAt(standIn.server, 'ProductSearch');
+    await screen.findByTestId('productSearch.screen', {}, { timeout: 5000 });
+    standIn.server.setFault('/api/v1/app/hotitems', fault);
+    await search('小說');
+    await waitFor(() => expect(screen.getByTestId('productSearch.empty')).toHaveTextContent(text));
+    standIn.server.setFault('/api/v1/app/hotitems', { kind: 'delay', ms: 300 });
+    await search('小說');
+    await waitForState(handle, (state) => state.productSearch.loading);
+    expect(screen.queryByTestId('productSearch.empty')).toBeNull();
+    await waitFor(() => expect(cards()).toHaveLength(5));
+  });
+
+  test('an answer without products says "無商品"', async () => {
+    await startAt(standIn.server, 'ProductSearch');
+    await screen.findByTestId('productSearch.screen', {}, { timeout: 5000 });
+    await search('找不到的東西');
+    await waitFor(() => expect(screen.getByTestId('productSearch.empty')).toHaveTextContent('無商品'));
+  });
+
   test('while a page loads the end asks nothing; leaving clears the results but keeps the history', async () => {
     const { handle } = await startAt(standIn.server, 'ProductSearch');
     await screen.findByTestId('productSearch.screen', {}, { timeout: 5000 });
@@ -115,8 +139,6 @@ describe('product search', () => {
     }
     standIn.server.setFault('/api/v1/app/hotitems', { kind: 'delay', ms: 100 });
     await search('小說');
-    // While the first page is on its way the list shows its empty line, which is laid out too.
-    fireEvent(screen.getByText('無商品'), 'layout', layout(40));
     await waitFor(() => expect(cards()).toHaveLength(5));
     // Five rows stand 500 px high in a 700 px list: nothing to scroll, so the next page is asked for.
     fireEvent(screen.getByTestId('productSearch.list'), 'contentSizeChange', 390, 500);
@@ -186,14 +208,26 @@ describe('book-rental records', () => {
   });
 
   test.each([
-    ['a member without rentals', 'M0003', undefined],
-    ['a failed load', 'M0001', { kind: 'http' as const, status: 500 }],
-  ])('%s sees "無借閱紀錄"', async (_label, memberId, fault) => {
+    ['a member without rentals', 'M0003', undefined, '無借閱紀錄'],
+    ['a failed load', 'M0001', { kind: 'http' as const, status: 500 }, '連線失敗，請檢查網路後再試一次'],
+    ['a dropped connection', 'M0001', { kind: 'drop' as const }, '連線失敗，請檢查網路後再試一次'],
+    ['a refusal in status form', 'M0001', { kind: 'status' as const, status: 1 }, '連線失敗，請檢查網路後再試一次'],
+  ])('%s shows its text in place of the list', async (_label, memberId, fault, text) => {
     if (fault) standIn.server.setFault('/api/v1/app/prdsubscribe', fault);
     const { handle } = await startAt(standIn.server, 'BookRentalRecord', undefined, memberId);
-    await screen.findByText('無借閱紀錄', {}, { timeout: 5000 });
+    await screen.findByText(text, {}, { timeout: 5000 });
     await waitForState(handle, (state) => !state.bookRental.loading);
-    expect(screen.getByText('無借閱紀錄')).toBeTruthy();
+    expect(screen.getByTestId('bookRental.empty')).toHaveTextContent(text);
+  });
+
+  test('while the load runs no empty text shows; the records then do', async () => {
+    standIn.server.setFault('/api/v1/app/prdsubscribe', { kind: 'delay', ms: 400 });
+    const { handle } = await startAt(standIn.server, 'BookRentalRecord');
+    await screen.findByTestId('bookRental.list', {}, { timeout: 5000 });
+    await waitForState(handle, (state) => state.bookRental.loading);
+    expect(screen.queryByText('無借閱紀錄')).toBeNull();
+    await screen.findByTestId('bookRental.card.R-1001', {}, { timeout: 5000 });
+    expect(screen.queryByTestId('bookRental.empty')).toBeNull();
   });
 });
 

@@ -15,11 +15,22 @@ export interface BookRentalRecordListProps {
   data: BookRentalEntry[] | null;
   onRefresh: () => void;
   refreshing: boolean;
+  /** The failure text of the last load, shown instead of the empty text. */
+  failure?: string;
 }
 
 const keyOf = (item: BookRentalEntry) => String(item.id);
 
-export const BookRentalRecordList = ({ data, onRefresh, refreshing }: BookRentalRecordListProps) => (
+const EmptyLine = ({ text }: { text: string | null }) => (text === null ? null : <EmptyText testID="bookRental.empty">{text}</EmptyText>);
+
+/** "無借閱紀錄" only for an answer that has none: nothing while loading, the failure after one. */
+const emptyTextOf = (data: BookRentalEntry[] | null, refreshing: boolean, failure: string | undefined): string | null => {
+  if (failure) return failure;
+  if (refreshing || data === null) return null;
+  return '無借閱紀錄';
+};
+
+export const BookRentalRecordList = ({ data, onRefresh, refreshing, failure }: BookRentalRecordListProps) => (
   <FlatList
     testID="bookRental.list"
     style={styles.list}
@@ -29,7 +40,7 @@ export const BookRentalRecordList = ({ data, onRefresh, refreshing }: BookRental
     onRefresh={onRefresh}
     refreshing={refreshing}
     contentContainerStyle={styles.content}
-    ListEmptyComponent={<EmptyText>無借閱紀錄</EmptyText>}
+    ListEmptyComponent={<EmptyLine text={emptyTextOf(data, refreshing, failure)} />}
   />
 );
 

@@ -3,10 +3,11 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, Platform, ScrollView, TextInput, StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import { Background } from '@/components';
 import { useStore } from 'react-redux';
-import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import { useAppDispatch, useAppSelector, useLoadFailure } from '@/core/state/hooks';
+import { loadFailed } from '@/core/state/sliceKit';
 import type { RootState } from '@/core/state/rootStore';
 import type { MainStackScreenProps } from '@/navigation/types';
-import { actions, type HotItem } from '@/state/content/productSearch';
+import { actions, actionTypes, type HotItem } from '@/state/content/productSearch';
 import { ProductCard } from './ProductCard';
 import { nextPageRequest } from './productRules';
 import { ProductStyles as S, cardShadow } from './ProductStyles';
@@ -25,6 +26,9 @@ const ProductSearchScreen = ({ navigation }: MainStackScreenProps<'ProductSearch
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { searchProductResult, loading, searchHistory } = useAppSelector((state) => state.productSearch);
+  // "無商品" is for an answer without products: nothing while a page loads, the failure after one.
+  const failure = useLoadFailure(actionTypes.SEARCH_PRODUCT);
+  const emptyText = failure ?? (loading ? null : '無商品');
   const [text, setText] = useState('');
   const [dropdownOpen, setDropdownOpen] = useState(false);
   // Paging goes on with the text that was searched, not with what the field holds after edits.
@@ -47,6 +51,7 @@ const ProductSearchScreen = ({ navigation }: MainStackScreenProps<'ProductSearch
       if (blurTimer.current) clearTimeout(blurTimer.current);
       dispatch(actions.updateState({ searchProductResult: [], totalPages: 1 }));
       dispatch(actions.setLoading(false));
+      dispatch(loadFailed(actionTypes.SEARCH_PRODUCT, null));
     },
     [dispatch],
   );
@@ -152,7 +157,7 @@ const ProductSearchScreen = ({ navigation }: MainStackScreenProps<'ProductSearch
           onEndReachedThreshold={0.1}
           onContentSizeChange={onContentSizeChange}
           contentContainerStyle={styles.content}
-          ListEmptyComponent={<S.EmptyText>無商品</S.EmptyText>}
+          ListEmptyComponent={emptyText === null ? null : <S.EmptyText testID="productSearch.empty">{emptyText}</S.EmptyText>}
           ListFooterComponent={loading ? <ActivityIndicator size="large" color="#1e8a55" style={styles.spinner} testID="productSearch.loading" /> : null}
         />
       </View>
