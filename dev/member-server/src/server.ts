@@ -113,8 +113,13 @@ export const buildStandIn = (options: Partial<StandInOptions> = {}) => {
   });
 
   app.addHook('onRequest', async (request, reply) => {
-    if (request.method === 'OPTIONS') return;
     const path = pathOf(request);
+    if (request.method === 'OPTIONS') {
+      // A held network holds the browser's pre-flight too; other faults are the answer's.
+      const fault = faultFor(path);
+      if (fault?.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms));
+      return;
+    }
     if (!path.startsWith('/__dev/')) {
       const { authorization, ...headers } = request.headers;
       const bearer = bearerKindOf(authorization);
