@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { type ReactNode } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { CloseCross } from './CloseCross';
 
 export interface PopupFrameProps {
   open: boolean;
@@ -23,7 +23,7 @@ export const PopupFrame = ({ open, onClose, children, backgroundColor = 'white',
         {onClose ? (
           <View style={styles.bar}>
             <Pressable onPress={onClose} hitSlop={8} testID={`${testID}.close`} accessibilityRole="button" accessibilityLabel="關閉">
-              <Ionicons name="close" size={25} color={iconColor} allowFontScaling={false} />
+              <CloseCross size={25} color={iconColor} />
             </Pressable>
           </View>
         ) : null}

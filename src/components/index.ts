@@ -30,6 +30,7 @@ export {
 } from './Layout';
 export { cardShadow } from './shadow';
 export { PopupFrame, type PopupFrameProps } from './PopupFrame';
+export { CloseCross, type CloseCrossProps } from './CloseCross';
 export { Icon, SearchBar, type SearchBarProps } from './SearchBar';
 export { InputColors, pickerFieldColors, textFieldColors, type FieldColors } from './form/InputColors';
 export { InputStyles, Title } from './form/InputStyles';
