@@ -10,17 +10,19 @@ export const SPLASH_DURATION_MS = 1000;
 export const Splash = ({ navigation }: RootScreenProps<'Splash'>) => {
   useEffect(() => {
     // The browser build drew this look before the program arrived; the second runs from then.
+    let handedOver = false;
     const timer = setTimeout(() => {
       // A screen replaced by the signed-in routes may still be fading out: it moves nothing.
       if (navigation.getState().routeNames.includes('Auth')) {
+        handedOver = true;
         navigation.reset({ index: 0, routes: [{ name: 'Auth' }] });
       }
-      markFirstScreenShown();
     }, takeSplashHold(SPLASH_DURATION_MS));
     return () => {
       clearTimeout(timer);
-      // Replaced by the signed-in routes before the timer: those are the first screen.
-      markFirstScreenShown();
+      // Replaced by the signed-in routes: those are the first screen (the sign-in screen
+      // marks itself once drawn).
+      if (!handedOver) markFirstScreenShown();
     };
   }, [navigation]);
 
