@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { actions as authActions } from '../../core/state/auth';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import type { RootState } from '../../core/state/rootStore';
-import { markFirstScreenShown } from '../../core/utils/startUp';
+import { afterFirstScreen, markFirstScreenShown } from '../../core/utils/startUp';
 import { AppToast } from '../../core/utils/toast';
 import { isCellphone, loadPhoneParser, phoneParser } from '../../core/utils/text';
 import { sendCodeWhenNeeded } from './codeStamp';
@@ -61,9 +61,14 @@ export const useAccountEntry = ({ navigation, dropSocialInfo }: Options) => {
   useEffect(() => {
     if (phoneParser()) return undefined;
     let live = true;
-    loadPhoneParser().then(
-      () => live && typed.current && validate(typed.current),
-      () => undefined,
+    // Asked for once the screen is up, so that nothing it draws waits behind it.
+    afterFirstScreen(() =>
+      requestAnimationFrame(() =>
+        loadPhoneParser().then(
+          () => live && typed.current && validate(typed.current),
+          () => undefined,
+        ),
+      ),
     );
     return () => {
       live = false;
