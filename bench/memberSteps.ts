@@ -199,7 +199,7 @@ const LAST_ROW_WAIT_MS = 10000;
 
 // Page-side: the scrolling box around the rows, and the number each row's text ends with
 // (the stand-in numbers the rows of a set length 1 to n).
-const SCROLL_HELPERS = (row: string) => `
+const SCROLL_HELPERS = (row: string, size: number) => `
   const rows = () => [...document.querySelectorAll(${JSON.stringify(row)})];
   const scroller = () => {
     for (let node = rows()[0]; node; node = node.parentElement) {
@@ -208,7 +208,8 @@ const SCROLL_HELPERS = (row: string) => `
     }
     return null;
   };
-  const numberOf = (element) => Number((/(\\d+)\\D*$/.exec(element.textContent) || [0, 0])[1]);
+  // The number after a space (a date or an amount has none), the largest up to the length.
+  const numberOf = (element) => Math.max(0, ...[...element.textContent.matchAll(/\\s(\\d+)(?!\\d)/g)].map((found) => Number(found[1])).filter((n) => n <= ${size}));
 `;
 
 const listScroll = async ({ standIn, appUrl }: BenchContext, browser: DetachedBrowser, road: ListRoad, size: number): Promise<ScrollReading> => {
@@ -225,13 +226,13 @@ const listScroll = async ({ standIn, appUrl }: BenchContext, browser: DetachedBr
       await page.evaluate('new Promise((done) => requestIdleCallback(() => done(), { timeout: 3000 }))');
     },
     async (page) => {
-      const box = await page.evaluate<{ x: number; y: number } | null>(`(() => {${SCROLL_HELPERS(road.row)}
+      const box = await page.evaluate<{ x: number; y: number } | null>(`(() => {${SCROLL_HELPERS(road.row, size)}
         const box = scroller()?.getBoundingClientRect();
         return box ? { x: box.left + box.width / 2, y: box.top + box.height / 2 } : null;
       })()`);
       if (!box) throw new Error(`no scrolling box around ${road.row}`);
       // Frames and blank samples while the wheel turns.
-      await page.evaluate(`(() => {${SCROLL_HELPERS(road.row)}
+      await page.evaluate(`(() => {${SCROLL_HELPERS(road.row, size)}
         const box = scroller().getBoundingClientRect();
         const watch = { frames: [], samples: 0, blank: 0, on: true };
         window.__fling = watch;
@@ -258,7 +259,7 @@ const listScroll = async ({ standIn, appUrl }: BenchContext, browser: DetachedBr
         '(() => { const watch = window.__fling; watch.on = false; return { frames: watch.frames.slice(1), samples: watch.samples, blank: watch.blank }; })()',
       );
       // One drag of the scroll bar to its end, then the wait for the last row.
-      const end = await page.evaluate<{ ms: number | null; seen: number }>(`new Promise((done) => {${SCROLL_HELPERS(road.row)}
+      const end = await page.evaluate<{ ms: number | null; seen: number }>(`new Promise((done) => {${SCROLL_HELPERS(road.row, size)}
         const box = scroller();
         const start = performance.now();
         box.scrollTop = box.scrollHeight;
