@@ -115,7 +115,6 @@ const screens: LongScreen[] = [
   },
   {
     name: 'a long question history',
-    gap: 'in the top tab the list stops drawing rows after its first ten, so it cannot scroll past them',
     sizes: { questions: 30 },
     open: async (page) => {
       await openMemberRow(page, '我要發問');

@@ -23,6 +23,7 @@ export {
   SVG,
   SafeAreaView,
   Spacer,
+  rowsKey,
   type AspectRatioImageProps,
   type SVGProps,
   type SpacerProps,
