@@ -149,7 +149,8 @@ const config: ExpoConfig = {
     permissions: ['ACCESS_FINE_LOCATION', 'POST_NOTIFICATIONS'],
     predictiveBackGestureEnabled: false,
   },
-  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+  // The page's language, so browsers and screen readers read it as Traditional Chinese.
+  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single', lang: 'zh-Hant-TW' },
   plugins: [
     ['./plugins/withAppRegistryName', { name: 'DudadOdevidEdu' }],
     './plugins/withTelLinkQuery',

@@ -20,13 +20,19 @@ const esmPackages = [
   'immer',
   'reselect',
   'styled-components',
-  'twrnc',
   'dayjs',
   'jsbarcode',
   'libphonenumber-js',
 ];
 
+const os = require('node:os');
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
+// A worker per two cores, at most six, and one per 4 GB of memory: a screen-test worker runs
+// its own stand-in server and navigator and grows to about 1 GB, so a worker per core overloads
+// a machine doing other work too (and makes it swap), while two runs side by side still fit.
+const cores = os.availableParallelism?.() ?? os.cpus().length;
+const maxWorkers = Math.max(1, Math.min(6, Math.floor(cores / 2), Math.floor(os.totalmem() / 2 ** 32)));
 
 const babelOptions = resolveBabelOptions(process.cwd());
 
@@ -41,8 +47,12 @@ module.exports = {
     // The preset resolves axios' browser build, whose XHR is mocked by React Native's set-up.
     '^axios$': 'axios/dist/node/axios.cjs',
     '\\.svg$': '<rootDir>/src/test/svgMock.tsx',
+    // The same aliases as tsconfig.json's paths (after the svg mock: the first match wins).
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@member-server/(.*)$': '<rootDir>/dev/member-server/src/$1',
   },
   setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/src/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setupAfterEnv.ts'],
   testTimeout: 15000,
+  maxWorkers,
 };

@@ -1,9 +1,16 @@
 // SVG files are imported as components on phones and on web.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
+
+// Each checkout keeps its own transform cache: the build settings (the member server's address
+// among them) are inlined as modules are transformed, so two checkouts building side by side with
+// other settings must not hand each other their modules through the machine-wide cache.
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
 module.exports = config;

@@ -75,6 +75,33 @@ describe('account changes in the browser', () => {
     await page.context().close();
   });
 
+  test('a code request that failed sends a code on the next confirm, which then binds the address', async () => {
+    const page = await openHome(harness, 'M0101');
+    await openMemberRow(page, '電子信箱');
+    await page.getByPlaceholder('請輸入電子信箱').last().fill('wang.retry@example.com');
+    const sendPath = '/api/v1/app/auth/sendEmailCode';
+    const sends = () => harness.standIn.requests.filter((request) => request.path === sendPath).length;
+    harness.standIn.setFault(sendPath, { kind: 'http', status: 500 });
+    await page.getByText('確認變更').last().click();
+    await toast(page, '伺服器發生錯誤，請稍後再試');
+    assert.equal(sends(), 1);
+    assert.equal(await page.getByText('已傳送驗證碼').count(), 0, 'no code screen without a code');
+    await shot(page, 'code-request-failed');
+
+    harness.standIn.clearFaults();
+    await page.getByText('確認變更').last().click();
+    await page.getByText('您的Email wang.retry@example.com').last().waitFor();
+    assert.equal(sends(), 2, 'the retry sends a code');
+    // A full wait for the new code, not what was left of a code never sent.
+    await page.getByText(/^(03:00|02:5\d)$/).last().waitFor();
+    await shot(page, 'code-request-retried');
+    await enterCode(page, ` ${TEST_CODE} `);
+    await toast(page, '電子信箱綁定成功');
+    await tabs(page);
+    assert.equal(record('M0101').record.email, 'wang.retry@example.com');
+    await page.context().close();
+  });
+
   test('changing the password by code, then signing out and in with the new one', async () => {
     const page = await openHome(harness, 'M0101');
     await openMemberRow(page, '密碼修改');

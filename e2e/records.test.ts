@@ -89,6 +89,42 @@ describe('member data, points and purchases in the browser', () => {
     await page.context().close();
   });
 
+  test('after a recovery and an exchange the points screen, the member tab and the exchange popup show one balance', async () => {
+    const page = await openHome(harness, 'M0001');
+    const memberTabShows = async (figure: string) => {
+      await page.getByTestId('tab.Member').click();
+      await page.getByTestId('member.header.points.value').getByText(figure).waitFor();
+    };
+    await memberTabShows('1,280');
+
+    await openMemberRow(page, '紅利點數查詢');
+    await page.getByTestId('bonus.total').getByText('1280').waitFor();
+    await page.getByText('我要補點', { exact: true }).click();
+    await page.getByPlaceholder('交易序號').fill('T20240315-0007');
+    await page.getByPlaceholder('發票號碼').fill('AB12340007');
+    await page.getByTestId('recoverPoint.submit').click();
+    await page.getByTestId('bonus.total').getByText('1325').waitFor();
+    await page.getByTestId('header.back').last().click();
+    await memberTabShows('1,325');
+    await shot(page, 'balance-member-tab');
+
+    await page.getByTestId('tab.Home').click();
+    await page.getByTestId('home.gameBanner.1').click();
+    await page.getByTestId('pointExchange.points').getByText('剩餘點數：1,325').waitFor();
+    await page.getByTestId('pointExchange.count').fill('1');
+    await shot(page, 'balance-exchange');
+    await page.getByText('確認兌換', { exact: true }).click();
+    await page.getByTestId('pointExchange').waitFor({ state: 'detached' });
+
+    await memberTabShows('1,225');
+    await openMemberRow(page, '紅利點數查詢');
+    await page.getByTestId('bonus.total').getByText('1225').waitFor();
+    await page.getByText('點數兌換優惠券').first().waitFor();
+    assert.equal(await page.getByTestId('bonus.record.0.amount').textContent(), '-100');
+    await shot(page, 'balance-points');
+    await page.context().close();
+  });
+
   test('a long list of points draws its first records, then every record as the list scrolls', async () => {
     // Long enough to arrive in pieces: the first records are drawn from the first piece.
     harness.standIn.setListSize('points', 10000);

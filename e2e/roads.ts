@@ -132,7 +132,7 @@ type PersonalNotice = ReturnType<typeof notificationData>['personal'][string][nu
 export const addRouteNotice = (
   harness: Harness,
   memberId: string,
-  notice: { noId: string; title: string; pageCode: string; parameters?: Record<string, unknown> | null },
+  notice: { noId: string | number; title: string; pageCode: string; parameters?: unknown; flagForm?: PersonalNotice['flagForm'] },
 ) => {
   const personal = notificationData(harness.standIn.ctx).personal;
   const entry: PersonalNotice = {
@@ -148,6 +148,7 @@ export const addRouteNotice = (
     pageCode: notice.pageCode,
     parameters: notice.parameters ?? null,
     targetURI: '',
+    flagForm: notice.flagForm,
   };
   personal[memberId] = [entry, ...(personal[memberId] ?? [])];
 };

@@ -93,6 +93,42 @@ describe('customer service, FAQ and AI chat', () => {
     await page.context().close();
   });
 
+  test('a failed reply shows "失敗" on the conversation, once; the draft of a question waits on its tab', async () => {
+    const page = await openSignedIn();
+    await openMemberRow(page, '我要發問');
+    await page.getByText('問題屬性').last().waitFor();
+    await askQuestion(page, '點數問題', '還沒寫完的問題', '草稿內容');
+
+    await page.getByTestId('service.tab.history').last().click();
+    await page.getByText('點數沒有入帳').last().click();
+    const reply = page.getByTestId('service.detail.reply').last();
+    await reply.waitFor();
+    // Only the reply fails: the conversation has loaded.
+    harness.standIn.setFault('/api/v1/app/customer-contact/1', { kind: 'http', status: 500 });
+    await reply.fill('請問還要多久？');
+    await page.getByText('確認', { exact: true }).last().click();
+    await page.getByText('發生錯誤，請稍後再嘗試').waitFor();
+    await shot(page, 'service-reply-failed');
+    await page.getByText('確定', { exact: true }).last().click();
+    await page.getByText('發生錯誤，請稍後再嘗試').waitFor({ state: 'detached' });
+    assert.equal(await reply.inputValue(), '請問還要多久？');
+
+    harness.standIn.clearFaults();
+    await page.getByText('確認', { exact: true }).last().click();
+    await page.getByText('等待客服回覆').last().waitFor();
+
+    await page.getByTestId('header.back').last().click();
+    await page.getByTestId('service.tab.ask').last().click();
+    const title = page.getByTestId('service.ask.title').last();
+    await title.waitFor();
+    await page.waitForTimeout(800);
+    assert.equal(await page.getByText('發生錯誤，請稍後再嘗試').count(), 0, 'no stale failure on the ask form');
+    assert.equal(await title.inputValue(), '還沒寫完的問題');
+    assert.equal(await page.getByTestId('service.ask.content').last().inputValue(), '草稿內容');
+    await shot(page, 'service-draft-kept');
+    await page.context().close();
+  });
+
   test('the FAQ shows its sections, numbered per section; a question opens its answer', async () => {
     const page = await openSignedIn();
     await openMemberRow(page, 'FAQ常見說明');

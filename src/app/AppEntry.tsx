@@ -6,21 +6,22 @@ import React, { type ReactNode } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { AppTheme, AppThemeProvider, useAppFonts } from '../components';
-import { backgroundMessageHandler } from '../core/services/push';
-import { configureSocialSignIn } from '../core/services/socialSignIn';
-import { logger } from '../core/utils/logger';
+import { AppTheme, AppThemeProvider, useAppFonts } from '@/components';
+import { backgroundMessageHandler } from '@/core/services/push';
+import { configureSocialSignIn } from '@/core/services/socialSignIn';
+import { logger } from '@/core/utils/logger';
 import { AppRoot } from './AppRoot';
 import { GestureRoot } from './GestureRoot';
 import { appInfo } from './config';
-import { PersistorContext } from './StoreHandleContext';
+import { PersistorContext } from '@/core/state/StoreHandleContext';
 
 // Without this the native splash goes as soon as anything draws (the font gate's
 // nothing included) and the screen stays blank until the fonts are there.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 configureSocialSignIn();
 AppTheme.config();
-backgroundMessageHandler();
+// Messages that arrive in the background reach the app's store.
+backgroundMessageHandler(rootStore.dispatch);
 
 /**
  * Phones keep the splash until the app fonts are there (an unknown font family

@@ -1,21 +1,22 @@
 import * as SplashScreen from 'expo-splash-screen';
 import React, { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
-import { RootNavigator } from '../navigation/RootNavigator';
-import { startHomeLoadsOnSignIn } from '../screens/home/homeLoads';
-import { requestLocationPermission } from '../core/services/location';
-import { firebaseNotificationHandler, requestUserPermission } from '../core/services/push';
-import { checkAppNeedUpdate } from '../core/services/updateCheck';
-import { actions as authActions } from '../core/state/auth';
-import { useAppDispatch, useAppSelector } from '../core/state/hooks';
-import type { RootState } from '../core/state/rootStore';
-import { actions as systemActions } from '../core/state/system';
-import { AlertHost } from '../core/utils/alertHost';
-import { memberLogoutAlert } from '../core/utils/alerts';
-import { logger } from '../core/utils/logger';
+import { RootNavigator } from '@/navigation/RootNavigator';
+import { startHomeLoadsOnSignIn } from '@/screens/home/homeLoads';
+import { requestLocationPermission } from '@/core/services/location';
+import { firebaseNotificationHandler, requestUserPermission } from '@/core/services/push';
+import { checkAppNeedUpdate } from '@/core/services/updateCheck';
+import { actions as authActions } from '@/core/state/auth';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import type { RootState } from '@/core/state/rootStore';
+import { actions as systemActions } from '@/core/state/system';
+import { AlertHost } from '@/core/utils/alertHost';
+import { memberLogoutAlert } from '@/core/utils/alerts';
+import { logger } from '@/core/utils/logger';
 import { env } from './config';
+import { keepHiddenInert } from './hiddenInert';
 import { LoadingOverlay } from './LoadingOverlay';
-import { usePersistor, whenRestored } from './StoreHandleContext';
+import { usePersistor, whenRestored } from '@/core/state/StoreHandleContext';
 
 export const AppRoot = () => {
   const dispatch = useAppDispatch();
@@ -24,6 +25,8 @@ export const AppRoot = () => {
   const loading = useAppSelector((state) => state.system.loading);
   const logoutMessage = useAppSelector((state) => state.system.logoutMessage);
   const started = useRef(false);
+
+  useEffect(() => keepHiddenInert(), []);
 
   useEffect(() => {
     if (started.current) return undefined;

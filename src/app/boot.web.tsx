@@ -1,7 +1,7 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
-import { markSplashDrawn } from '../core/utils/startUp';
-import { SplashView } from '../navigation/SplashView';
+import { markSplashDrawn } from '@/core/utils/startUp';
+import { SplashView } from '@/navigation/SplashView';
 import { appInfo } from './config';
 
 /**

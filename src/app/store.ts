@@ -1,4 +1,4 @@
-import { createRootStore } from '../core/state/rootStore';
+import { createRootStore } from '@/core/state/rootStore';
 
 // Created once when the program loads; the restore and the workers start here.
 const handle = createRootStore();

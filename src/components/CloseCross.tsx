@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
+import { decorative } from './a11y';
 
 export interface CloseCrossProps {
   size: number;
@@ -12,7 +13,7 @@ export interface CloseCrossProps {
  * long as its font is on the way, and a member could not see what closes a popup.
  */
 export const CloseCross = ({ size, color, testID }: CloseCrossProps) => (
-  <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+  <Svg {...decorative} width={size} height={size} viewBox="0 0 24 24" testID={testID}>
     <Path d="M6 6 L18 18 M18 6 L6 18" stroke={color} strokeWidth={2} strokeLinecap="round" fill="none" />
   </Svg>
 );

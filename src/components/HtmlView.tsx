@@ -2,7 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
-import { openBrowser } from '../core/utils/links';
+import { openBrowser } from '@/core/utils/links';
 import { navigationDecision } from './html/navigationRule';
 import { BASE_PAGE_STYLE } from './html/pageStyle';
 import { contentPolicyMeta, sanitizeHtml } from './html/sanitizeHtml';
@@ -17,6 +17,8 @@ export interface HtmlViewProps {
   mountDelay?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** A press on the content anywhere but on a link (the frame would swallow it otherwise). */
+  onPress?: () => void;
 }
 
 /** The page a phone's web view loads: the cleaned HTML under the content policy and the page style. */

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { openBrowser } from '../core/utils/links';
+import { openBrowser } from '@/core/utils/links';
 import type { HtmlViewProps } from './HtmlView';
 import { navigationDecision } from './html/navigationRule';
 import { BASE_PAGE_STYLE } from './html/pageStyle';
@@ -18,7 +18,7 @@ const pageOf = (body: string, pageStyle?: string) =>
  * content. Only its own page loads; a pressed link goes to `openBrowser` and the
  * frame is drawn again a moment later.
  */
-export const HtmlView = ({ html, pageStyle, mountDelay = 0, style, testID = 'htmlView' }: HtmlViewProps) => {
+export const HtmlView = ({ html, pageStyle, mountDelay = 0, style, testID = 'htmlView', onPress }: HtmlViewProps) => {
   const { shown, generation, remount } = useHtmlMount(mountDelay);
   const [height, setHeight] = useState(0);
   const [reload, setReload] = useState(0);
@@ -27,6 +27,10 @@ export const HtmlView = ({ html, pageStyle, mountDelay = 0, style, testID = 'htm
   const observer = useRef<ResizeObserver | null>(null);
   const cleaned = useCleanHtml(html);
   const page = useMemo(() => (cleaned === undefined ? undefined : pageOf(cleaned, pageStyle)), [cleaned, pageStyle]);
+  const pressed = useRef(onPress);
+  useEffect(() => {
+    pressed.current = onPress;
+  }, [onPress]);
 
   useEffect(() => () => observer.current?.disconnect(), []);
 
@@ -56,7 +60,11 @@ export const HtmlView = ({ html, pageStyle, mountDelay = 0, style, testID = 'htm
     const onLink = (event: MouseEvent) => {
       const target = event.target as Element | null;
       const link = target?.closest?.('a[href]') as HTMLAnchorElement | null;
-      if (!link) return;
+      // The content is part of what holds it: a press beside the links is the holder's press.
+      if (!link) {
+        if (event.type === 'click') pressed.current?.();
+        return;
+      }
       event.preventDefault();
       const written = link.getAttribute('href') ?? '';
       if (!written || written.startsWith('#')) return;

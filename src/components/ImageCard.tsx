@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { styled } from 'styled-components/native';
+import { visibleText } from './a11y';
 import { cardShadow } from './shadow';
 import { Text } from './theme/Text';
 
@@ -24,9 +25,11 @@ const CardSubtitle = styled(Text({ size: 12 }))`
 
 /** The pressable picture card of the activity lists. */
 export const ImageCard = ({ imageUrl, title, subtitle, onPress, testID = 'imageCard' }: ImageCardProps) => (
-  <TouchableWithoutFeedback onPress={onPress} testID={testID}>
+  <TouchableWithoutFeedback onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel={visibleText(title, subtitle)}>
     <View style={[styles.card, cardShadow]}>
-      {imageUrl ? <Image source={{ uri: imageUrl }} style={styles.picture} resizeMode="cover" testID={`${testID}.image`} /> : null}
+      {imageUrl ? (
+        <Image source={{ uri: imageUrl }} style={styles.picture} resizeMode="cover" testID={`${testID}.image`} accessibilityLabel={title} />
+      ) : null}
       {title ? (
         <CardTitle numberOfLines={2} ellipsizeMode="tail">
           {title}

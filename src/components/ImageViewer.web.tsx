@@ -44,7 +44,7 @@ const OpenViewer = ({
 
   const source = images[index];
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onRequestClose}>
+    <Modal visible transparent animationType="fade" onRequestClose={onRequestClose} accessibilityLabel="圖片">
       <View testID="imageViewer" style={[styles.layer, { backgroundColor }]}>
         {source ? (
           <Image
@@ -53,15 +53,16 @@ const OpenViewer = ({
             source={source as ImageSourcePropType}
             style={styles.image}
             resizeMode="contain"
+            accessibilityLabel={count > 1 ? `圖片 ${index + 1} / ${count}` : '圖片'}
           />
         ) : null}
         {index > 0 ? (
-          <Pressable testID="imageViewer.previous" accessibilityLabel="上一張" style={[styles.arrow, styles.left]} onPress={() => goTo(index - 1)}>
+          <Pressable testID="imageViewer.previous" accessibilityRole="button" accessibilityLabel="上一張" style={[styles.arrow, styles.left]} onPress={() => goTo(index - 1)}>
             <Ionicons name="chevron-back" size={32} color="#fff" />
           </Pressable>
         ) : null}
         {index < count - 1 ? (
-          <Pressable testID="imageViewer.next" accessibilityLabel="下一張" style={[styles.arrow, styles.right]} onPress={() => goTo(index + 1)}>
+          <Pressable testID="imageViewer.next" accessibilityRole="button" accessibilityLabel="下一張" style={[styles.arrow, styles.right]} onPress={() => goTo(index + 1)}>
             <Ionicons name="chevron-forward" size={32} color="#fff" />
           </Pressable>
         ) : null}
@@ -71,7 +72,7 @@ const OpenViewer = ({
           ) : (
             <>
               {count > 1 ? <Text style={styles.counter}>{`${index + 1} / ${count}`}</Text> : <View />}
-              <Pressable testID="imageViewer.close" accessibilityLabel="關閉" style={styles.close} onPress={onRequestClose}>
+              <Pressable testID="imageViewer.close" accessibilityRole="button" accessibilityLabel="關閉" style={styles.close} onPress={onRequestClose}>
                 <CloseCross size={30} color="#fff" />
               </Pressable>
             </>

@@ -14,7 +14,7 @@ import type { SvgProps } from 'react-native-svg';
 import { styled } from 'styled-components/native';
 
 export interface SVGProps extends Omit<SvgProps, 'style'> {
-  /** The picture, imported from the app's images (`import Logo from '../assets/images/logo.svg'`). */
+  /** The picture, imported from the app's images (`import Logo from '@/assets/images/logo.svg'`). */
   source: ComponentType<SvgProps>;
   /** The box the picture is fitted into, whole. */
   style?: StyleProp<ViewStyle>;
@@ -49,6 +49,28 @@ export const Background = styled.View`
   flex: 1;
   background-color: #fff;
 `;
+
+/**
+ * The area a navigator gives a screen, filled whatever its content's height. In the browser
+ * a stack's card is as tall as its content (the page scrolls instead of the screen), so a
+ * screen rooted in `flex: 1` would grow with its list and never scroll; laid over the area,
+ * the screen's root has the area's height and its lists scroll inside it.
+ */
+export const ScreenArea = ({ children }: { children: React.ReactNode }) => (
+  // Touches belong to the screen: a see-through screen over another leaves the one beneath pressable.
+  <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    {children}
+  </View>
+);
+
+/**
+ * The `key` of a list whose rows arrive after it mounts. Mounted without rows, a FlatList keeps
+ * an empty window and widens it only through InteractionManager, which waits out running
+ * animations (a top tab's slide) and then, in the browser, an idle moment that never comes
+ * while the member scrolls: the list stays at its first batch. Remounted when its first rows
+ * arrive, it starts with a full first batch and grows as it scrolls.
+ */
+export const rowsKey = (rows: readonly unknown[] | null | undefined) => (rows?.length ? 'rows' : 'empty');
 
 export const FlexOneView = styled.View`
   flex: 1;

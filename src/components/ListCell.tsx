@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
 import { Dimensions, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { styled } from 'styled-components/native';
-import Cross from '../assets/images/Cross.svg';
-import doll from '../assets/images/doll.png';
+import Cross from '@/assets/images/Cross.svg';
+import doll from '@/assets/images/doll.png';
+import { rowPress, visibleText } from './a11y';
 import { BarcodeView } from './BarcodeView';
 import { HtmlView } from './HtmlView';
 import { SVG } from './Layout';
@@ -73,8 +74,16 @@ interface BodyProps extends CellProps {
 }
 
 const CellBody = ({ title, subtitle, content, isHtml, thumbnailUri, barcode, onPress, onDelete, disabled, testID, onShowBarcode }: BodyProps) => (
-  <TouchableOpacity testID={`${testID}.body`} style={styles.body} onPress={onPress} disabled={disabled} activeOpacity={0.7}>
+  <TouchableOpacity
+    testID={`${testID}.body`}
+    style={[styles.body, disabled ? styles.unpressable : null]}
+    {...rowPress(onPress, disabled)}
+    accessibilityRole={onPress && !disabled ? 'button' : undefined}
+    accessibilityLabel={visibleText(title, isHtml ? undefined : content, subtitle)}
+  >
     <Image
+      // A server picture (a coupon's cover) shows what the row is; the built-in one is decoration.
+      accessibilityLabel={thumbnailUri ? title : undefined}
       testID={`${testID}.thumbnail`}
       source={thumbnailUri ? { uri: thumbnailUri } : doll}
       style={styles.thumbnail}
@@ -84,14 +93,20 @@ const CellBody = ({ title, subtitle, content, isHtml, thumbnailUri, barcode, onP
       <View style={styles.titleRow}>
         <Title>{title}</Title>
         {onDelete ? (
-          <TouchableOpacity testID={`${testID}.delete`} onPress={onDelete} style={styles.delete} hitSlop={6} accessibilityLabel="刪除">
+          <TouchableOpacity testID={`${testID}.delete`} onPress={onDelete} style={styles.delete} hitSlop={6} accessibilityRole="button" accessibilityLabel="刪除">
             <SVG source={Cross} color="#2d3934" style={styles.deleteIcon} />
           </TouchableOpacity>
         ) : null}
       </View>
       <View style={styles.content}>
         {isHtml ? (
-          <HtmlView testID={`${testID}.html`} html={content ?? ''} pageStyle={HTML_PAGE_STYLE} mountDelay={HTML_MOUNT_DELAY} />
+          <HtmlView
+            testID={`${testID}.html`}
+            html={content ?? ''}
+            pageStyle={HTML_PAGE_STYLE}
+            mountDelay={HTML_MOUNT_DELAY}
+            onPress={disabled ? undefined : onPress}
+          />
         ) : (
           <Content numberOfLines={3} ellipsizeMode="tail">
             {content ?? ''}
@@ -101,7 +116,13 @@ const CellBody = ({ title, subtitle, content, isHtml, thumbnailUri, barcode, onP
       <View style={styles.bottomRow}>
         <Subtitle>{subtitle ?? ''}</Subtitle>
         {barcode ? (
-          <TouchableOpacity testID={`${testID}.barcodeButton`} onPress={onShowBarcode} style={styles.barcodeButton}>
+          <TouchableOpacity
+            testID={`${testID}.barcodeButton`}
+            onPress={onShowBarcode}
+            style={styles.barcodeButton}
+            accessibilityRole="button"
+            accessibilityLabel="顯示條碼"
+          >
             <BarcodeButtonLabel>顯示條碼</BarcodeButtonLabel>
           </TouchableOpacity>
         ) : null}
@@ -119,7 +140,7 @@ export const ListCell = ({ type, cellProps, testID = 'listCell' }: ListCellProps
     barcodeShown && cellProps.barcode ? (
       <View testID={`${testID}.barcodeOverlay`} style={styles.overlay}>
         <BarcodeView content={cellProps.barcode} barcodeHeight={OVERLAY_BARCODE_HEIGHT} barcodeWidth={2} testID={`${testID}.barcode`} />
-        <TouchableOpacity testID={`${testID}.barcodeClose`} onPress={() => setBarcodeShown(false)} style={styles.overlayClose} accessibilityLabel="關閉">
+        <TouchableOpacity testID={`${testID}.barcodeClose`} onPress={() => setBarcodeShown(false)} style={styles.overlayClose} accessibilityRole="button" accessibilityLabel="關閉">
           <CloseCross size={25} color="black" />
         </TouchableOpacity>
       </View>
@@ -164,6 +185,7 @@ const styles = StyleSheet.create({
   cardShadow: { marginVertical: 4, marginHorizontal: 16, borderRadius: 10, backgroundColor: '#fff' },
   card: { backgroundColor: '#fff', padding: 8, borderRadius: 10, overflow: 'hidden' },
   body: { flexDirection: 'row' },
+  unpressable: { cursor: 'auto' },
   thumbnail: { width: 80, height: 80, borderRadius: 6, backgroundColor: '#f1f1f1' },
   column: { flex: 1, marginLeft: 8, justifyContent: 'space-between' },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },

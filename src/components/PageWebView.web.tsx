@@ -1,6 +1,6 @@
 import React, { useEffect, useId, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { openBrowser } from '../core/utils/links';
+import { openBrowser } from '@/core/utils/links';
 import { framePage } from './webview/framePage';
 import { checkCallable } from './webview/pageScripts';
 import type { PageWebViewProps } from './webview/types';

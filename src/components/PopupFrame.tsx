@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { CloseCross } from './CloseCross';
+import { dialogProps } from './a11y';
 
 export interface PopupFrameProps {
   open: boolean;
@@ -9,17 +10,27 @@ export interface PopupFrameProps {
   backgroundColor?: string;
   iconColor?: string;
   testID?: string;
+  /** The popup's title, which names the dialog for screen readers. */
+  accessibilityLabel?: string;
 }
 
 // The screen height as the program loaded.
 const MAX_BOX_HEIGHT = Dimensions.get('window').height * 0.75;
 
 /** A popup box on a dimmed layer over its parent; nothing at all while closed. */
-export const PopupFrame = ({ open, onClose, children, backgroundColor = 'white', iconColor = 'black', testID = 'popup' }: PopupFrameProps) => {
+export const PopupFrame = ({
+  open,
+  onClose,
+  children,
+  backgroundColor = 'white',
+  iconColor = 'black',
+  testID = 'popup',
+  accessibilityLabel,
+}: PopupFrameProps) => {
   if (!open) return null;
   return (
     <View style={styles.layer} testID={testID}>
-      <View style={[styles.box, { backgroundColor }]} testID={`${testID}.box`}>
+      <View style={[styles.box, { backgroundColor }]} testID={`${testID}.box`} {...dialogProps(accessibilityLabel)}>
         {onClose ? (
           <View style={styles.bar}>
             <Pressable onPress={onClose} hitSlop={8} testID={`${testID}.close`} accessibilityRole="button" accessibilityLabel="關閉">

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 import { styled } from 'styled-components/native';
-import Magnifier from '../assets/images/Magnifier.svg';
+import Magnifier from '@/assets/images/Magnifier.svg';
 import { TextInputField } from './form/TextInputField';
 import { SVG } from './Layout';
 

@@ -4,7 +4,6 @@ export { AppThemeProvider } from './theme/AppThemeProvider';
 export { NotoSansTc, appFonts, loadAppFonts, useAppFonts, type NotoSansTcWeight } from './theme/fonts';
 export { Text, textLook, type TextOptions } from './theme/Text';
 export { ThemeButton, ThemeText, type ThemeButtonProps } from './theme/ThemeLooks';
-export { tw } from './tw';
 export {
   AUTH_BOTTOM_PADDING,
   MAIN_BOTTOM_PADDING,
@@ -24,6 +23,7 @@ export {
   SVG,
   SafeAreaView,
   Spacer,
+  rowsKey,
   type AspectRatioImageProps,
   type SVGProps,
   type SpacerProps,
@@ -50,3 +50,4 @@ export { ListCell, OVERLAY_BARCODE_HEIGHT, type CellProps, type ListCellProps } 
 export { BarcodeView, fitBarcode, MIN_MODULE_WIDTH, QUIET_MODULES, type BarcodeFit, type BarcodeViewProps } from './BarcodeView';
 export { code128Symbol, encodeCode128, type BarRun, type Code128Symbol } from './barcode/code128';
 export { ImageCard, type ImageCardProps } from './ImageCard';
+export { decorative, dialogProps, FieldTitleContext, rowPress, useFieldLabel, visibleText } from './a11y';

@@ -1,15 +1,16 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import React, { useMemo } from 'react';
+import React, { useMemo, type ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StyleSheet, View } from 'react-native';
-import { HorizontalView } from '../components/Layout';
+import { HorizontalView } from '@/components/Layout';
 import { FocusStatusBar } from './FocusStatusBar';
 import { Barcode, Bell } from './HeaderButtons';
 import { flatHeaderStyle } from './ScreenOptions';
+import { tabRouteTable } from './routes';
 import { PopupContainer, tabScreens } from './screens';
-import { CategoryIcon, CouponIcon, HeaderLogo, HomeIcon, MemberIcon, ShoppingIcon } from './TabIcons';
-import type { BottomTabParamList } from './types';
+import { HeaderLogo } from './TabIcons';
+import { tabRoutes, type BottomTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
@@ -46,31 +47,9 @@ export const BottomTabNavigator = () => {
     <View style={styles.container}>
       <FocusStatusBar barStyle="dark" />
       <Tab.Navigator initialRouteName="Home" backBehavior="initialRoute" screenOptions={screenOptions}>
-        <Tab.Screen
-          name="Category"
-          component={tabScreens.Category}
-          options={{ tabBarIcon: CategoryIcon, tabBarButtonTestID: 'tab.Category', tabBarAccessibilityLabel: '分類' }}
-        />
-        <Tab.Screen
-          name="Coupon"
-          component={tabScreens.Coupon}
-          options={{ tabBarIcon: CouponIcon, tabBarButtonTestID: 'tab.Coupon', tabBarAccessibilityLabel: '優惠券' }}
-        />
-        <Tab.Screen
-          name="Home"
-          component={tabScreens.Home}
-          options={{ tabBarIcon: HomeIcon, tabBarButtonTestID: 'tab.Home', tabBarAccessibilityLabel: '首頁' }}
-        />
-        <Tab.Screen
-          name="Shopping"
-          component={tabScreens.Shopping}
-          options={{ tabBarIcon: ShoppingIcon, tabBarButtonTestID: 'tab.Shopping', tabBarAccessibilityLabel: '購物網' }}
-        />
-        <Tab.Screen
-          name="Member"
-          component={tabScreens.Member}
-          options={{ tabBarIcon: MemberIcon, tabBarButtonTestID: 'tab.Member', tabBarAccessibilityLabel: '會員' }}
-        />
+        {tabRoutes.map((name) => (
+          <Tab.Screen key={name} name={name} component={tabScreens[name] as ComponentType<object>} options={tabRouteTable[name].options} />
+        ))}
       </Tab.Navigator>
       <PopupContainer />
     </View>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { styled } from 'styled-components/native';
-import { Text } from '../components/theme/Text';
+import { Text } from '@/components/theme/Text';
 
 const Line = styled(Text())`
   color: #434c5d;

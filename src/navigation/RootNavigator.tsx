@@ -1,25 +1,38 @@
 import { createNavigationContainerRef, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackCardInterpolationProps, type StackNavigationOptions } from '@react-navigation/stack';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState, type ComponentType } from 'react';
 import Toast, { ErrorToast, InfoToast, SuccessToast, type ToastConfig } from 'react-native-toast-message';
 import { useStore } from 'react-redux';
-import { appInfo } from '../app/config';
-import { usePersistor, whenRestored } from '../app/StoreHandleContext';
-import { useAppSelector } from '../core/state/hooks';
-import type { RootState } from '../core/state/rootStore';
+import { appInfo } from '@/app/config';
+import { usePersistor, whenRestored } from '@/core/state/StoreHandleContext';
+import { useAppSelector } from '@/core/state/hooks';
+import type { RootState } from '@/core/state/rootStore';
 import { createLinking } from './linking';
 import { lazyScreen, preloadScreen } from './lazyScreen';
-import { NotificationNavigator, PopupContainer, SearchNavigator, tabScreens, YuyiCardNavigator } from './screens';
+import { rootRouteTable } from './routes';
+import { AuthNavigator, NotificationNavigator, PopupContainer, SearchNavigator, tabScreens, YuyiCardNavigator } from './screens';
 import { Splash } from './Splash';
-import type { RootScreenProps, RootStackParamList } from './types';
+import { signedInRootRoutes, type RootScreenProps, type RootStackParamList } from './types';
 
 const Root = createStackNavigator<RootStackParamList>();
 
 // The first load draws the splash only; the sign-in stack and the signed-in shell arrive
 // while it shows (each is fetched right after the first draw).
-const AuthNavigator = lazyScreen(() => import('../screens/auth/AuthNavigator'));
 const MainNavigator = lazyScreen<RootScreenProps<'MainNavigator'>>(() =>
   import('./MainNavigator').then((module) => ({ default: module.MainNavigator })),
+);
+
+// The root navigator draws the splash and the main stack itself; the others come from the route table.
+const rootScreens: { [K in keyof RootStackParamList]: ComponentType<RootScreenProps<K>> } = {
+  Splash,
+  Auth: AuthNavigator,
+  MainNavigator,
+  YuyiCardNavigator,
+  Search: SearchNavigator,
+  NotificationList: NotificationNavigator,
+};
+const signedOutRoutes = (Object.keys(rootRouteTable) as (keyof RootStackParamList)[]).filter(
+  (name) => !rootRouteTable[name].openable,
 );
 
 /** The container's navigation, for code that runs outside a screen. */
@@ -81,7 +94,7 @@ export const RootNavigator = () => {
   }, [restoreDone, authenticated, linking, store]);
 
   useEffect(() => {
-    AuthNavigator.preload();
+    preloadScreen(AuthNavigator);
     MainNavigator.preload();
     // The home tab and its pop-ups draw right after sign-in: fetched while the sign-in screens show.
     preloadScreen(tabScreens.Home);
@@ -91,19 +104,9 @@ export const RootNavigator = () => {
   return (
     <NavigationContainer ref={rootNavigationRef} linking={linking} theme={theme} documentTitle={documentTitle}>
       <Root.Navigator screenOptions={rootScreenOptions}>
-        {authenticated ? (
-          <>
-            <Root.Screen name="MainNavigator" component={MainNavigator} />
-            <Root.Screen name="YuyiCardNavigator" component={YuyiCardNavigator} />
-            <Root.Screen name="Search" component={SearchNavigator} />
-            <Root.Screen name="NotificationList" component={NotificationNavigator} />
-          </>
-        ) : (
-          <>
-            <Root.Screen name="Splash" component={Splash} />
-            <Root.Screen name="Auth" component={AuthNavigator} />
-          </>
-        )}
+        {(authenticated ? signedInRootRoutes : signedOutRoutes).map((name) => (
+          <Root.Screen key={name} name={name} component={rootScreens[name] as ComponentType<object>} />
+        ))}
       </Root.Navigator>
       {/* After the stack, so toasts draw above every screen and modal stack. */}
       <Toast config={toastConfig} />

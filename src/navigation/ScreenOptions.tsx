@@ -2,7 +2,7 @@ import type { MaterialTopTabNavigationOptions } from '@react-navigation/material
 import type { StackHeaderLeftProps, StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
-import { NotoSansTc } from '../components/theme/fonts';
+import { NotoSansTc } from '@/components/theme/fonts';
 import { ArrowLeft, Cross } from './HeaderButtons';
 
 /** Header sides: 12 px of space on iOS, none on Android. */

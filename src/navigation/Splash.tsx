@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { markFirstScreenShown, takeSplashHold } from '../core/utils/startUp';
+import { markFirstScreenShown, takeSplashHold } from '@/core/utils/startUp';
 import { FocusStatusBar } from './FocusStatusBar';
 import { SplashView } from './SplashView';
 import type { RootScreenProps } from './types';

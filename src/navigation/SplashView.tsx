@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import DollPicture from '../assets/images/doll.svg';
-import LogoPicture from '../assets/images/logo.svg';
+import DollPicture from '@/assets/images/doll.svg';
+import LogoPicture from '@/assets/images/logo.svg';
 
 /**
  * The splash's look, drawn with plain views: the browser build shows it from its first,

@@ -2,13 +2,13 @@ import React, { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 import { styled } from 'styled-components/native';
-import CategoryPicture from '../assets/images/BottomTab/Category.svg';
-import CouponPicture from '../assets/images/BottomTab/CouponIcon.svg';
-import HomePicture from '../assets/images/BottomTab/HomeIcon.svg';
-import MemberPicture from '../assets/images/BottomTab/MemberIcon.svg';
-import ShoppingPicture from '../assets/images/BottomTab/ShoppingIcon.svg';
-import LogoPicture from '../assets/images/logo.svg';
-import { Text } from '../components/theme/Text';
+import CategoryPicture from '@/assets/images/BottomTab/Category.svg';
+import CouponPicture from '@/assets/images/BottomTab/CouponIcon.svg';
+import HomePicture from '@/assets/images/BottomTab/HomeIcon.svg';
+import MemberPicture from '@/assets/images/BottomTab/MemberIcon.svg';
+import ShoppingPicture from '@/assets/images/BottomTab/ShoppingIcon.svg';
+import LogoPicture from '@/assets/images/logo.svg';
+import { Text } from '@/components/theme/Text';
 
 export interface TabIconProps {
   color: string;

@@ -1,7 +1,8 @@
 import React, { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+import { ScreenArea } from '@/components/Layout';
 import { RouteLoadContext } from './routeLoad';
 
 const Blank = () => <View style={styles.blank} />;
@@ -57,7 +58,8 @@ export function lazyScreen<P extends object>(
     }, [Component]);
     // A module that cannot load goes to the nearest error boundary, as a throwing screen would.
     if (failure) throw failure.error;
-    return Component ? <Component {...props} /> : <>{fallback}</>;
+    // Every screen fills its navigator's area, so a long list scrolls in the browser too.
+    return <ScreenArea>{Component ? <Component {...props} /> : fallback}</ScreenArea>;
   };
   const LoadingScreen = (props: P) => {
     const dispatch = useDispatch();

@@ -1,5 +1,6 @@
 import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
-import { settings } from '../app/config';
+import { settings } from '@/app/config';
+import { mainRouteTable, type MainRoute } from './routes';
 import type { MainStackParamList, RootStackParamList } from './types';
 
 const bareHost = (host: string): string => host.trim().replace(/\/+$/, '');
@@ -24,13 +25,17 @@ export const linkPrefixes = (hosts: string = linkHosts()): string[] => [
 export const referralLink = (sharingCode: string, promotionSite: string = settings.promotionUrl): string =>
   `${bareHost(promotionSite)}/kx/promotion/${encodeURIComponent(sharingCode)}`;
 
-type LinkedRoute = 'StoreCouponDetail' | 'OnlineCouponDetail' | 'MemberDetail';
+type LinkedRoute = keyof MainStackParamList;
 
-const patterns: readonly { segment: string; route: LinkedRoute; param: 'couponId' | 'referrerCode' }[] = [
-  { segment: 'store_coupon', route: 'StoreCouponDetail', param: 'couponId' },
-  { segment: 'online_coupon', route: 'OnlineCouponDetail', param: 'couponId' },
-  { segment: 'promotion', route: 'MemberDetail', param: 'referrerCode' },
-];
+// The main-stack routes with a link path ("segment/:param") in the route table, in its order.
+const linkPaths = Object.entries(mainRouteTable as Record<string, MainRoute<unknown>>).flatMap(([route, entry]) =>
+  entry.link ? [[route as LinkedRoute, entry.link] as const] : [],
+);
+
+const patterns: readonly { segment: string; route: LinkedRoute; param: string }[] = linkPaths.map(([route, path]) => {
+  const [segment, param] = path.split('/:');
+  return { segment, route, param };
+});
 
 // Coupon ids and sharing codes as the server issues them; anything else is refused.
 const linkValue = /^[A-Za-z0-9_-]{1,64}$/;
@@ -88,11 +93,7 @@ const withoutParams = (state: StateForPath): StateForPath => {
 const screens = {
   MainNavigator: {
     initialRouteName: 'BottomTabNavigator',
-    screens: {
-      StoreCouponDetail: 'store_coupon/:couponId',
-      OnlineCouponDetail: 'online_coupon/:couponId',
-      MemberDetail: 'promotion/:referrerCode',
-    } satisfies Partial<Record<keyof MainStackParamList, string>>,
+    screens: Object.fromEntries(linkPaths) as Partial<Record<keyof MainStackParamList, string>>,
   },
 } as const;
 

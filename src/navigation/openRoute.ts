@@ -7,17 +7,9 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { logger } from '../core/utils/logger';
-import {
-  mainStackRoutes,
-  signedInRootRoutes,
-  tabRoutes,
-  type AppParamList,
-  type MainStackRoute,
-  type OpenableRoute,
-  type SignedInRootRoute,
-  type TabRoute,
-} from './types';
+import { logger } from '@/core/utils/logger';
+import { mainRouteTable, modalStackTables, rootRouteTable, tabRouteTable } from './routes';
+import { tabRoutes, type AppParamList, type OpenableRoute, type TabRoute } from './types';
 
 /** What the opening rule needs of a screen's navigation (any navigator, any depth). */
 export interface NavigationHandle {
@@ -39,17 +31,28 @@ const handleOf = (navigation: NavigationHandle | ContainerHandle): NavigationHan
     ? { getState: () => navigation.getRootState(), getParent: () => undefined, dispatch: (action) => navigation.dispatch(action) }
     : navigation;
 
-const mainNames: readonly string[] = mainStackRoutes;
 const tabNames: readonly string[] = tabRoutes;
-const rootNames: readonly string[] = signedInRootRoutes;
 
-export const isMainStackRoute = (name: string): name is MainStackRoute => mainNames.includes(name);
 export const isTabRoute = (name: string): name is TabRoute => tabNames.includes(name);
-export const isSignedInRootRoute = (name: string): name is SignedInRootRoute => rootNames.includes(name);
+
+type Table = Record<string, { openable: boolean }>;
+const openableIn = (table: Table): string[] => Object.entries(table).flatMap(([name, entry]) => (entry.openable ? [name] : []));
+
+// A modal stack's own openable route, by the root route that shows the stack.
+const modalHosts: ReadonlyMap<string, string> = new Map(
+  Object.entries(modalStackTables as Record<string, Table>).flatMap(([host, table]) =>
+    openableIn(table).map((name): [string, string] => [name, host]),
+  ),
+);
+
+// The routes the tables mark as ones a screen or a server target may open by name.
+const openableNames: ReadonlySet<string> = new Set([
+  ...[mainRouteTable, tabRouteTable, rootRouteTable].flatMap((table) => openableIn(table as Table)),
+  ...modalHosts.keys(),
+]);
 
 /** Route names a screen or a server target may open: main stack, tabs and the signed-in root routes. */
-export const isOpenableRoute = (name: unknown): name is OpenableRoute =>
-  typeof name === 'string' && (isMainStackRoute(name) || isTabRoute(name) || isSignedInRootRoute(name));
+export const isOpenableRoute = (name: unknown): name is OpenableRoute => typeof name === 'string' && openableNames.has(name);
 
 // A navigator's own state holds its children's states one level down only.
 const childState = (state: AnyState | undefined, name: string): AnyState | undefined =>
@@ -79,15 +82,25 @@ export const openRouteByName = (from: NavigationHandle | ContainerHandle, name: 
   for (let current: NavigationHandle | undefined = navigation; current; current = current.getParent()) {
     root = current;
     const state = current.getState();
-    if (!state?.routeNames.includes(name)) continue;
-    if (current.getParent() === undefined && !state.routes.some((route) => route.name === name)) {
+    if (!state) continue;
+    const atRoot = current.getParent() === undefined;
+    // From outside its modal stack, a stack's own route opens the stack on it, its first
+    // screen kept below so back leads there.
+    const host = atRoot ? modalHosts.get(name) : undefined;
+    const [target, targetParams]: [string, object | undefined] = state.routeNames.includes(name)
+      ? [name, params]
+      : host !== undefined && state.routeNames.includes(host)
+        ? [host, { screen: name, params, initial: false }]
+        : ['', undefined];
+    if (target === '') continue;
+    if (atRoot && !state.routes.some((route) => route.name === target)) {
       // A root route opens over the main stack: a modal stack open now closes first.
       const front = state.routes[state.index]?.name;
       if (front !== 'MainNavigator') {
         current.dispatch({ ...StackActions.popTo('MainNavigator', undefined, { merge: true }), target: state.key });
       }
     }
-    current.dispatch(openAction(state, name, params));
+    current.dispatch(openAction(state, target, targetParams));
     return true;
   }
 

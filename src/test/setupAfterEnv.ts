@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { cleanupAsync, configure } from '@testing-library/react-native';
-import { logger } from '../core/utils/logger';
+import { logger } from '@/core/utils/logger';
 import { finishConsoleWatch, finishFileWatch, installConsoleWatch, startConsoleWatch } from './console';
 
 // Each test starts from a fresh installation: nothing stored on the phone.

@@ -1,10 +1,10 @@
-import { startStandIn, type StandIn } from '../../dev/member-server/src/server';
-import { apiClient } from '../core/net/apiClient';
-import { ApiEnvironment } from '../core/net/ApiEnvironment';
-import { jwtClient } from '../core/net/jwtClient';
-import { staticClient } from '../core/net/staticClient';
-import { createRootStore, type StoreHandle } from '../core/state/rootStore';
-import { config } from '../app/config';
+import { startStandIn, type StandIn } from '@member-server/server';
+import { apiClient } from '@/core/net/apiClient';
+import { ApiEnvironment } from '@/core/net/ApiEnvironment';
+import { jwtClient } from '@/core/net/jwtClient';
+import { staticClient } from '@/core/net/staticClient';
+import { createRootStore, type StoreHandle } from '@/core/state/rootStore';
+import { config } from '@/app/config';
 import { pause } from './pause';
 
 export const TEST_CODE = '123456';

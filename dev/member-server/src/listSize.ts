@@ -1,8 +1,12 @@
 import type { FastifyReply } from 'fastify';
 import type { AreaContext } from './context';
 
-/** The lists whose length the benchmark can set: the coupons, the store file, the point records, the product results. */
-export const LIST_AREAS = ['coupons', 'stores', 'points', 'productSearch'] as const;
+/**
+ * The lists whose length the benchmark and the browser tests can set: the coupons, the store
+ * file, the point records, the product results, the book rentals, the exam results and the
+ * customer-service questions.
+ */
+export const LIST_AREAS = ['coupons', 'stores', 'points', 'productSearch', 'bookRentals', 'exams', 'questions'] as const;
 export type ListArea = (typeof LIST_AREAS)[number];
 
 const sizes = (ctx: AreaContext) => ctx.data<Partial<Record<ListArea, number>>>('listSizes', () => ({}));

@@ -124,6 +124,22 @@ export const buildStandIn = (options: Partial<StandInOptions> = {}) => {
     allowedHeaders: ['Accept', 'Content-Type', 'Authorization', 'X-Client-Agent'],
   });
 
+  // A delayed answer goes out at once when the server closes, so no timer outlives it.
+  const delayed = new Set<() => void>();
+  app.addHook('preClose', async () => {
+    delayed.forEach((send) => send());
+  });
+  const delay = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const send = () => {
+        clearTimeout(timer);
+        delayed.delete(send);
+        resolve();
+      };
+      const timer = setTimeout(send, ms);
+      delayed.add(send);
+    });
+
   app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS') return;
     const path = pathOf(request);
@@ -139,7 +155,7 @@ export const buildStandIn = (options: Partial<StandInOptions> = {}) => {
       request.raw.socket.destroy();
       return reply.hijack();
     }
-    if (fault?.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms));
+    if (fault?.kind === 'delay') await delay(fault.ms);
     if (fault?.kind === 'http') return fail(reply, fault.status, fault.message ?? `stand-in fault ${fault.status}`);
     if (fault?.kind === 'status') return reply.send(okStatus(null, fault.status, fault.message));
 

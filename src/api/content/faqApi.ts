@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
-import { staticClient } from '../../core/net/staticClient';
-import { getToday } from '../../core/utils/dates';
+import { staticClient } from '@/core/net/staticClient';
+import { getToday } from '@/core/utils/dates';
 
 export const FAQ_PATH = '/kx/questionList.json';
 

@@ -1,6 +1,6 @@
 import type { AxiosProgressEvent, AxiosResponseHeaders, RawAxiosResponseHeaders } from 'axios';
 import { Platform } from 'react-native';
-import { toRequestFailure } from '../../core/net/responses';
+import { toRequestFailure } from '@/core/net/responses';
 
 // Reads the start of a long JSON answer while it arrives: each element of the list at a given
 // key path is handed over as soon as its text is complete, so the first screen of a long list

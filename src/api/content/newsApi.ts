@@ -1,5 +1,5 @@
-import { jwtClient } from '../../core/net/jwtClient';
-import type { ResponseBody } from '../../core/net/responses';
+import { jwtClient } from '@/core/net/jwtClient';
+import type { ResponseBody } from '@/core/net/responses';
 
 /** The fields a news item has both as sent and as stored. */
 export interface NewsFields {

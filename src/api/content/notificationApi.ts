@@ -1,15 +1,17 @@
-import { jwtClient } from '../../core/net/jwtClient';
-import type { ResponseBody } from '../../core/net/responses';
+import { jwtClient } from '@/core/net/jwtClient';
+import type { ResponseBody } from '@/core/net/responses';
 
 /** Where a tap on a notice, a news item or a pop-up ad leads. */
 export interface NavigationTarget {
   pageCode?: string | null;
-  parameters?: Record<string, unknown> | null;
+  /** A record, or JSON text of one, as the server sends it. */
+  parameters?: Record<string, unknown> | string | null;
   targetURI?: string | null;
 }
 
 export interface NotificationItem extends NavigationTarget {
-  noId?: string;
+  /** Text as a rule; some servers send a number. */
+  noId?: string | number;
   id?: string;
   type?: string;
   title?: string;
@@ -65,8 +67,8 @@ export const fetchNotificationRecords = () =>
 export const bindNotificationRecords = (body: { ids: string[] }) =>
   jwtClient.post<ResponseBody<unknown>>('/api/v1/app/notification/received', body);
 
-export const updateNotificationRecordStatus = (noticeId: string, body: NotificationStatusBody) =>
-  jwtClient.patch<ResponseBody<unknown>>(`/api/v1/app/notification/${encodeURIComponent(noticeId)}/updateStatus`, body);
+export const updateNotificationRecordStatus = (noticeId: string | number, body: NotificationStatusBody) =>
+  jwtClient.patch<ResponseBody<unknown>>(`/api/v1/app/notification/${encodeURIComponent(String(noticeId))}/updateStatus`, body);
 
 /** The binding answer has a form of its own: a top-level `statusCode` and the bound token. */
 export interface PushTokenBindingAnswer {

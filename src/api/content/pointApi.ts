@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
-import { jwtClient } from '../../core/net/jwtClient';
-import type { ResponseBody, StatusResult } from '../../core/net/responses';
+import { jwtClient } from '@/core/net/jwtClient';
+import type { ResponseBody, StatusResult } from '@/core/net/responses';
 import {
   asRequestFailure,
   createListReader,

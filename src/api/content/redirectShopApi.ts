@@ -1,5 +1,5 @@
-import { jwtClient } from '../../core/net/jwtClient';
-import type { ResponseBody } from '../../core/net/responses';
+import { jwtClient } from '@/core/net/jwtClient';
+import type { ResponseBody } from '@/core/net/responses';
 
 export interface RedirectShop {
   id: string;

@@ -1,5 +1,5 @@
-import { jwtClient } from '../../core/net/jwtClient';
-import type { ResponseBody } from '../../core/net/responses';
+import { jwtClient } from '@/core/net/jwtClient';
+import type { ResponseBody } from '@/core/net/responses';
 
 export interface ReferenceBookEntry {
   /** "國文", "英文", "數學"…; the result screen picks its icon by this name. */

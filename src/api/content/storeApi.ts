@@ -1,9 +1,9 @@
 import type { AxiosResponse } from 'axios';
-import { jwtClient } from '../../core/net/jwtClient';
-import type { RequestFailure, ResponseBody } from '../../core/net/responses';
-import { staticClient } from '../../core/net/staticClient';
-import { getToday } from '../../core/utils/dates';
-import { jsonStrToObj } from '../../core/utils/text';
+import { jwtClient } from '@/core/net/jwtClient';
+import type { RequestFailure, ResponseBody } from '@/core/net/responses';
+import { staticClient } from '@/core/net/staticClient';
+import { getToday } from '@/core/utils/dates';
+import { jsonStrToObj } from '@/core/utils/text';
 import { createListReader, readArrived } from './listReader';
 
 /** A branch store the member can choose as favourite; further server fields are kept as sent. */
@@ -47,34 +47,6 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 const texts = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
 
-// Full-width forms of the characters a printed number uses.
-const FULL_WIDTH_PHONE = /[\uFF10-\uFF19\uFF08\uFF09\uFF0B\uFF0D\uFF03\uFF0A\uFF0E\u3000]/g;
-const fromFullWidth = (character: string): string =>
-  character === '\u3000' ? ' ' : String.fromCharCode(character.charCodeAt(0) - 0xfee0);
-// What a printed number holds and a "tel:" link takes: digits, "+", separators, "#" and "*" for extensions.
-const NOT_PHONE_CHARACTER = /[^0-9+\-.()#*\s]/g;
-// A number already in that form: those characters in groups split by single spaces.
-const PLAIN_PHONE = /^[0-9+\-.()#*]+(?: [0-9+\-.()#*]+)*$/;
-const THREE_DIGITS = /\d\D*\d\D*\d/;
-
-/**
- * A store's number as printed ("(02)2771-0001", "02-2771-0001 #12"), full-width
- * characters made ASCII; only what would break a "tel:" link is removed (a
- * scheme, parameters, letters). Nothing that holds no number is kept.
- */
-export const safePhoneNumber = (value: unknown): string => {
-  // Most files print numbers in plain ASCII, which need no cleaning.
-  if (typeof value === 'string' && PLAIN_PHONE.test(value)) return THREE_DIGITS.test(value) ? value : '';
-  const printed = text(value)
-    .replace(FULL_WIDTH_PHONE, fromFullWidth)
-    .replace(/^\s*tel:/i, '')
-    .split(';', 1)[0]
-    .replace(NOT_PHONE_CHARACTER, '')
-    .replace(/\s+/g, ' ')
-    .trim();
-  return (printed.match(/\d/g) ?? []).length >= 3 ? printed : '';
-};
-
 const floorGuide = (value: unknown): FloorGuideEntry[] =>
   Array.isArray(value)
     ? value.filter(isRecord).map((entry) => ({ floor: text(entry.floor), content: text(entry.content) }))
@@ -90,7 +62,8 @@ const storeEntry = (value: unknown): StoreListEntry | undefined => {
     description: text(value.description),
     openTime: text(value.openTime),
     closeTime: text(value.closeTime),
-    tel: safePhoneNumber(value.tel),
+    // Shown exactly as printed: a changed character may make another number.
+    tel: text(value.tel),
     floorDesc: floorGuide(value.floorDesc),
   };
 };

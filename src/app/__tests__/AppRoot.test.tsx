@@ -3,11 +3,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
-import { createTestStore, waitForState } from '../../test/standIn';
-import type { StoreHandle } from '../../core/state/rootStore';
-import { actions as systemActions } from '../../core/state/system';
+import { createTestStore, waitForState } from '@/test/standIn';
+import type { StoreHandle } from '@/core/state/rootStore';
+import { actions as systemActions } from '@/core/state/system';
 import { AppRoot } from '../AppRoot';
-import { PersistorContext } from '../StoreHandleContext';
+import { PersistorContext } from '@/core/state/StoreHandleContext';
+import { loadScreensFirst } from '@/test/screens';
+
+loadScreensFirst();
 
 /** Renders the root and lets the restore of the saved slices arrive. */
 const renderRoot = async (handle: StoreHandle) => {

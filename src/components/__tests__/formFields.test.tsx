@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { NativeModules, StyleSheet } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
-import { BirthdayPicker, DatePicker, FormInput, InputColors, InputFrame, ItemPicker, pickerShownText, readDate, toLocaleDateText, type inputType } from '..';
+import { BirthdayPicker, DatePicker, FormInput, InputColors, InputFrame, ItemPicker, pickerShownText, readDate, toLocaleDateText, UnderlineTextField, type inputType } from '..';
+import { NotoSansTc } from '../theme/fonts';
 
 const sameDay = (a: Date, b: Date) =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
@@ -31,6 +32,20 @@ describe('FormInput', () => {
     expect(StyleSheet.flatten(screen.getByText('姓名').props.style).color).toBe(InputColors.errorColor);
     expect(StyleSheet.flatten(screen.getByText('此為必填欄位').props.style).color).toBe(InputColors.errorColor);
     expect(StyleSheet.flatten(screen.getByTestId('name.field').props.style).borderBottomColor).toBe(InputColors.normalBorderColor);
+  });
+});
+
+describe('text fields', () => {
+  test.each([
+    ['a framed field', <FormInput key="f" title="標題" inputType={{ type: 'textInput', inputProps: { testID: 'input', value: '字' } }} />, InputColors.normalTextColor],
+    ['a locked framed field', <FormInput key="l" title="標題" inputType={{ type: 'textInput', inputProps: { testID: 'input', value: '字', disabled: true } }} />, InputColors.disableTextColor],
+    ['an underlined field', <UnderlineTextField key="u" testID="input" value="字" />, '#2D3934'],
+    ['a locked underlined field', <UnderlineTextField key="r" testID="input" value="字" editable={false} />, InputColors.disableTextColor],
+  ])('%s draws in the app’s regular face, grey while it cannot be edited', (_case, field, colour) => {
+    render(field);
+    const look = StyleSheet.flatten(screen.getByTestId('input').props.style);
+    expect(look.fontFamily).toBe(NotoSansTc.regular);
+    expect(look.color).toBe(colour);
   });
 });
 

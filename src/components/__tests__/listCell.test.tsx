@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, StyleSheet } from 'react-native';
 import { ListCell, OVERLAY_BARCODE_HEIGHT, type CellProps } from '..';
-import doll from '../../assets/images/doll.png';
+import doll from '@/assets/images/doll.png';
 
 const webViewModule = jest.requireMock('react-native-webview/lib/NativeRNCWebViewModule').default as {
   shouldStartLoadWithLockIdentifier: jest.Mock;

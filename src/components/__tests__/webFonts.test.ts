@@ -2,14 +2,14 @@ import { FontDisplay, loadAsync } from 'expo-font';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
 
-type Loader = typeof import('../theme/fonts.web') & Pick<typeof import('../../core/utils/startUp'), 'markFirstScreenShown'>;
+type Loader = typeof import('../theme/fonts.web') & Pick<typeof import('@/core/utils/startUp'), 'markFirstScreenShown'>;
 
 // The browser build's loader and the start-up marks it reads, fresh for each test (both keep
 // whether they have started).
 const webFonts = (): Loader => {
   let loader: Loader | undefined;
   jest.isolateModules(() => {
-    loader = { ...jest.requireActual('../theme/fonts.web'), markFirstScreenShown: jest.requireActual('../../core/utils/startUp').markFirstScreenShown };
+    loader = { ...jest.requireActual('../theme/fonts.web'), markFirstScreenShown: jest.requireActual('@/core/utils/startUp').markFirstScreenShown };
   });
   return loader as Loader;
 };

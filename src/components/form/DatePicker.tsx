@@ -3,6 +3,7 @@ import { TouchableOpacity } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 import { datePickerFace, type DatePickerProps } from './datePickerFace';
 import { readDate, toLocaleDateText } from './localeDate';
+import { useFieldLabel, visibleText } from '../a11y';
 
 export type { DatePickerProps };
 
@@ -24,10 +25,18 @@ export const DatePicker = (props: DatePickerProps) => {
     ...pickerProps
   } = props;
   const [open, setOpen] = useState(false);
+  const fieldLabel = useFieldLabel(undefined, placeholder);
   const startDate = readDate(dateString) ?? readDate(defaultDate) ?? new Date();
   return (
     <>
-      <TouchableOpacity testID={testID} disabled={disabled} onPress={() => setOpen(true)} activeOpacity={0.7}>
+      <TouchableOpacity
+        testID={testID}
+        disabled={disabled}
+        onPress={() => setOpen(true)}
+        activeOpacity={0.7}
+        accessibilityRole="button"
+        accessibilityLabel={visibleText(fieldLabel, dateString)}
+      >
         {datePickerFace({ dateString, placeholder, disabled, isError, showAllBorder, fullBorderRadius, open, testID })}
       </TouchableOpacity>
       <DateTimePickerModal

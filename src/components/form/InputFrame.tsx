@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { FieldTitleContext } from '../a11y';
 import { InputColors } from './InputColors';
 import { InputStyles } from './InputStyles';
 
@@ -22,7 +23,7 @@ export const InputFrame = ({ title, errorMsg, zIndex, style, children, testID }:
   return (
     <InputStyles.InputContainer style={[zIndex !== undefined ? { zIndex } : null, style]} testID={testID}>
       {title ? <InputStyles.Title color={error ? InputColors.errorColor : InputColors.focusColor}>{title}</InputStyles.Title> : null}
-      {children}
+      <FieldTitleContext.Provider value={title}>{children}</FieldTitleContext.Provider>
       {error ? <InputStyles.ErrorMsg color={InputColors.errorColor}>{error}</InputStyles.ErrorMsg> : null}
     </InputStyles.InputContainer>
   );

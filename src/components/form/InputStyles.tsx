@@ -1,7 +1,8 @@
 import React from 'react';
 import { styled } from 'styled-components/native';
-import ArrowDown from '../../assets/images/ArrowDown.svg';
+import ArrowDown from '@/assets/images/ArrowDown.svg';
 import { SVG } from '../Layout';
+import { NotoSansTc } from '../theme/fonts';
 import { Text } from '../theme/Text';
 import { InputColors } from './InputColors';
 
@@ -50,6 +51,7 @@ interface TextInputProps {
 
 const TextInput = styled.TextInput.attrs({ allowFontScaling: false })<TextInputProps>`
   flex: 1;
+  font-family: ${NotoSansTc.regular};
   font-size: 16px;
   padding: 0;
   border-width: 0;

@@ -1,7 +1,8 @@
+import { useFieldLabel } from '../a11y';
 import React, { useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import RNPickerSelect, { type PickerSelectProps } from 'react-native-picker-select';
-import type { PickerItem, PickerPlaceholder } from '../../core/types';
+import type { PickerItem, PickerPlaceholder } from '@/core/types';
 import { pickerFieldColors } from './InputColors';
 import { InputStyles } from './InputStyles';
 import type { FieldIconState } from './TextInputField';
@@ -17,6 +18,8 @@ export interface ItemPickerProps {
   isError?: boolean;
   icon?: (state: FieldIconState) => ReactNode;
   testID?: string;
+  /** The field's name for screen readers; by default the frame's title or the placeholder. */
+  accessibilityLabel?: string;
 }
 
 const DEFAULT_TEXT = '請選擇';
@@ -36,7 +39,18 @@ const webSelect = StyleSheet.create({
   input: { opacity: 0, width: '100%', height: '100%', cursor: 'pointer' },
 });
 
-export const ItemPicker = ({ items, value, onValueChange, placeholder, disabled = false, isError = false, icon, testID }: ItemPickerProps) => {
+export const ItemPicker = ({
+  items,
+  value,
+  onValueChange,
+  placeholder,
+  disabled = false,
+  isError = false,
+  icon,
+  testID,
+  accessibilityLabel,
+}: ItemPickerProps) => {
+  const label = useFieldLabel(accessibilityLabel, placeholder?.label ?? DEFAULT_TEXT);
   // Only iOS reports when its list opens and closes.
   const [open, setOpen] = useState(false);
   // A value no item holds shows the placeholder, in the placeholder's grey.
@@ -51,6 +65,7 @@ export const ItemPicker = ({ items, value, onValueChange, placeholder, disabled 
   const listProps = {
     onValueChange: (_value: unknown, index: number) => onValueChange?.(choices[index]?.value),
     ...(testID ? { testID: `${testID}.list` } : null),
+    accessibilityLabel: label,
   } as PickerSelectProps['pickerProps'];
 
   const face = (
@@ -85,7 +100,7 @@ export const ItemPicker = ({ items, value, onValueChange, placeholder, disabled 
       doneText="完成"
       style={Platform.OS === 'web' ? { viewContainer: webSelect.container, inputWeb: webSelect.input } : undefined}
       pickerProps={listProps}
-      touchableWrapperProps={testID ? { testID } : undefined}
+      touchableWrapperProps={{ ...(testID ? { testID } : null), accessibilityRole: 'button', accessibilityLabel: label }}
     >
       {Platform.OS === 'web' ? undefined : face}
     </RNPickerSelect>

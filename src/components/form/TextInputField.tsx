@@ -1,5 +1,6 @@
 import React, { useState, type ReactNode, type Ref } from 'react';
 import { Platform, type TextInput as NativeTextInput, type TextInputProps, type TextStyle } from 'react-native';
+import { useFieldLabel } from '../a11y';
 import { InputColors, textFieldColors } from './InputColors';
 import { InputStyles } from './InputStyles';
 
@@ -53,6 +54,7 @@ export const TextInputField = ({
   ...inputProps
 }: TextInputFieldProps) => {
   const [focused, setFocused] = useState(false);
+  const label = useFieldLabel(inputProps.accessibilityLabel, inputProps.placeholder);
   const colors = textFieldColors({ isError, active: isFocused ?? focused, disabled });
   return (
     <InputStyles.TextInputContainer
@@ -65,6 +67,7 @@ export const TextInputField = ({
       {icon ? icon({ isFocused: focused }) : null}
       <InputStyles.TextInput
         {...inputProps}
+        accessibilityLabel={label}
         ref={textInputRef}
         editable={!disabled}
         selectionColor={selectionColor}

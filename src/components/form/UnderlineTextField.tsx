@@ -1,3 +1,4 @@
+import { useFieldLabel } from '../a11y';
 import React, { useState, type Ref } from 'react';
 import {
   Platform,
@@ -9,6 +10,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { NotoSansTc } from '../theme/fonts';
+import { InputColors } from './InputColors';
 
 export interface UnderlineColors {
   default: string;
@@ -54,6 +57,7 @@ export const UnderlineTextField = ({
   ...inputProps
 }: UnderlineTextFieldProps) => {
   const [focused, setFocused] = useState(false);
+  const label = useFieldLabel(inputProps.accessibilityLabel, placeholder);
   const lineColor = error ? underlineColor.error : focused ? underlineColor.focus : underlineColor.default;
   return (
     <View style={containerStyle}>
@@ -63,9 +67,11 @@ export const UnderlineTextField = ({
           allowFontScaling={false}
           placeholderTextColor="#CCCCCC"
           {...inputProps}
+          accessibilityLabel={label}
           ref={inputRef}
           placeholder={placeholder}
-          style={[styles.text, webInput, style]}
+          // A field that cannot be edited says so the way the other locked fields do: in grey.
+          style={[styles.text, webInput, style, inputProps.editable === false ? styles.locked : null]}
           onFocus={(event: Parameters<NonNullable<TextInputProps['onFocus']>>[0]) => {
             setFocused(true);
             onFocus?.(event);
@@ -82,7 +88,8 @@ export const UnderlineTextField = ({
 };
 
 const styles = StyleSheet.create({
-  text: { fontSize: 16, color: '#2D3934', padding: 0 },
+  text: { fontFamily: NotoSansTc.regular, fontSize: 16, color: '#2D3934', padding: 0 },
+  locked: { color: InputColors.disableTextColor },
   field: { borderBottomColor: 'transparent' },
   line: { height: 1, marginTop: 4 },
 });

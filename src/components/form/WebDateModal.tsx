@@ -116,7 +116,7 @@ export const WebDateModal = ({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel} accessibilityLabel={title ?? '選擇日期'}>
       <View style={styles.layer}>
         <Sheet testID={`${testID}.sheet`}>
           {title ? <SheetTitle>{title}</SheetTitle> : null}
@@ -128,12 +128,13 @@ export const WebDateModal = ({
             max={maximumDate ? toInputValue(maximumDate, mode) : undefined}
             onChange={(event: ChangeEvent<HTMLInputElement>) => setText(event.target.value)}
             style={inputStyle}
+            aria-label={title ?? '選擇日期'}
           />
           <ButtonRow>
-            <Pressable testID={`${testID}.cancel`} onPress={onCancel} style={styles.button}>
+            <Pressable testID={`${testID}.cancel`} onPress={onCancel} style={styles.button} accessibilityRole="button">
               <ButtonLabel color="#767A83">{cancelText}</ButtonLabel>
             </Pressable>
-            <Pressable testID={`${testID}.confirm`} onPress={confirm} style={styles.button}>
+            <Pressable testID={`${testID}.confirm`} onPress={confirm} style={styles.button} accessibilityRole="button">
               <ButtonLabel color="#006f3c">{confirmText}</ButtonLabel>
             </Pressable>
           </ButtonRow>

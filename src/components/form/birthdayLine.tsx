@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text as NativeText, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { dateFormat } from '../../core/utils/dates';
+import { dateFormat } from '@/core/utils/dates';
 import { readDate } from './localeDate';
+import { useFieldLabel, visibleText } from '../a11y';
 
 export interface BirthdayPickerProps {
   /** A date, or a date text "YYYY-MM-DD". */
@@ -44,8 +45,17 @@ export const BirthdayLine = ({
   const date = readDate(value);
   const readable = date !== null;
   const shown = date ? dateFormat.slash(date) : placeholder;
+  const fieldLabel = useFieldLabel(undefined, placeholder);
   return (
-    <TouchableOpacity testID={testID} style={containerStyle} disabled={disable} onPress={onPress} activeOpacity={0.7}>
+    <TouchableOpacity
+      testID={testID}
+      style={containerStyle}
+      disabled={disable}
+      onPress={onPress}
+      activeOpacity={0.7}
+      accessibilityRole="button"
+      accessibilityLabel={visibleText(fieldLabel, date ? shown : undefined)}
+    >
       <NativeText allowFontScaling={false} style={readable && !disable ? defaultTextStyle : placeholderTextStyle}>
         {shown}
       </NativeText>

@@ -1,6 +1,6 @@
 import { FontDisplay, loadAsync } from 'expo-font';
-import { afterFirstScreen } from '../../core/utils/startUp';
-import { logger } from '../../core/utils/logger';
+import { afterFirstScreen } from '@/core/utils/startUp';
+import { logger } from '@/core/utils/logger';
 import { appFonts, NotoSansTc, type NotoSansTcWeight } from './fontFaces';
 
 export { NotoSansTc, appFonts, type NotoSansTcWeight } from './fontFaces';

@@ -2,7 +2,7 @@ import React, { useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
-import { openBrowser } from '../../core/utils/links';
+import { openBrowser } from '@/core/utils/links';
 import { checkCallable, functionCallScript, isAllowedAddress } from './pageScripts';
 import type { PageWebViewProps } from './types';
 

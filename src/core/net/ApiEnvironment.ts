@@ -1,4 +1,4 @@
-import { config } from '../../app/config';
+import { config } from '@/app/config';
 
 export const environment = {
   debug: config.debugServer,

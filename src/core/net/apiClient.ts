@@ -1,5 +1,5 @@
 import { create } from 'axios';
-import { config } from '../../app/config';
+import { config } from '@/app/config';
 import { ApiEnvironment } from './ApiEnvironment';
 import { jsonHeaders } from './clientHeaders';
 import { registerSecret } from '../utils/logger';

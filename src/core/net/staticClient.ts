@@ -1,5 +1,5 @@
 import { create } from 'axios';
-import { settings } from '../../app/config';
+import { settings } from '@/app/config';
 import { toRequestFailure } from './responses';
 
 /** Plain client for the static JSON files: no member token, no client headers. */

@@ -2,7 +2,7 @@ import type * as FirebaseMessaging from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 import { logger } from '../utils/logger';
 import { createInAppMessaging } from './inAppPush';
-import { createPushService, rootDispatch, type MessagingTransport, type PushMessage } from './pushMessages';
+import { createPushService, type MessagingTransport, type PushMessage } from './pushMessages';
 
 export type { PushMessage } from './pushMessages';
 
@@ -61,7 +61,7 @@ const messagingTransport = (): MessagingTransport => {
   return transport;
 };
 
-const service = createPushService({ transport: messagingTransport, rootDispatch });
+const service = createPushService({ transport: messagingTransport });
 
 export const {
   backgroundMessageHandler,

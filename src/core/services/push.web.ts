@@ -1,5 +1,5 @@
 import { createInAppMessaging, type InAppPushControls } from './inAppPush';
-import { createPushService, rootDispatch } from './pushMessages';
+import { createPushService } from './pushMessages';
 
 export type { PushMessage } from './pushMessages';
 
@@ -12,7 +12,7 @@ declare global {
 }
 globalThis.__inAppPush = inApp.controls;
 
-const service = createPushService({ transport: () => inApp.transport, rootDispatch });
+const service = createPushService({ transport: () => inApp.transport });
 
 export const inAppPush = inApp.controls;
 

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { bindFirebaseNotificationToken, type PushTokenBindingAnswer } from '../../api/content/notificationApi';
-import { actions as couponActions } from '../../state/content/coupon';
+import { bindFirebaseNotificationToken, type PushTokenBindingAnswer } from '@/api/content/notificationApi';
+import { actions as couponActions } from '@/state/content/coupon';
 import { hasMemberToken } from '../net/jwtClient';
 import type { Answer } from '../net/responses';
 import { actions as authActions } from '../state/auth';
@@ -55,25 +55,15 @@ export const applyMessageRule = (dispatch: Dispatch, message: PushMessage): void
   logger.debug('push', `message without an action; data fields: ${Object.keys(message.data ?? {}).join(', ')}`);
 };
 
-// Background messages reach the app's own store. It is looked up when a message
-// arrives, so that loading the push module creates no store of its own.
-export const rootDispatch = (): Dispatch => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { rootStore } = require('../../app/store') as typeof import('../../app/store');
-  return rootStore.dispatch;
-};
-
 const hasData = (message: PushMessage | null | undefined): message is PushMessage =>
   !!message && !!message.data && typeof message.data === 'object';
 
 export interface PushServiceOptions {
   /** The platform's messaging service, created on first use. */
   transport: () => MessagingTransport;
-  /** The store that background messages reach when no dispatch is given. */
-  rootDispatch: () => Dispatch;
 }
 
-export const createPushService = ({ transport, rootDispatch }: PushServiceOptions) => {
+export const createPushService = ({ transport }: PushServiceOptions) => {
   let refreshListener: (() => void) | undefined;
 
   const bind = async (token: string): Promise<void> => {
@@ -89,9 +79,9 @@ export const createPushService = ({ transport, rootDispatch }: PushServiceOption
   };
 
   /** Registers the handler for messages received in the background or while the app is not running. */
-  const backgroundMessageHandler = (dispatch?: Dispatch): void => {
+  const backgroundMessageHandler = (dispatch: Dispatch): void => {
     transport().setBackgroundMessageHandler(async (message) => {
-      if (hasData(message)) applyMessageRule(dispatch ?? rootDispatch(), message);
+      if (hasData(message)) applyMessageRule(dispatch, message);
     });
   };
 

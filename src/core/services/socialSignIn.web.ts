@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { settings } from '../../app/config';
+import { settings } from '@/app/config';
 import { ApiEnvironment } from '../net/ApiEnvironment';
 import { logger } from '../utils/logger';
 

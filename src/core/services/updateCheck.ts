@@ -1,5 +1,5 @@
 import { Alert, Linking, Platform } from 'react-native';
-import { settings } from '../../app/config';
+import { settings } from '@/app/config';
 import { logger } from '../utils/logger';
 import { checkNetConnection } from './network';
 

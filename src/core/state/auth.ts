@@ -1,6 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { call, delay, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
-import { env } from '../../app/config';
+import { env } from '@/app/config';
 import * as authApi from '../api/authApi';
 import {
   refusalText,

@@ -45,6 +45,9 @@ export const initialState: MemberState = {
 export const INVOICE_CARRIER_FORMAT_ERROR = '載具格式錯誤';
 const DELETION_REFUSED = '會員刪除失敗，請稍後再試';
 
+/** Hears whether a change went through; a refusal also brings the server's reason and `refused` true. */
+export type ChangeCallback = Callback<[boolean, string?, boolean?]>;
+
 export const actionTypes = {
   FETCH_ME: 'member/FETCH_ME',
   UPDATE_MEMBER_INFO: 'member/UPDATE_MEMBER_INFO',
@@ -71,19 +74,19 @@ export const actions = {
   })),
   bindMemberCard: createAction(
     actionTypes.BIND_MEMBER_CARD,
-    (cardNo: string, birth: string | null, mobile: string, callback?: Callback<[boolean, string?]>) => ({
+    (cardNo: string, birth: string | null, mobile: string, callback?: ChangeCallback) => ({
       payload: { cardNo, birth, mobile, callback },
     }),
   ),
-  bindEmail: createAction(actionTypes.BIND_EMAIL, (email: string, callback?: Callback<[boolean, string?]>) => ({
+  bindEmail: createAction(actionTypes.BIND_EMAIL, (email: string, callback?: ChangeCallback) => ({
     payload: { email, callback },
   })),
-  bindMobile: createAction(actionTypes.BIND_MOBILE, (mobile: string, callback?: Callback<[boolean, string?]>) => ({
+  bindMobile: createAction(actionTypes.BIND_MOBILE, (mobile: string, callback?: ChangeCallback) => ({
     payload: { mobile, callback },
   })),
   changePassword: createAction(
     actionTypes.CHANGE_PASSWORD,
-    (password: string | null | undefined, newPassword: string, callback?: Callback<[boolean, string?]>) => ({
+    (password: string | null | undefined, newPassword: string, callback?: ChangeCallback) => ({
       payload: { password: password ?? null, newPassword, callback },
     }),
   ),
@@ -169,10 +172,13 @@ function* runChange(send: () => Promise<Answer<StatusAnswerBody<unknown>>>, outc
   }
 }
 
-/** Reports true after the reload, false on a refusal (with the server's reason) or a failure. */
-const reportsSuccess = (callback: Callback<[boolean, string?]> | undefined): ChangeOutcome => ({
+/**
+ * Reports true after the reload, false on a refusal (with the server's reason
+ * and `refused` set) or a failure.
+ */
+const reportsSuccess = (callback: ChangeCallback | undefined): ChangeOutcome => ({
   success: callback ? () => callback(true) : undefined,
-  refused: callback ? (reason) => callback(false, reason) : undefined,
+  refused: callback ? (reason) => callback(false, reason, true) : undefined,
   failed: callback ? () => callback(false) : undefined,
 });
 

@@ -156,3 +156,39 @@ export function* raiseOverlay() {
 export function* lowerOverlay() {
   yield put({ type: OVERLAY_TYPE, payload: false });
 }
+
+// ---------------------------------------------------------------------------
+// Workers that only load
+
+/** What a plain load stores: one action, several put in order, or none (`[]`). */
+export type Stored = Action | readonly Action[];
+
+export interface LoadOptions<A> {
+  /** The screen's callback, called when the worker ends: after a failure or a cancel too. */
+  done?: (action: A) => Callback | undefined;
+}
+
+/**
+ * The worker of a plain load: calls the member request (through `callAsMember`, so nothing
+ * goes out while signed out and a late answer is dropped) with the arguments taken from the
+ * action, puts what `store` makes of the answer, and logs a failure under `area`.
+ * A worker with rules of its own is written out instead.
+ */
+export const loadWorker = <A, R, Args extends unknown[]>(
+  area: string,
+  request: (...args: Args) => Promise<R>,
+  store: (answer: R, action: A) => Stored,
+  argsOf: (action: A) => Args = () => [] as unknown as Args,
+  options: LoadOptions<A> = {},
+) =>
+  function* load(action: A) {
+    try {
+      const answer = (yield* callAsMember(request, ...argsOf(action))) as R;
+      const stored = store(answer, action);
+      for (const each of Array.isArray(stored) ? stored : [stored]) yield put(each);
+    } catch (failure) {
+      logger.failure(area, failure);
+    } finally {
+      if (options.done) yield* runCallback(options.done(action));
+    }
+  };

@@ -1,9 +1,8 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { put, takeEvery } from 'redux-saga/effects';
+import { takeEvery } from 'redux-saga/effects';
 import * as featureFlagApi from '../api/featureFlagApi';
 import { isJsonObject, type Answer, type ResponseBody } from '../net/responses';
-import { logger } from '../utils/logger';
-import { callAsMember, mergeState, takeLeadingPerSession } from './sliceKit';
+import { loadWorker, mergeState, takeLeadingPerSession } from './sliceKit';
 import type { FeatureFlags } from '../api/featureFlagApi';
 
 export type { FeatureFlags } from '../api/featureFlagApi';
@@ -76,18 +75,17 @@ function* checkVersionWorker() {
 const isFlagSet = (value: unknown): value is FeatureFlags =>
   isJsonObject(value) && Object.values(value).every((flag) => typeof flag === 'boolean');
 
-function* getFeatureFlagsWorker() {
-  try {
-    const answer: Answer<ResponseBody<FeatureFlags | null>> = yield* callAsMember(featureFlagApi.getFeatureFlags);
+const getFeatureFlagsWorker = loadWorker(
+  'system',
+  featureFlagApi.getFeatureFlags,
+  (answer: Answer<ResponseBody<FeatureFlags | null>>) => {
     const body: unknown = answer.data;
     if (!isJsonObject(body) || !('data' in body)) throw new Error('flag answer of another form');
     const flags = body.data;
     if (flags !== null && flags !== undefined && !isFlagSet(flags)) throw new Error('flag answer without a flag set');
-    yield put(actions.updateState({ featureFlags: flags ?? defaultFeatureFlags }));
-  } catch (failure) {
-    logger.failure('system', failure);
-  }
-}
+    return actions.updateState({ featureFlags: flags ?? defaultFeatureFlags });
+  },
+);
 
 export function* workers() {
   yield takeEvery(actionTypes.CHECK_VERSION, checkVersionWorker);

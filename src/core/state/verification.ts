@@ -14,6 +14,8 @@ export interface VerificationRequest {
   password?: string | null;
   newPassword?: string;
   vcodeSendAt?: number;
+  /** When the server last refused a change after its code; the starting form clears its secrets then. */
+  refusedAt?: number;
 }
 
 export type VerificationState = VerificationRequest;

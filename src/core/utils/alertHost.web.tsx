@@ -43,8 +43,8 @@ export const AlertHost = () => {
   const current = queue[0];
   if (!current) return null;
   return (
-    <View style={styles.backdrop} testID="alert.dialog" accessibilityRole="alert">
-      <View style={styles.box}>
+    <View style={styles.backdrop} testID="alert.dialog">
+      <View style={styles.box} role="alertdialog" aria-modal aria-label={current.title}>
         <Text style={styles.title}>{current.title}</Text>
         {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
         <View style={styles.buttons}>

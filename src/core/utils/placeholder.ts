@@ -1,4 +1,4 @@
-import { settings } from '../../app/config';
+import { settings } from '@/app/config';
 
 const HEX_DIGITS = '0123456789ABCDEF';
 

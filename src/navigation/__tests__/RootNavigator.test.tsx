@@ -3,16 +3,18 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
-import { PersistorContext } from '../../app/StoreHandleContext';
+import { PersistorContext } from '@/core/state/StoreHandleContext';
 import Toast from 'react-native-toast-message';
-import { actions as authActions } from '../../core/state/auth';
-import { AppToast } from '../../core/utils/toast';
-import { actions as notificationActions } from '../../state/content/notification';
-import { createTestStore } from '../../test/standIn';
+import { actions as authActions } from '@/core/state/auth';
+import { AppToast } from '@/core/utils/toast';
+import { actions as notificationActions } from '@/state/content/notification';
+import { createTestStore } from '@/test/standIn';
 import { openRoute } from '../openRoute';
 import { RootNavigator, rootNavigationRef } from '../RootNavigator';
 import { mainRoutes, mainTop, renderRoot, rootRoutes, shownTab, signIn } from './renderRoot';
-import { pause } from '../../test/pause';
+import { loadScreensFirst } from '@/test/screens';
+
+loadScreensFirst('Category', 'Coupon', 'Member', 'Shopping', 'StoreCouponDetail', 'StoreDetail', 'StoreList', 'MemberDetail', 'QuestionDetail', 'FaqDetail', 'NotificationList', 'YuyiCardNavigator');
 
 type UrlListener = (event: { url: string }) => void;
 
@@ -30,20 +32,28 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
-/**
- * The splash hands over to the sign-in stack a second after it first showed. `since` is a
- * moment before the splash can have shown, so a late first look cannot shorten the second.
- */
-const expectSplashThenAuth = async (since: number) => {
-  await screen.findByTestId('splash.screen');
-  // Well inside the second, so a busy machine's late look still finds the splash.
-  await pause(500);
+// The splash's time on screen.
+const SPLASH_MS = 1000;
+
+/** Fakes the clock from before the splash can show, so the test counts its second, not the machine. */
+const fakeClock = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+/** Lets the container draw what is due; real immediates move no faked time. */
+const drawn = () => act(() => new Promise<void>((done) => setImmediate(done)));
+
+/** The splash hands over to the sign-in stack a second after it showed, not a moment sooner. */
+const expectSplashThenAuth = async () => {
+  await drawn();
+  expect(screen.getByTestId('splash.screen')).toBeTruthy();
   expect(rootRoutes()).toEqual(['Splash']);
-  await waitFor(() => expect(rootRoutes()).toEqual(['Auth']), { timeout: 1500 });
-  expect(Date.now() - since).toBeGreaterThanOrEqual(990);
+  act(() => jest.advanceTimersByTime(SPLASH_MS - 1));
+  expect(rootRoutes()).toEqual(['Splash']);
+  act(() => jest.advanceTimersByTime(1));
+  expect(rootRoutes()).toEqual(['Auth']);
 };
 
 const receiveLink = (url: string) => act(() => urlListener?.({ url }));
@@ -58,9 +68,9 @@ const startSignedIn = async () => {
 
 describe('route sets', () => {
   test('signed out: the splash, then after 1000 ms the sign-in stack alone', async () => {
-    const since = Date.now();
+    fakeClock();
     renderRoot(createTestStore());
-    await expectSplashThenAuth(since);
+    await expectSplashThenAuth();
     // Nothing left to go back to.
     expect(rootNavigationRef.canGoBack()).toBe(false);
   });
@@ -68,12 +78,14 @@ describe('route sets', () => {
   test('a sign-in state arriving before the timer replaces the splash with the tabs; the timer never fires', async () => {
     const errors = jest.spyOn(console, 'error');
     const handle = createTestStore();
+    fakeClock();
     renderRoot(handle);
-    await screen.findByTestId('splash.screen');
-    await pause(400);
+    await drawn();
+    expect(rootRoutes()).toEqual(['Splash']);
+    act(() => jest.advanceTimersByTime(400));
     signIn(handle);
+    act(() => jest.advanceTimersByTime(SPLASH_MS));
     await screen.findByTestId('home.screen');
-    await pause(900);
     // No reset towards the sign-in stack was even attempted.
     expect(errors.mock.calls.flat().join(' ')).not.toMatch(/RESET/);
     expect(rootRoutes()).toEqual(['MainNavigator']);
@@ -89,17 +101,20 @@ describe('route sets', () => {
       openRoute(rootNavigationRef, 'NotificationList');
     });
     expect(rootRoutes()).toEqual(['MainNavigator', 'NotificationList']);
-    const since = Date.now();
+    fakeClock();
     act(() => {
       handle.store.dispatch(authActions.logout());
     });
-    await expectSplashThenAuth(since);
+    await expectSplashThenAuth();
   });
 
   test('signing in on the sign-in stack leaves no sign-in screen to go back to', async () => {
     const handle = createTestStore();
+    fakeClock();
     renderRoot(handle);
-    await waitFor(() => expect(rootRoutes()).toEqual(['Auth']), { timeout: 2000 });
+    await drawn();
+    act(() => jest.advanceTimersByTime(SPLASH_MS));
+    expect(rootRoutes()).toEqual(['Auth']);
     signIn(handle);
     await screen.findByTestId('home.screen');
     expect(rootRoutes()).toEqual(['MainNavigator']);
@@ -136,10 +151,13 @@ describe('deep links', () => {
   test('a link taken while signed out opens nothing, then or after the sign-in', async () => {
     initialUrl = 'yugh://app/online_coupon/55';
     const handle = createTestStore();
+    fakeClock();
     renderRoot(handle);
-    await screen.findByTestId('splash.screen');
+    await drawn();
+    expect(screen.getByTestId('splash.screen')).toBeTruthy();
     receiveLink('yugh://app/store_coupon/56');
-    await waitFor(() => expect(rootRoutes()).toEqual(['Auth']), { timeout: 2000 });
+    act(() => jest.advanceTimersByTime(SPLASH_MS));
+    expect(rootRoutes()).toEqual(['Auth']);
     signIn(handle);
     await screen.findByTestId('home.screen');
     expect(mainRoutes()).toEqual(['BottomTabNavigator']);
@@ -177,9 +195,11 @@ describe('deep links', () => {
       initialUrl = 'yugh://app/store_coupon/77';
       const handle = createTestStore();
       const restore = slowRestore();
+      fakeClock();
       renderRestoring(handle, restore.persistor);
-      await screen.findByTestId('splash.screen');
-      await pause(50);
+      await drawn();
+      expect(screen.getByTestId('splash.screen')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(50));
       act(() => {
         handle.store.dispatch(authActions.updateState({ authenticated: true, accessToken: 'restored-token' }));
         restore.finish();
@@ -193,11 +213,14 @@ describe('deep links', () => {
       initialUrl = 'yugh://app/store_coupon/78';
       const handle = createTestStore();
       const restore = slowRestore();
+      fakeClock();
       renderRestoring(handle, restore.persistor);
-      await screen.findByTestId('splash.screen');
-      await pause(50);
+      await drawn();
+      expect(screen.getByTestId('splash.screen')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(50));
       act(() => restore.finish());
-      await waitFor(() => expect(rootRoutes()).toEqual(['Auth']), { timeout: 2000 });
+      act(() => jest.advanceTimersByTime(SPLASH_MS));
+      expect(rootRoutes()).toEqual(['Auth']);
       signIn(handle);
       await screen.findByTestId('home.screen');
       expect(mainRoutes()).toEqual(['BottomTabNavigator']);
@@ -316,7 +339,7 @@ describe('back order', () => {
 describe('main stack headers', () => {
   test.each([
     ['StoreDetail', { data: { data: { name: '台北旗艦店' } } }, '台北旗艦店'],
-    ['StoreDetail', { data: { data: {} } }, 'StoreDetail'],
+    ['StoreDetail', { data: { data: {} } }, '門市資訊'],
     ['QuestionDetail', { id: 1, type: '會員問題' }, '會員問題'],
     ['QuestionDetail', { id: 1, type: '' }, '發問內容'],
     ['QuestionDetail', { id: 1 }, '發問內容'],
@@ -330,6 +353,21 @@ describe('main stack headers', () => {
     expect(screen.getAllByText(title).length).toBeGreaterThan(0);
     expect(screen.getByTestId('header.back')).toBeTruthy();
   });
+
+  test.each([[undefined], [{}], [{ data: '台北旗艦店' }], [{ data: { data: { name: '' } } }]])(
+    'a store detail with %j is titled as the store area, not by its route name',
+    async (params) => {
+      await startSignedIn();
+      // The home tab may have a "門市資訊" button of its own.
+      const before = screen.queryAllByText('門市資訊').length;
+      act(() => {
+        rootNavigationRef.navigate('MainNavigator', { screen: 'StoreDetail', params } as never);
+      });
+      await waitFor(() => expect(mainTop()?.name).toBe('StoreDetail'));
+      await waitFor(() => expect(screen.getAllByText('門市資訊').length).toBeGreaterThan(before));
+      expect(screen.queryByText('StoreDetail')).toBeNull();
+    },
+  );
 
   test('a route without a title of its own shows its placeholder line and the back control', async () => {
     await startSignedIn();

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { expectConsole } from '../../test/console';
+import { expectConsole } from '@/test/console';
 import { lazyScreen, type RouteLoadStart } from '../lazyScreen';
 import { useRouteLoad } from '../routeLoad';
 

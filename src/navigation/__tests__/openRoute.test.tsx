@@ -54,6 +54,7 @@ const CardStack = () => (
 const NoticeStack = () => (
   <Modal.Navigator>
     <Modal.Screen name="NotificationTopNavigator" component={Probe} />
+    <Modal.Screen name="NotificationDetail" component={Probe} />
   </Modal.Navigator>
 );
 
@@ -179,7 +180,28 @@ describe('opening a route', () => {
     expect(tab()).toBe('Coupon');
   });
 
-  test.each([['NotAScreen'], ['Splash'], ['Auth'], ['YuyiCardBarCode'], ['']])(
+  test.each<[string, () => Promise<void>]>([
+    ['a tab', async () => undefined],
+    ['a main-stack screen', async () => void open('Home', 'StoreList')],
+    ['another modal stack', async () => {
+      open('Home', 'YuyiCardNavigator');
+      await screen.findByTestId('probe.YuyiCardBarCode');
+    }],
+    ['the notice list itself', async () => {
+      open('Home', 'NotificationList');
+      await screen.findByTestId('probe.NotificationTopNavigator');
+    }],
+  ])('the notice detail opens in the notification stack, the lists below it, from %s', async (_from, before) => {
+    await renderTree();
+    await before();
+    const caller = [...navigations.keys()].pop() ?? 'Home';
+    expect(open(caller, 'NotificationDetail')).toBe(true);
+    await screen.findByTestId('probe.NotificationDetail');
+    expect(names(root())).toEqual(['MainNavigator', 'NotificationList']);
+    expect(names(child(root(), 'NotificationList'))).toEqual(['NotificationTopNavigator', 'NotificationDetail']);
+  });
+
+  test.each([['NotAScreen'], ['Splash'], ['Auth'], ['YuyiCardBarCode'], ['NotificationTopNavigator'], ['']])(
     'a name outside the route tables (%p) opens nothing',
     async (name) => {
       await renderTree();

@@ -2,7 +2,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import type { StoreHandle } from '../../core/state/rootStore';
+import type { StoreHandle } from '@/core/state/rootStore';
 import { RootNavigator, rootNavigationRef } from '../RootNavigator';
 
 type AnyState = NavigationState | PartialState<NavigationState>;

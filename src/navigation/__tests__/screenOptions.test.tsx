@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
-import { authScreenOptions } from '../../screens/auth/AuthNavigator';
+import { authScreenOptions } from '@/screens/auth/AuthNavigator';
 import { BottomTabNavigator, TAB_ICON_HEIGHT, tabBarStyleFor } from '../BottomTabNavigator';
 import { MainStackScreenOptions } from '../MainNavigator';
 import { NoTitleScreenOption, PopupRootScreenOptions, PopupScreenOptions, TopTabNavigatorOption } from '../ScreenOptions';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AUTH_BOTTOM_PADDING, Background as WhiteBackground, MAIN_BUTTON_HEIGHT } from '../../components';
-import DollPicture from '../../assets/images/doll.svg';
-import LogoPicture from '../../assets/images/logo.svg';
+import { AUTH_BOTTOM_PADDING, Background as WhiteBackground, MAIN_BUTTON_HEIGHT } from '@/components';
+import DollPicture from '@/assets/images/doll.svg';
+import LogoPicture from '@/assets/images/logo.svg';
 import {
   Background,
   Button,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { styled } from 'styled-components/native';
-import { LoginRegisterBackground, MainButton, SVG } from '../../components';
-import type { MainButtonProps } from '../../components';
+import { LoginRegisterBackground, MainButton, SVG } from '@/components';
+import type { MainButtonProps } from '@/components';
 
 /** A main button pinned 16 px from the sides, its bottom edge `paddingBottom` above the screen's bottom. */
 type PinnedButtonProps = MainButtonProps & { paddingBottom: number };

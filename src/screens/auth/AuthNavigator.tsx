@@ -1,7 +1,7 @@
 import { createStackNavigator, type StackCardInterpolationProps, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 import { StatusBar } from 'react-native';
-import { fixedHeaderFontSize, PopupScreenOptions } from '../../navigation/ScreenOptions';
+import { fixedHeaderFontSize, PopupScreenOptions } from '@/navigation/ScreenOptions';
 import { EnterAccount } from './EnterAccount';
 import { EnterAccountVerification } from './EnterAccountVerification';
 import { EnterBasicInfo } from './EnterBasicInfo';

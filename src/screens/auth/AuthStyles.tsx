@@ -1,7 +1,7 @@
 import React from 'react';
 import { styled } from 'styled-components/native';
-import { ContentScrollView, LoginRegisterBackground, MainButton, Text } from '../../components';
-import type { MainButtonProps } from '../../components';
+import { ContentScrollView, LoginRegisterBackground, MainButton, Text } from '@/components';
+import type { MainButtonProps } from '@/components';
 
 /** A main button pinned 16 px from the sides, its bottom edge `paddingBottom` above the screen's bottom. */
 type PinnedButtonProps = MainButtonProps & { paddingBottom: number };
@@ -18,7 +18,7 @@ export const DescText = styled(Text({ size: 16, weight: 'regular' }))`
   margin-bottom: 24px;
 `;
 
-export const AdditionalButton = styled.TouchableOpacity`
+export const AdditionalButton = styled.TouchableOpacity.attrs({ accessibilityRole: 'button' as const })`
   flex-direction: row;
   align-items: center;
   align-self: flex-start;

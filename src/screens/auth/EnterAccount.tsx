@@ -1,9 +1,9 @@
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { styled } from 'styled-components/native';
-import { settings } from '../../app/config';
-import { Text } from '../../components';
-import { openBrowser } from '../../core/utils/links';
+import { settings } from '@/app/config';
+import { Text } from '@/components';
+import { openBrowser } from '@/core/utils/links';
 import { AccountField } from './AccountField';
 import { AuthFormLayout } from './AuthFormLayout';
 import { DescText, Title } from './AuthStyles';

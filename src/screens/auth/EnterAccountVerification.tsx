@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { useStore } from 'react-redux';
-import type { OneTimeCodeResult } from '../../core/api/authApi';
-import type { RootState } from '../../core/state/rootStore';
+import type { OneTimeCodeResult } from '@/core/api/authApi';
+import type { RootState } from '@/core/state/rootStore';
 import { CodeForm } from './CodeForm';
 import { SocialLoginFlow, usableProviderUid } from './social/SocialLoginFlow';
 import type { AuthScreenProps } from './types';

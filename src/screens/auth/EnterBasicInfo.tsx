@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import React, { useReducer } from 'react';
 import { StyleSheet } from 'react-native';
-import { BirthdayPicker, FormInput, InputFrame } from '../../components';
+import { BirthdayPicker, FormInput, InputFrame } from '@/components';
 import { AuthFormLayout } from './AuthFormLayout';
 import { Title } from './AuthStyles';
 import { basicInfoFormReducer, initialBasicInfoForm } from './basicInfoForm';

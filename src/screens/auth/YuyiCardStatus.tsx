@@ -1,7 +1,7 @@
 import React from 'react';
 import { EmptyBackground, GirlDoll, YuyiCardStatusDesc } from './AuthStyles';
 
-const girlDoll = require('../../assets/images/girlDoll.png');
+const girlDoll = require('@/assets/images/girlDoll.png');
 
 /** A still screen shown while member data is matched; registered, reached by no screen. */
 export const YuyiCardStatus = () => (

@@ -1,4 +1,4 @@
-import { removeEmojiRegxp, removePunctuationRegxpx } from '../../core/utils/text';
+import { removeEmojiRegxp, removePunctuationRegxpx } from '@/core/utils/text';
 
 // Local form state of `EnterBasicInfo`.
 

@@ -1,6 +1,6 @@
-import { VERIFICATION_CODE_FREEZETIME } from '../../components';
-import { actions as authActions, type AuthState } from '../../core/state/auth';
-import type { AppDispatch } from '../../core/state/rootStore';
+import { VERIFICATION_CODE_FREEZETIME } from '@/components';
+import { actions as authActions, type AuthState } from '@/core/state/auth';
+import type { AppDispatch } from '@/core/state/rootStore';
 
 /** The wait before another code goes to the same number, ms. */
 export const CODE_WAIT_MS = VERIFICATION_CODE_FREEZETIME * 1000;

@@ -1,6 +1,6 @@
 import { StackActions, type CompositeScreenProps, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { RootStackParamList } from '../../navigation/types';
+import type { RootStackParamList } from '@/navigation/types';
 
 export type SetNewPasswordParams = { checked?: boolean; hidePrivacy?: boolean } | undefined;
 

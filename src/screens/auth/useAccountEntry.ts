@@ -1,12 +1,12 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { actions as authActions } from '../../core/state/auth';
-import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
-import type { RootState } from '../../core/state/rootStore';
-import { afterFirstScreen, markFirstScreenShown } from '../../core/utils/startUp';
-import { AppToast } from '../../core/utils/toast';
-import { isCellphone, loadPhoneParser, phoneParser } from '../../core/utils/text';
+import { actions as authActions } from '@/core/state/auth';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import type { RootState } from '@/core/state/rootStore';
+import { afterFirstScreen, markFirstScreenShown } from '@/core/utils/startUp';
+import { AppToast } from '@/core/utils/toast';
+import { isCellphone, loadPhoneParser, phoneParser } from '@/core/utils/text';
 import { sendCodeWhenNeeded } from './codeStamp';
 import { useCloseAppBackHandler } from './useCloseAppBackHandler';
 

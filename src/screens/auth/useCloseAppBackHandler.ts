@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
-import { closeAppAlert } from '../../core/utils/alerts';
+import { closeAppAlert } from '@/core/utils/alerts';
 
 /**
  * Android back key: back one screen while the navigation can go back, else

@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
-import type { OneTimeCodeResult } from '../../core/api/authApi';
-import { actions as authActions, canSetPassword, WRONG_CODE } from '../../core/state/auth';
-import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
-import type { RootState } from '../../core/state/rootStore';
-import { maskCellphone, maskEmail, normalizeCode } from '../../core/utils/text';
-import { AppToast } from '../../core/utils/toast';
+import type { OneTimeCodeResult } from '@/core/api/authApi';
+import { actions as authActions, canSetPassword, WRONG_CODE } from '@/core/state/auth';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import type { RootState } from '@/core/state/rootStore';
+import { maskCellphone, maskEmail, normalizeCode } from '@/core/utils/text';
+import { AppToast } from '@/core/utils/toast';
 import { CODE_WAIT_MS, stampFields, type CodeKind } from './codeStamp';
 import { ResendCountdownTimer } from './resend';
 

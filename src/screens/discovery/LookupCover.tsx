@@ -1,9 +1,9 @@
 import React from 'react';
 import { Dimensions } from 'react-native';
 import { styled } from 'styled-components/native';
-import { SVG } from '../../components';
-import { Text } from '../../components/theme/Text';
-import Doll from '../../assets/images/doll.svg';
+import { SVG } from '@/components';
+import { Text } from '@/components/theme/Text';
+import Doll from '@/assets/images/doll.svg';
 
 /** The teal band over a lookup's result: the doll at the left, the query's lines at the right. */
 export const CoverContainer = styled.View`

@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 import { styled } from 'styled-components/native';
-import { FormInput, MainButton, SearchBar as KitSearchBar } from '../../components';
-import { Text } from '../../components/theme/Text';
+import { FormInput, MainButton, SearchBar as KitSearchBar } from '@/components';
+import { Text } from '@/components/theme/Text';
 
 /** The banner's height to width. */
 export const BANNER_RATIO = 0.416;

@@ -1,12 +1,12 @@
 import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { styled } from 'styled-components/native';
-import { ContentScrollView, SVG, cardShadow } from '../../components';
-import { Text } from '../../components/theme/Text';
-import { firebaseEventName, useFirebaseAnalytics } from '../../core/services/firebaseAnalytics';
-import { useAppSelector } from '../../core/state/hooks';
-import { openBrowser } from '../../core/utils/links';
-import { useOpenRoute } from '../../navigation/openRoute';
+import { ContentScrollView, SVG, cardShadow } from '@/components';
+import { Text } from '@/components/theme/Text';
+import { firebaseEventName, useFirebaseAnalytics } from '@/core/services/firebaseAnalytics';
+import { useAppSelector } from '@/core/state/hooks';
+import { openBrowser } from '@/core/utils/links';
+import { useOpenRoute } from '@/navigation/openRoute';
 import { categorySections, inRows, shownCards, type CategoryCard } from './category/categoryCards';
 import { useFocusEvent } from './useFocusEvent';
 
@@ -34,6 +34,7 @@ const Card = memo(({ card, onPress }: CardProps) => (
     onPress={() => onPress(card)}
     activeOpacity={0.7}
     accessibilityRole="button"
+    accessibilityLabel={card.title}
   >
     <CardTitle>{card.title}</CardTitle>
     <SVG source={card.icon} style={styles.icon} />
@@ -89,6 +90,7 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
     paddingRight: 12,
   },
-  filler: { flex: 1 },
+  // The card's side padding too: a flex share starts after the padding, so without it the lone card is wider.
+  filler: { flex: 1, paddingLeft: 16, paddingRight: 12 },
   icon: { width: 60, height: 60 },
 });

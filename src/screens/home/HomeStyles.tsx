@@ -1,6 +1,6 @@
 import { TouchableOpacity } from 'react-native';
 import { styled } from 'styled-components/native';
-import { AspectRatioImage, Background, Text } from '../../components';
+import { AspectRatioImage, Background, Text } from '@/components';
 
 /** A bold section heading of the home list. */
 const SectionTitle = styled(Text({ size: 18, weight: 'bold' }))`
@@ -9,7 +9,7 @@ const SectionTitle = styled(Text({ size: 18, weight: 'bold' }))`
 `;
 
 /** One entry of the news strip: a square picture with its title under it. */
-const ThumbnailCellButton = styled(TouchableOpacity)`
+const ThumbnailCellButton = styled(TouchableOpacity).attrs({ accessibilityRole: 'button' as const })`
   margin-right: 12px;
 `;
 

@@ -1,4 +1,4 @@
-import { logger } from '../../core/utils/logger';
+import { logger } from '@/core/utils/logger';
 
 // The build carries no notification library that sets the iOS badge number, and
 // Android shows none; until one is added, clearing it is only noted.

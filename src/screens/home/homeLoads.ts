@@ -1,13 +1,13 @@
-import type { Dispatch } from 'redux';
-import { actions as memberActions } from '../../core/state/member';
-import { usableSignInToken } from '../../core/state/sliceKit';
-import { actions as systemActions } from '../../core/state/system';
-import { actions as activityActions } from '../../state/content/activity';
-import { actions as couponActions } from '../../state/content/coupon';
-import { actions as dmActions } from '../../state/content/dm';
-import { actions as latestNewActions } from '../../state/content/latestNew';
-import { actions as notificationActions } from '../../state/content/notification';
-import { actions as redirectShopActions } from '../../state/content/redirectShop';
+import type { Dispatch } from '@reduxjs/toolkit';
+import { actions as memberActions } from '@/core/state/member';
+import { usableSignInToken } from '@/core/state/sliceKit';
+import { actions as systemActions } from '@/core/state/system';
+import { actions as activityActions } from '@/state/content/activity';
+import { actions as couponActions } from '@/state/content/coupon';
+import { actions as dmActions } from '@/state/content/dm';
+import { actions as latestNewActions } from '@/state/content/latestNew';
+import { actions as notificationActions } from '@/state/content/notification';
+import { actions as redirectShopActions } from '@/state/content/redirectShop';
 
 const doNothing = () => undefined;
 

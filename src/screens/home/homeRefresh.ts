@@ -1,5 +1,5 @@
-import { config } from '../../app/config';
-import { getToken, subscribeToTopic, unSubscribeToTopic } from '../../core/services/push';
+import { config } from '@/app/config';
+import { getToken, subscribeToTopic, unSubscribeToTopic } from '@/core/services/push';
 import { clearAppBadge } from './appBadge';
 
 /** The rest of the signed-in start-up: push topics, the push token, the app badge. */

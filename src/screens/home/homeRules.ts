@@ -1,6 +1,6 @@
-import type { DmContent } from '../../state/content/dm';
-import type { ActivityContent, Identifier } from '../../state/content/activity';
-import type { NewsItem } from '../../state/content/latestNew';
+import type { DmContent } from '@/state/content/dm';
+import type { ActivityContent, Identifier } from '@/state/content/activity';
+import type { NewsItem } from '@/state/content/latestNew';
 
 /** One entry of the news strip: the latest flyer or a news item. */
 export type StripEntry = DmContent | NewsItem;

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { useFirebaseAnalytics } from '../../core/services/firebaseAnalytics';
+import { useFirebaseAnalytics } from '@/core/services/firebaseAnalytics';
 
 /**
  * Logs an analytics event each time the screen gains focus. The logger is read

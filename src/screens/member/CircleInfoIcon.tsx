@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import CircleInfo from '../../assets/images/CircleInfo.svg';
-import { SVG } from '../../components';
+import CircleInfo from '@/assets/images/CircleInfo.svg';
+import { SVG } from '@/components';
 
 /** The info mark that leads a grey note. */
 export const CircleInfoIcon = ({ tintColor = '#fff' }: { tintColor?: string }) => (

@@ -1,6 +1,6 @@
 import { styled } from 'styled-components/native';
-import { Background as KitBackground, MainButton } from '../../components';
-import { Text } from '../../components/theme/Text';
+import { Background as KitBackground, MainButton } from '@/components';
+import { Text } from '@/components/theme/Text';
 
 /**
  * The frame of the account and service screens: a padded white page with the form at the

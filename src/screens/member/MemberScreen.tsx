@@ -1,26 +1,36 @@
 import { useFocusEffect } from '@react-navigation/native';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { styled } from 'styled-components/native';
-import { settings } from '../../app/config';
-import { AppTheme, MainButton, Spacer, Text } from '../../components';
-import { shareContent } from '../../core/services/share';
-import { useFirebaseAnalytics } from '../../core/services/firebaseAnalytics';
-import { actions as authActions } from '../../core/state/auth';
-import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
-import { actions as memberActions } from '../../core/state/member';
-import type { RootState } from '../../core/state/rootStore';
-import { customAlert, unableMemberDeletionAlert } from '../../core/utils/alerts';
-import { logger } from '../../core/utils/logger';
-import { numberWithCommas } from '../../core/utils/number';
-import { AppToast } from '../../core/utils/toast';
-import { useOpenRoute } from '../../navigation/openRoute';
+import { settings } from '@/app/config';
+import { AppTheme, MainButton, Spacer, Text } from '@/components';
+import { shareContent } from '@/core/services/share';
+import { useFirebaseAnalytics } from '@/core/services/firebaseAnalytics';
+import { actions as authActions } from '@/core/state/auth';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import { actions as memberActions } from '@/core/state/member';
+import type { RootState } from '@/core/state/rootStore';
+import { customAlert, unableMemberDeletionAlert } from '@/core/utils/alerts';
+import { logger } from '@/core/utils/logger';
+import { numberWithCommas } from '@/core/utils/number';
+import { AppToast } from '@/core/utils/toast';
+import { useOpenRoute } from '@/navigation/openRoute';
 import { MemberCell } from './tab/MemberCell';
 import { MemberHeader } from './tab/MemberHeader';
-import { couponCount, deletionAllowed, memberSections, referralShare, versionText, type MemberRow } from './tab/memberTab';
+import {
+  couponCount,
+  deletionAllowed,
+  isMemberLoaded,
+  memberSections,
+  referralShare,
+  shownCouponCount,
+  UNKNOWN_FIGURE,
+  versionText,
+  type MemberRow,
+} from './tab/memberTab';
 import { useMemberTabData } from './tab/useMemberTabData';
 
 const SectionTitle = styled(Text({ size: 16, weight: 'bold' }))`
@@ -48,6 +58,8 @@ export const MemberScreen = () => {
   const store = useStore<RootState>();
   const openRoute = useOpenRoute();
   const { logCustomEvent, firebaseEventName } = useFirebaseAnalytics();
+  const code = useAppSelector((state) => state.member.code);
+  const memberLoaded = isMemberLoaded(code);
   const name = useAppSelector((state) => state.member.name) ?? '';
   const mobile = useAppSelector((state) => state.member.mobile);
   const email = useAppSelector((state) => state.member.email);
@@ -76,9 +88,17 @@ export const MemberScreen = () => {
   );
 
   const sections = useMemo(
-    () => memberSections({ member: { mobile, email, companyId }, featureFlags, version: appVersion }),
-    [companyId, email, featureFlags, mobile],
+    () => memberSections({ member: { mobile, email, companyId }, memberLoaded, featureFlags, version: appVersion }),
+    [companyId, email, featureFlags, memberLoaded, mobile],
   );
+
+  // The count of this member's coupons last loaded, shown while the lists reload.
+  const [heldCoupons, setHeldCoupons] = useState<{ code: string; count: number } | null>(null);
+  if (isMemberLoaded(code) && offlineCoupons && onlineCoupons) {
+    const count = couponCount(offlineCoupons, onlineCoupons);
+    if (heldCoupons?.code !== code || heldCoupons.count !== count) setHeldCoupons({ code, count });
+  }
+  const coupons = shownCouponCount({ offlineCoupons, onlineCoupons }, heldCoupons, memberLoaded ? code : undefined);
 
   const deleteAccount = useCallback(() => {
     if (Date.now() - decidingSince.current < DECISION_WAIT_MS) return;
@@ -139,7 +159,11 @@ export const MemberScreen = () => {
       testID="member.screen"
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
     >
-      <MemberHeader name={name} bonus={numberWithCommas(totalAmount)} couponCount={couponCount(offlineCoupons, onlineCoupons)} />
+      <MemberHeader
+        name={memberLoaded ? name : UNKNOWN_FIGURE}
+        bonus={memberLoaded ? numberWithCommas(totalAmount) : UNKNOWN_FIGURE}
+        couponCount={memberLoaded ? coupons : UNKNOWN_FIGURE}
+      />
       <View style={styles.sections}>
         {sections.map((section) => (
           <View key={section.title}>

@@ -1,6 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { put, takeEvery, takeLatest } from 'redux-saga/effects';
-import * as activityApi from '../../api/content/activityApi';
+import * as activityApi from '@/api/content/activityApi';
 import {
   queryFields,
   type ActivityContent,
@@ -10,12 +10,13 @@ import {
   type GameRecord,
   type GameServiceRecord,
   type Identifier,
-} from '../../api/content/activityApi';
-import { isPlainWriteSuccess, plainPayloadOf, type Answer, type ResponseBody } from '../../core/net/responses';
+} from '@/api/content/activityApi';
+import { isPlainWriteSuccess, isRequestFailure, plainPayloadOf, serverMessageOf, type Answer, type ResponseBody } from '@/core/net/responses';
 import {
   LOGOUT,
   callAsMember,
   isSessionEnded,
+  loadWorker,
   lowerOverlay,
   mergeState,
   raiseOverlay,
@@ -23,12 +24,12 @@ import {
   takeOncePerTarget,
   type Callback,
   type PayloadAction,
-} from '../../core/state/sliceKit';
-import { dateFormat } from '../../core/utils/dates';
-import { getImageUrl } from '../../core/utils/links';
-import { logger } from '../../core/utils/logger';
+} from '@/core/state/sliceKit';
+import { dateFormat } from '@/core/utils/dates';
+import { getImageUrl } from '@/core/utils/links';
+import { logger } from '@/core/utils/logger';
 
-export type { ActivityRecord, ActivityContent, ActivityContentType, GameRecord, GameServiceRecord, GameBanner } from '../../api/content/activityApi';
+export type { ActivityRecord, ActivityContent, ActivityContentType, GameRecord, GameServiceRecord, GameBanner } from '@/api/content/activityApi';
 
 export type { Identifier };
 
@@ -150,7 +151,16 @@ export interface GameListResult {
 export interface GameServiceCallResult {
   isSuccess: boolean;
   result: unknown;
+  /** Why the server refused, when it said so. */
+  message?: string;
 }
+
+// The reason the server gave for a refusal: the body of an error answer below 500, or of an
+// answer of another form. A connection that failed gives none.
+const refusalReason = (failure: unknown, answer: unknown): string | undefined => {
+  if (isRequestFailure(failure) && failure.response) return failure.response.status < 500 ? serverMessageOf(failure.response.data) : undefined;
+  return answer ? serverMessageOf((answer as Answer<unknown>).data) : undefined;
+};
 
 /** What screens send to a game service; the worker reads only `gameServiceName`. */
 export interface GameServiceBody {
@@ -288,65 +298,57 @@ export const toGameService = (records: GameServiceRecord[]): GameService => {
   };
 };
 
-function* fetchActivitiesWorker() {
-  try {
-    const answer: Answer<ResponseBody<ActivityRecord[]>> = yield* callAsMember(activityApi.fetchActivities);
-    const list = answer?.data?.data;
-    if (!Array.isArray(list)) throw new Error('activity answer without a list');
-    yield put(actions.ActivitiesLoaded(list.map((record) => ({ ...record }))));
-  } catch (failure) {
-    logger.failure('activity', failure);
-  }
-}
+const withId = (action: PayloadAction<string, Identifier>): [Identifier] => [action.payload];
 
-function* fetchActivityWorker(action: PayloadAction<string, Identifier>) {
-  try {
-    const answer: Answer<ResponseBody<ActivityRecord | null>> = yield* callAsMember(activityApi.fetchActivity, action.payload);
+const fetchActivitiesWorker = loadWorker('activity', activityApi.fetchActivities, (answer: Answer<ResponseBody<ActivityRecord[]>>) => {
+  const list = answer?.data?.data;
+  if (!Array.isArray(list)) throw new Error('activity answer without a list');
+  return actions.ActivitiesLoaded(list.map((record) => ({ ...record })));
+});
+
+const fetchActivityWorker = loadWorker(
+  'activity',
+  activityApi.fetchActivity,
+  (answer: Answer<ResponseBody<ActivityRecord | null>>) => {
     const record = plainPayloadOf<ActivityRecord | null>(answer);
     if (record === undefined) throw new Error('activity answer of another form');
-    yield put(actions.ActivityLoaded({ ...(record ?? {}) }));
-  } catch (failure) {
-    logger.failure('activity', failure);
-  }
-}
+    return actions.ActivityLoaded({ ...(record ?? {}) });
+  },
+  withId,
+);
 
-function* fetchActivityContentsWorker() {
-  try {
-    const answer: Answer<ResponseBody<ActivityContent[]>> = yield* callAsMember(activityApi.fetchActivityContents);
+const fetchActivityContentsWorker = loadWorker(
+  'activity',
+  activityApi.fetchActivityContents,
+  (answer: Answer<ResponseBody<ActivityContent[]>>) => {
     const list = answer?.data?.data;
     if (!Array.isArray(list)) throw new Error('activity-content answer without a list');
-    yield put(actions.ActivityContentsLoaded(list.map(withDatesAndCover)));
-  } catch (failure) {
-    logger.failure('activity', failure);
-  }
-}
+    return actions.ActivityContentsLoaded(list.map(withDatesAndCover));
+  },
+);
 
-function* fetchActivityContentWorker(action: PayloadAction<string, Identifier>) {
-  try {
-    const answer: Answer<ResponseBody<ActivityContent | null>> = yield* callAsMember(
-      activityApi.fetchActivityContent,
-      action.payload,
-    );
+const fetchActivityContentWorker = loadWorker(
+  'activity',
+  activityApi.fetchActivityContent,
+  (answer: Answer<ResponseBody<ActivityContent | null>>) => {
     const content = plainPayloadOf<ActivityContent | null>(answer);
     if (content === undefined) throw new Error('activity-content answer of another form');
-    yield put(actions.ActivityContentLoaded(withDatesAndCover(content)));
-  } catch (failure) {
-    logger.failure('activity', failure);
-  }
-}
+    return actions.ActivityContentLoaded(withDatesAndCover(content));
+  },
+  withId,
+);
 
-function* fetchActivityContentTypesWorker() {
-  try {
-    const answer: Answer<ResponseBody<ActivityContentType[]>> = yield* callAsMember(activityApi.fetchActivityContentTypes);
+const fetchActivityContentTypesWorker = loadWorker(
+  'activity',
+  activityApi.fetchActivityContentTypes,
+  (answer: Answer<ResponseBody<ActivityContentType[]>>) => {
     const list = answer?.data?.data;
     if (!Array.isArray(list)) throw new Error('activity-type answer without a list');
     const types = [{ ...ALL_ACTIVITY_TYPES }, ...list.map((type) => ({ ...type, isSelected: false }))];
     // Every reload of the types also returns the filter to all types.
-    yield put(actions.activityContentTypesLoaded(types, null));
-  } catch (failure) {
-    logger.failure('activity', failure);
-  }
-}
+    return actions.activityContentTypesLoaded(types, null);
+  },
+);
 
 type GameListAction = PayloadAction<string, { id: Identifier; callback?: Callback<[GameListResult]> }>;
 
@@ -385,7 +387,7 @@ function* callActivityGameServiceWorker(action: GameServiceCallAction) {
     } catch (failure) {
       logger.failure('activity', failure);
       // A refusal's answer goes along, so the screen can say why.
-      if (!isSessionEnded(failure)) yield* runCallback(callback, { isSuccess: false, result: answer ?? null });
+      if (!isSessionEnded(failure)) yield* runCallback(callback, { isSuccess: false, result: answer ?? null, message: refusalReason(failure, answer) });
       return;
     }
     // The member's state in the service reloads under its own worker; the callback does not wait for it.
@@ -403,35 +405,31 @@ const gameTargetOf = (action: GameServiceCallAction): string =>
 
 type GameServiceAction = PayloadAction<string, { id: Identifier; queryParams: string }>;
 
-function* getActivityGameServiceWorker(action: GameServiceAction) {
-  try {
+const getActivityGameServiceWorker = loadWorker(
+  'activity',
+  activityApi.getActivityGameService,
+  (answer: Answer<ResponseBody<GameServiceRecord[]>>, action: GameServiceAction) => {
     const { id, queryParams } = action.payload;
-    const answer: Answer<ResponseBody<GameServiceRecord[]>> = yield* callAsMember(
-      activityApi.getActivityGameService,
-      id,
-      queryParams,
-    );
     const list = plainPayloadOf<GameServiceRecord[]>(answer);
     if (!Array.isArray(list)) throw new Error('game-service answer without a list');
     // Kept under its own activity and service, so a slow answer never lands in another panel.
     const serviceName = queryFields(queryParams ?? '').gameServiceName ?? '';
-    yield put(actions.activityGameServiceLoaded(toGameService(list), id, serviceName));
-  } catch (failure) {
-    logger.failure('activity', failure);
-  }
-}
+    return actions.activityGameServiceLoaded(toGameService(list), id, serviceName);
+  },
+  (action: GameServiceAction): [Identifier, string] => {
+    const { id, queryParams } = action.payload;
+    return [id, queryParams];
+  },
+);
 
-function* getActivityGameBannersWorker() {
-  try {
-    const answer: Answer<ResponseBody<{ bannerList?: GameBanner[] } | null>> = yield* callAsMember(
-      activityApi.getActivityGameBanners,
-    );
+const getActivityGameBannersWorker = loadWorker(
+  'activity',
+  activityApi.getActivityGameBanners,
+  (answer: Answer<ResponseBody<{ bannerList?: GameBanner[] } | null>>) => {
     const banners = answer?.data?.data?.bannerList;
-    yield put(actions.activityGameBannersLoaded(Array.isArray(banners) ? banners : []));
-  } catch (failure) {
-    logger.failure('activity', failure);
-  }
-}
+    return actions.activityGameBannersLoaded(Array.isArray(banners) ? banners : []);
+  },
+);
 
 export function* workers() {
   yield takeLatest(actionTypes.FETCH_ACTIVITY_CONTENTS, fetchActivityContentsWorker);

@@ -1,12 +1,12 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { put } from 'redux-saga/effects';
-import * as bookRentalApi from '../../api/content/bookRentalApi';
-import type { Answer, ResponseBody } from '../../core/net/responses';
-import { LOGOUT, callAsMember, takeLeadingPerSession } from '../../core/state/sliceKit';
-import { logger } from '../../core/utils/logger';
-import type { BookRentalEntry } from '../../api/content/bookRentalApi';
+import * as bookRentalApi from '@/api/content/bookRentalApi';
+import type { Answer, ResponseBody } from '@/core/net/responses';
+import { LOGOUT, callAsMember, takeLeadingPerSession } from '@/core/state/sliceKit';
+import { logger } from '@/core/utils/logger';
+import type { BookRentalEntry } from '@/api/content/bookRentalApi';
 
-export type { BookRentalEntry } from '../../api/content/bookRentalApi';
+export type { BookRentalEntry } from '@/api/content/bookRentalApi';
 
 export interface BookRentalState {
   bookRentalRecords: BookRentalEntry[] | null;

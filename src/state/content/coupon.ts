@@ -1,6 +1,6 @@
 import { createAction, createReducer, freeze } from '@reduxjs/toolkit';
 import { put, select, takeLatest } from 'redux-saga/effects';
-import * as couponApi from '../../api/content/couponApi';
+import * as couponApi from '@/api/content/couponApi';
 import {
   ResponseStatus,
   isJsonObject,
@@ -8,23 +8,24 @@ import {
   plainPayloadOf,
   type Answer,
   type ResponseBody,
-} from '../../core/net/responses';
+} from '@/core/net/responses';
 import {
   LOGOUT,
   callAsMember,
+  loadWorker,
   mergeState,
   runCallback,
   takeOncePerTarget,
   type Callback,
   type PayloadAction,
-} from '../../core/state/sliceKit';
-import { dateFormat } from '../../core/utils/dates';
-import { getImageUrl } from '../../core/utils/links';
-import { logger } from '../../core/utils/logger';
-import type { CouponRecord, CouponItem } from '../../api/content/couponApi';
-import { AppToast } from '../../core/utils/toast';
+} from '@/core/state/sliceKit';
+import { dateFormat } from '@/core/utils/dates';
+import { getImageUrl } from '@/core/utils/links';
+import { logger } from '@/core/utils/logger';
+import type { CouponRecord, CouponItem } from '@/api/content/couponApi';
+import { AppToast } from '@/core/utils/toast';
 
-export type { CouponRecord, CouponPicture, CouponItem } from '../../api/content/couponApi';
+export type { CouponRecord, CouponPicture, CouponItem } from '@/api/content/couponApi';
 
 /** Which of the two lists still have to be loaded; `needUpdate` is true while either does. */
 export interface StaleLists {
@@ -244,31 +245,30 @@ function* fetchOnlineCouponsWorker(action: ListAction) {
   }
 }
 
-function* fetchCouponsWorker(action: ListAction) {
-  try {
-    const answer: Answer<ResponseBody<CouponItem[]>> = yield* callAsMember(couponApi.fetchCoupons);
-    const coupons = listOf(answer).map((coupon) => ({
-      ...withDisplayDates(coupon),
-      narrowImageUrl: narrowImageUrlOf(coupon),
-    }));
-    yield put(actions.couponsLoaded(coupons));
-  } catch (failure) {
-    logger.failure('coupon', failure);
-  } finally {
-    yield* runCallback(action.payload?.callback);
-  }
-}
+const fetchCouponsWorker = loadWorker(
+  'coupon',
+  couponApi.fetchCoupons,
+  (answer: Answer<ResponseBody<CouponItem[]>>) =>
+    actions.couponsLoaded(
+      listOf(answer).map((coupon) => ({
+        ...withDisplayDates(coupon),
+        narrowImageUrl: narrowImageUrlOf(coupon),
+      })),
+    ),
+  undefined,
+  { done: (action: ListAction) => action.payload?.callback },
+);
 
-function* fetchCouponWorker(action: PayloadAction<string, string>) {
-  try {
-    const answer: Answer<ResponseBody<CouponItem>> = yield* callAsMember(couponApi.fetchCoupon, action.payload);
+const fetchCouponWorker = loadWorker(
+  'coupon',
+  couponApi.fetchCoupon,
+  (answer: Answer<ResponseBody<CouponItem>>) => {
     const coupon = plainPayloadOf<CouponItem>(answer);
     if (!isJsonObject(coupon)) throw new Error('coupon answer without a coupon');
-    yield put(actions.couponLoaded({ ...withDisplayDates(coupon), imageUrl: getImageUrl(coupon.imageUrl) }));
-  } catch (failure) {
-    logger.failure('coupon', failure);
-  }
-}
+    return actions.couponLoaded({ ...withDisplayDates(coupon), imageUrl: getImageUrl(coupon.imageUrl) });
+  },
+  (action: PayloadAction<string, string>): [string] => [action.payload],
+);
 
 type ClaimAction = PayloadAction<string, { couponId: string; navigate?: Callback }>;
 

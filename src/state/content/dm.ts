@@ -1,13 +1,13 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { put, takeLatest } from 'redux-saga/effects';
-import * as dmApi from '../../api/content/dmApi';
-import { plainPayloadOf, type Answer, type ResponseBody } from '../../core/net/responses';
-import { mergeState, type PayloadAction, callAsMember } from '../../core/state/sliceKit';
-import { getImageUrl } from '../../core/utils/links';
-import { logger } from '../../core/utils/logger';
-import type { DmContent } from '../../api/content/dmApi';
+import * as dmApi from '@/api/content/dmApi';
+import { plainPayloadOf, type Answer, type ResponseBody } from '@/core/net/responses';
+import { callAsMember, loadWorker, mergeState, type PayloadAction } from '@/core/state/sliceKit';
+import { getImageUrl } from '@/core/utils/links';
+import { logger } from '@/core/utils/logger';
+import type { DmContent } from '@/api/content/dmApi';
 
-export type { DmPicture, DmContent } from '../../api/content/dmApi';
+export type { DmPicture, DmContent } from '@/api/content/dmApi';
 
 export interface DmState {
   dms: DmContent[] | null;
@@ -103,41 +103,14 @@ function* fetchLatestNewDMWorker() {
   }
 }
 
-function* fetchDMContentWorker(action: PayloadAction<string, string>) {
-  try {
-    const answer: Answer<ResponseBody<DmContent>> = yield* callAsMember(dmApi.fetchDMContent, action.payload);
-    yield put(actions.dmLoaded(flyerOf(answer)));
-  } catch (failure) {
-    logger.failure('dm', failure);
-  }
-}
+const withPayload = (action: PayloadAction<string, string>): [string] => [action.payload];
 
-function* fetchDMsWorker() {
-  try {
-    const answer: Answer<ResponseBody<DmContent[]>> = yield* callAsMember(dmApi.fetchDMs);
-    yield put(actions.dmsLoaded(listOf(answer).map((flyer) => ({ ...flyer }))));
-  } catch (failure) {
-    logger.failure('dm', failure);
-  }
-}
-
-function* fetchDMWorker(action: PayloadAction<string, string>) {
-  try {
-    const answer: Answer<ResponseBody<DmContent>> = yield* callAsMember(dmApi.fetchDM, action.payload);
-    yield put(actions.dmLoaded(flyerOf(answer)));
-  } catch (failure) {
-    logger.failure('dm', failure);
-  }
-}
-
-function* fetchDMContentsWorker() {
-  try {
-    const answer: Answer<ResponseBody<DmContent[]>> = yield* callAsMember(dmApi.fetchDMContents);
-    yield put(actions.dmsLoaded(listOf(answer).map((flyer) => ({ ...flyer }))));
-  } catch (failure) {
-    logger.failure('dm', failure);
-  }
-}
+const fetchDMContentWorker = loadWorker('dm', dmApi.fetchDMContent, (answer) => actions.dmLoaded(flyerOf(answer)), withPayload);
+const fetchDMsWorker = loadWorker('dm', dmApi.fetchDMs, (answer) => actions.dmsLoaded(listOf(answer).map((flyer) => ({ ...flyer }))));
+const fetchDMWorker = loadWorker('dm', dmApi.fetchDM, (answer) => actions.dmLoaded(flyerOf(answer)), withPayload);
+const fetchDMContentsWorker = loadWorker('dm', dmApi.fetchDMContents, (answer) =>
+  actions.dmsLoaded(listOf(answer).map((flyer) => ({ ...flyer }))),
+);
 
 export function* workers() {
   yield takeLatest(actionTypes.FETCH_LATEST_NEW_DM, fetchLatestNewDMWorker);

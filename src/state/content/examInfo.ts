@@ -1,13 +1,12 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { put, takeLatest } from 'redux-saga/effects';
-import * as examInfoApi from '../../api/content/examInfoApi';
-import { plainPayloadOf, type Answer, type ResponseBody } from '../../core/net/responses';
-import { mergeState, type PayloadAction, callAsMember } from '../../core/state/sliceKit';
-import type { PickerItem } from '../../core/types';
-import { logger } from '../../core/utils/logger';
-import type { ExamId, ExamInfoContent, ExamOptionRecord, ExamSearchParams } from '../../api/content/examInfoApi';
+import { takeLatest } from 'redux-saga/effects';
+import * as examInfoApi from '@/api/content/examInfoApi';
+import { plainPayloadOf, type Answer, type ResponseBody } from '@/core/net/responses';
+import { loadWorker, mergeState, type PayloadAction } from '@/core/state/sliceKit';
+import type { PickerItem } from '@/core/types';
+import type { ExamId, ExamInfoContent, ExamOptionRecord, ExamSearchParams } from '@/api/content/examInfoApi';
 
-export type { ExamId, ExamSection, ExamInfoContent, ExamOptionRecord, ExamSearchParams } from '../../api/content/examInfoApi';
+export type { ExamId, ExamSection, ExamInfoContent, ExamOptionRecord, ExamSearchParams } from '@/api/content/examInfoApi';
 
 export type ExamOption = PickerItem<ExamId>;
 
@@ -83,52 +82,35 @@ const copiedList = <T extends object>(answer: ListAnswer<T>, what: string): T[] 
 const toOptions = (records: ExamOptionRecord[]): ExamOption[] =>
   records.map((record) => ({ label: record.name, value: record.id }));
 
-function* fetchExamInfoContentsWorker() {
-  try {
-    const answer: ListAnswer<ExamInfoContent> = yield* callAsMember(examInfoApi.fetchExamInfos);
-    yield put(actions.examInfoContentsLoaded(copiedList(answer, 'exam list')));
-  } catch (failure) {
-    logger.failure('examInfo', failure);
-  }
-}
+const fetchExamInfoContentsWorker = loadWorker('examInfo', examInfoApi.fetchExamInfos, (answer: ListAnswer<ExamInfoContent>) =>
+  actions.examInfoContentsLoaded(copiedList(answer, 'exam list')),
+);
 
-function* fetchExamInfoContentWorker(action: PayloadAction<typeof actionTypes.FETCH_EXAM_INFO_CONTENT, ExamId>) {
-  try {
-    const answer: Answer<ResponseBody<ExamInfoContent | null>> = yield* callAsMember(examInfoApi.fetchExamInfo, action.payload);
+const fetchExamInfoContentWorker = loadWorker(
+  'examInfo',
+  examInfoApi.fetchExamInfo,
+  (answer: Answer<ResponseBody<ExamInfoContent | null>>) => {
     const record = plainPayloadOf<ExamInfoContent | null>(answer);
     if (record === undefined) throw new Error('exam answer of another form');
-    yield put(actions.examInfoContentLoaded(record && typeof record === 'object' ? { ...record } : {}));
-  } catch (failure) {
-    logger.failure('examInfo', failure);
-  }
-}
+    return actions.examInfoContentLoaded(record && typeof record === 'object' ? { ...record } : {});
+  },
+  (action: PayloadAction<typeof actionTypes.FETCH_EXAM_INFO_CONTENT, ExamId>): [ExamId] => [action.payload],
+);
 
-function* fetchExamTypesWorker() {
-  try {
-    const answer: ListAnswer<ExamOptionRecord> = yield* callAsMember(examInfoApi.fetchExamTypes);
-    yield put(actions.examTypesLoaded(toOptions(copiedList(answer, 'exam type'))));
-  } catch (failure) {
-    logger.failure('examInfo', failure);
-  }
-}
+const fetchExamTypesWorker = loadWorker('examInfo', examInfoApi.fetchExamTypes, (answer: ListAnswer<ExamOptionRecord>) =>
+  actions.examTypesLoaded(toOptions(copiedList(answer, 'exam type'))),
+);
 
-function* fetchExamClassesWorker() {
-  try {
-    const answer: ListAnswer<ExamOptionRecord> = yield* callAsMember(examInfoApi.fetchExamClasses);
-    yield put(actions.examClassesLoaded(toOptions(copiedList(answer, 'exam class'))));
-  } catch (failure) {
-    logger.failure('examInfo', failure);
-  }
-}
+const fetchExamClassesWorker = loadWorker('examInfo', examInfoApi.fetchExamClasses, (answer: ListAnswer<ExamOptionRecord>) =>
+  actions.examClassesLoaded(toOptions(copiedList(answer, 'exam class'))),
+);
 
-function* searchExamInfoContentsWorker(action: PayloadAction<typeof actionTypes.SEARCH_EXAM_INFO_CONTENTS, ExamSearchParams>) {
-  try {
-    const answer: ListAnswer<ExamInfoContent> = yield* callAsMember(examInfoApi.searchExamInfos, action.payload ?? {});
-    yield put(actions.searchExamInfoContentsLoaded(copiedList(answer, 'exam search')));
-  } catch (failure) {
-    logger.failure('examInfo', failure);
-  }
-}
+const searchExamInfoContentsWorker = loadWorker(
+  'examInfo',
+  examInfoApi.searchExamInfos,
+  (answer: ListAnswer<ExamInfoContent>) => actions.searchExamInfoContentsLoaded(copiedList(answer, 'exam search')),
+  (action: PayloadAction<typeof actionTypes.SEARCH_EXAM_INFO_CONTENTS, ExamSearchParams>): [ExamSearchParams] => [action.payload ?? {}],
+);
 
 export function* workers() {
   yield takeLatest(actionTypes.FETCH_EXAM_INFO_CONTENTS, fetchExamInfoContentsWorker);

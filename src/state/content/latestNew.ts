@@ -1,14 +1,13 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { put, takeLatest } from 'redux-saga/effects';
-import * as newsApi from '../../api/content/newsApi';
-import type { Answer, ResponseBody } from '../../core/net/responses';
-import { mergeState, callAsMember } from '../../core/state/sliceKit';
-import { dateFormat } from '../../core/utils/dates';
-import { logger } from '../../core/utils/logger';
-import { jsonStrToObj } from '../../core/utils/text';
-import type { ServerNewsItem, NewsItem } from '../../api/content/newsApi';
+import { takeLatest } from 'redux-saga/effects';
+import * as newsApi from '@/api/content/newsApi';
+import type { Answer, ResponseBody } from '@/core/net/responses';
+import { loadWorker, mergeState } from '@/core/state/sliceKit';
+import { dateFormat } from '@/core/utils/dates';
+import { jsonStrToObj } from '@/core/utils/text';
+import type { ServerNewsItem, NewsItem } from '@/api/content/newsApi';
 
-export type { ServerNewsItem, NewsItem } from '../../api/content/newsApi';
+export type { ServerNewsItem, NewsItem } from '@/api/content/newsApi';
 
 export interface LatestNewState {
   latestNews: NewsItem[] | null;
@@ -68,18 +67,17 @@ const toNewsItem = (item: ServerNewsItem): NewsItem => ({
   parameters: parametersOf(item.parameters),
 });
 
-function* fetchLatestNewsWorker() {
-  try {
-    const answer: Answer<ResponseBody<{ items?: ServerNewsItem[] }>> = yield* callAsMember(newsApi.fetchLatestNews);
-    const items = answer?.data?.data?.items;
-    if (!Array.isArray(items)) throw new Error('news answer without a list');
-    const published = items.filter((item) => !!item?.isPublish).map(toNewsItem);
-    yield put(actions.latestNewsLoaded(published.filter((item) => !!item.isBanner)));
-    yield put(actions.popupAdsLoaded(published.filter((item) => !!item.isPopUp)));
-  } catch (failure) {
-    logger.failure('latestNew', failure);
-  }
-}
+type NewsAnswer = Answer<ResponseBody<{ items?: ServerNewsItem[] }>>;
+
+const fetchLatestNewsWorker = loadWorker('latestNew', newsApi.fetchLatestNews, (answer: NewsAnswer) => {
+  const items = answer?.data?.data?.items;
+  if (!Array.isArray(items)) throw new Error('news answer without a list');
+  const published = items.filter((item) => !!item?.isPublish).map(toNewsItem);
+  return [
+    actions.latestNewsLoaded(published.filter((item) => !!item.isBanner)),
+    actions.popupAdsLoaded(published.filter((item) => !!item.isPopUp)),
+  ];
+});
 
 export function* workers() {
   yield takeLatest(actionTypes.FETCH_LATEST_NEWS, fetchLatestNewsWorker);

@@ -1,15 +1,15 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
-import * as notificationApi from '../../api/content/notificationApi';
-import { isJsonObject, isPlainWriteSuccess, plainPayloadOf, type Answer, type ResponseBody } from '../../core/net/responses';
-import { keyVar, storeData } from '../../core/services/localStorage';
-import { LOGOUT, callAsMember, mergeState, type PayloadAction } from '../../core/state/sliceKit';
-import { dateFormat } from '../../core/utils/dates';
-import { getImageUrl } from '../../core/utils/links';
-import { logger } from '../../core/utils/logger';
-import type { NotificationItem, NotificationsPayload, NotificationRecord, NotificationStatusBody } from '../../api/content/notificationApi';
+import * as notificationApi from '@/api/content/notificationApi';
+import { isJsonObject, isPlainWriteSuccess, plainPayloadOf, type Answer, type ResponseBody } from '@/core/net/responses';
+import { keyVar, storeData } from '@/core/services/localStorage';
+import { LOGOUT, callAsMember, loadWorker, mergeState, type PayloadAction } from '@/core/state/sliceKit';
+import { dateFormat } from '@/core/utils/dates';
+import { getImageUrl } from '@/core/utils/links';
+import { logger } from '@/core/utils/logger';
+import type { NotificationItem, NotificationsPayload, NotificationRecord, NotificationStatusBody } from '@/api/content/notificationApi';
 
-export type { NavigationTarget, NotificationItem, NotificationsPayload, NotificationRecord, NotificationStatusBody } from '../../api/content/notificationApi';
+export type { NavigationTarget, NotificationItem, NotificationsPayload, NotificationRecord, NotificationStatusBody } from '@/api/content/notificationApi';
 
 export interface NotificationState {
   notifications: NotificationItem[] | null;
@@ -62,7 +62,7 @@ export const actions = {
   updateNotificationRecordStatus: createAction(
     actionTypes.UPDATE_NOTIFICATION_RECORD_STATUS,
     // `onFailure` lets the screen say that nothing changed when the mark was refused.
-    (notificationId: string, status: NotificationStatusBody, type?: string, onFailure?: () => void) => ({
+    (notificationId: string | number, status: NotificationStatusBody, type?: string, onFailure?: () => void) => ({
       payload: { notificationId, status, type, onFailure },
     }),
   ),
@@ -91,10 +91,21 @@ export const reducer = createReducer(initialState, (builder) => {
 const displayDate = (value: unknown, pattern?: string): string =>
   typeof value === 'string' || typeof value === 'number' ? dateFormat.slash(value, pattern) : '';
 
+/** A notice's id as the server gives it, a non-empty text or a number; else none. */
+export const noticeIdOf = (notice: NotificationItem): string | number | undefined => {
+  const id = notice.noId;
+  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id)) ? id : undefined;
+};
+
+// Servers write a notice's flags as true, 1 or "1"; anything else is unset.
+const flagOf = (value: unknown): boolean => value === true || value === 1 || value === '1';
+
 const withPeriod = (notice: NotificationItem): NotificationItem => ({
   ...notice,
   startTime: displayDate(notice.startTime),
   endTime: displayDate(notice.endTime),
+  isRead: flagOf(notice.isRead),
+  ...(notice.isShow === undefined ? {} : { isShow: flagOf(notice.isShow) }),
 });
 
 const listOrEmpty = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
@@ -108,9 +119,10 @@ const unreadCountOf = (value: unknown): number => {
 const isNoticesPayload = (value: unknown): value is NotificationsPayload =>
   isJsonObject(value) && (Array.isArray(value.store) || Array.isArray(value.personal));
 
-function* fetchNotificationsWorker() {
-  try {
-    const answer: Answer<ResponseBody<NotificationsPayload | null>> = yield* callAsMember(notificationApi.fetchNotifications);
+const fetchNotificationsWorker = loadWorker(
+  'notification',
+  notificationApi.fetchNotifications,
+  (answer: Answer<ResponseBody<NotificationsPayload | null>>) => {
     const payload = plainPayloadOf<NotificationsPayload>(answer);
     // Only an answer with its lists may empty them or zero the bell.
     if (!isNoticesPayload(payload)) {
@@ -119,20 +131,20 @@ function* fetchNotificationsWorker() {
     const personal = listOrEmpty(payload.personal)[0];
     const store = listOrEmpty(payload.store).map(withPeriod);
     const shown = listOrEmpty(personal?.list)
-      .filter((notice) => !!notice?.isShow)
+      .filter((notice) => flagOf(notice?.isShow))
       .map(withPeriod);
     const uncheckCount = unreadCountOf(listOrEmpty(personal?.statistics)[0]?.totalUnreadCount);
-    yield put(actions.notificationsLoaded([], uncheckCount));
-    yield put(actions.storeNotificationsLoaded(store));
-    yield put(actions.personalNotificationsLoaded(shown));
-  } catch (failure) {
-    logger.failure('notification', failure);
-  }
-}
+    return [
+      actions.notificationsLoaded([], uncheckCount),
+      actions.storeNotificationsLoaded(store),
+      actions.personalNotificationsLoaded(shown),
+    ];
+  },
+);
 
 type StatusAction = PayloadAction<
   string,
-  { notificationId: string; status: NotificationStatusBody; type?: string; onFailure?: () => void }
+  { notificationId: string | number; status: NotificationStatusBody; type?: string; onFailure?: () => void }
 >;
 
 function* updateNotificationRecordStatusWorker(action: StatusAction) {
@@ -169,47 +181,31 @@ const publishedListOf = (answer: Answer<ResponseBody<{ notifications?: Notificat
     .filter((notice) => notice.recordStatus !== 'deleted');
 };
 
-function* fetchStoreNotificationsWorker() {
-  try {
-    const answer: Answer<ResponseBody<{ notifications?: NotificationItem[] }>> = yield* callAsMember(
-      notificationApi.fetchStoreNotifications,
-    );
-    yield put(actions.storeNotificationsLoaded(publishedListOf(answer)));
-  } catch (failure) {
-    logger.failure('notification', failure);
-  }
-}
+const fetchStoreNotificationsWorker = loadWorker('notification', notificationApi.fetchStoreNotifications, (answer) =>
+  actions.storeNotificationsLoaded(publishedListOf(answer)),
+);
 
-function* fetchPersonalNotificationsWorker() {
-  try {
-    const answer: Answer<ResponseBody<{ notifications?: NotificationItem[] }>> = yield* callAsMember(
-      notificationApi.fetchPersonalNotifications,
-    );
-    yield put(actions.personalNotificationsLoaded(publishedListOf(answer)));
-  } catch (failure) {
-    logger.failure('notification', failure);
-  }
-}
+const fetchPersonalNotificationsWorker = loadWorker('notification', notificationApi.fetchPersonalNotifications, (answer) =>
+  actions.personalNotificationsLoaded(publishedListOf(answer)),
+);
 
-function* fetchNotificationWorker(action: PayloadAction<string, string>) {
-  try {
-    const answer: Answer<ResponseBody<NotificationItem>> = yield* callAsMember(notificationApi.fetchNotification, action.payload);
+const fetchNotificationWorker = loadWorker(
+  'notification',
+  notificationApi.fetchNotification,
+  (answer: Answer<ResponseBody<NotificationItem>>) => {
     const notice = plainPayloadOf<NotificationItem>(answer);
     if (!notice || typeof notice !== 'object') throw new Error('notice answer without a notice');
-    yield put(
-      actions.notificationLoaded({
-        ...notice,
-        publishAt: displayDate(notice.publishAt),
-        endedAt: displayDate(notice.endedAt),
-        startDiscountAt: displayDate(notice.startDiscountAt),
-        endDiscountAt: displayDate(notice.endDiscountAt),
-        imageUrl: getImageUrl(typeof notice.imageUrl === 'string' ? notice.imageUrl : ''),
-      }),
-    );
-  } catch (failure) {
-    logger.failure('notification', failure);
-  }
-}
+    return actions.notificationLoaded({
+      ...notice,
+      publishAt: displayDate(notice.publishAt),
+      endedAt: displayDate(notice.endedAt),
+      startDiscountAt: displayDate(notice.startDiscountAt),
+      endDiscountAt: displayDate(notice.endDiscountAt),
+      imageUrl: getImageUrl(typeof notice.imageUrl === 'string' ? notice.imageUrl : ''),
+    });
+  },
+  (action: PayloadAction<string, string>): [string] => [action.payload],
+);
 
 function* bindNotificationRecordsWorker() {
   try {

@@ -1,9 +1,9 @@
 import { createAction, createReducer, freeze } from '@reduxjs/toolkit';
-import type { Dispatch, UnknownAction } from 'redux';
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import type { Task } from 'redux-saga';
 import { call, cancel, fork, put, select, takeEvery } from 'redux-saga/effects';
-import * as pointApi from '../../api/content/pointApi';
-import { isStatusSuccess, type Answer, type ResponseBody, type StatusResult } from '../../core/net/responses';
+import * as pointApi from '@/api/content/pointApi';
+import { isStatusSuccess, type Answer, type ResponseBody, type StatusResult } from '@/core/net/responses';
 import {
   LOGOUT,
   accessTokenOf,
@@ -13,11 +13,11 @@ import {
   runCallback,
   type Callback,
   type PayloadAction,
-} from '../../core/state/sliceKit';
-import { logger } from '../../core/utils/logger';
-import type { PointSummary, PointRecord, PointBucket, PointInfo } from '../../api/content/pointApi';
+} from '@/core/state/sliceKit';
+import { logger } from '@/core/utils/logger';
+import type { PointSummary, PointRecord, PointBucket, PointInfo } from '@/api/content/pointApi';
 
-export type { PointSummary, PointRecord, PointBucket, PointInfo } from '../../api/content/pointApi';
+export type { PointSummary, PointRecord, PointBucket, PointInfo } from '@/api/content/pointApi';
 
 export interface PointState {
   point: Partial<PointSummary>;

@@ -1,12 +1,12 @@
 import { createAction, createReducer, freeze, isDraft, original } from '@reduxjs/toolkit';
 import { put, select, takeLatest } from 'redux-saga/effects';
-import * as productApi from '../../api/content/productApi';
-import { plainPayloadOf, type Answer, type ResponseBody } from '../../core/net/responses';
-import { LOGOUT, callAsMember, mergeState, type PayloadAction } from '../../core/state/sliceKit';
-import { logger } from '../../core/utils/logger';
-import type { HotItem } from '../../api/content/productApi';
+import * as productApi from '@/api/content/productApi';
+import { plainPayloadOf, type Answer, type ResponseBody } from '@/core/net/responses';
+import { LOGOUT, callAsMember, mergeState, type PayloadAction } from '@/core/state/sliceKit';
+import { logger } from '@/core/utils/logger';
+import type { HotItem } from '@/api/content/productApi';
 
-export type { HotItemStock, HotItem } from '../../api/content/productApi';
+export type { HotItemStock, HotItem } from '@/api/content/productApi';
 
 export interface ProductSearchState {
   /** Newest first, at most 10, each text once, none empty; persisted. */

@@ -1,12 +1,12 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { put, takeLatest } from 'redux-saga/effects';
-import * as redirectShopApi from '../../api/content/redirectShopApi';
-import { plainPayloadOf, type Answer, type ResponseBody } from '../../core/net/responses';
-import { mergeState, runCallback, type Callback, type PayloadAction, callAsMember } from '../../core/state/sliceKit';
-import { logger } from '../../core/utils/logger';
-import type { RedirectShop } from '../../api/content/redirectShopApi';
+import * as redirectShopApi from '@/api/content/redirectShopApi';
+import { plainPayloadOf, type Answer, type ResponseBody } from '@/core/net/responses';
+import { callAsMember, loadWorker, mergeState, runCallback, type Callback, type PayloadAction } from '@/core/state/sliceKit';
+import { logger } from '@/core/utils/logger';
+import type { RedirectShop } from '@/api/content/redirectShopApi';
 
-export type { RedirectShop } from '../../api/content/redirectShopApi';
+export type { RedirectShop } from '@/api/content/redirectShopApi';
 
 export interface RedirectShopState {
   redirectShops: RedirectShop[] | null;
@@ -71,25 +71,22 @@ function* fetchRedirectShopsWorker(action: PayloadAction<string, { callback?: Ca
   }
 }
 
-function* fetchBannerRedirectShopsWorker() {
-  try {
-    const answer: Answer<ResponseBody<RedirectShop[]>> = yield* callAsMember(redirectShopApi.fetchBannerRedirectShops);
-    yield put(actions.bannerRedirectShopsLoaded(copies(answer?.data?.data)));
-  } catch (failure) {
-    logger.failure('redirectShop', failure);
-  }
-}
+const fetchBannerRedirectShopsWorker = loadWorker(
+  'redirectShop',
+  redirectShopApi.fetchBannerRedirectShops,
+  (answer: Answer<ResponseBody<RedirectShop[]>>) => actions.bannerRedirectShopsLoaded(copies(answer?.data?.data)),
+);
 
-function* fetchRedirectShopWorker(action: PayloadAction<string, string>) {
-  try {
-    const answer: Answer<ResponseBody<RedirectShop>> = yield* callAsMember(redirectShopApi.fetchRedirectShop, action.payload);
+const fetchRedirectShopWorker = loadWorker(
+  'redirectShop',
+  redirectShopApi.fetchRedirectShop,
+  (answer: Answer<ResponseBody<RedirectShop>>) => {
     const shop = plainPayloadOf<RedirectShop>(answer);
     if (!shop || typeof shop !== 'object') throw new Error('banner-shop answer without a shop');
-    yield put(actions.redirectShopLoaded({ ...shop }));
-  } catch (failure) {
-    logger.failure('redirectShop', failure);
-  }
-}
+    return actions.redirectShopLoaded({ ...shop });
+  },
+  (action: PayloadAction<string, string>): [string] => [action.payload],
+);
 
 export function* workers() {
   yield takeLatest(actionTypes.FETCH_REDIRECT_SHOPS, fetchRedirectShopsWorker);

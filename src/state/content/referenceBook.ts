@@ -1,12 +1,11 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { put, takeLatest } from 'redux-saga/effects';
-import * as referenceBookApi from '../../api/content/referenceBookApi';
-import type { Answer, ResponseBody } from '../../core/net/responses';
-import { mergeState, type PayloadAction, callAsMember } from '../../core/state/sliceKit';
-import { logger } from '../../core/utils/logger';
-import type { ReferenceBookGroup, ReferenceBookSearchParams } from '../../api/content/referenceBookApi';
+import { takeLatest } from 'redux-saga/effects';
+import * as referenceBookApi from '@/api/content/referenceBookApi';
+import type { Answer, ResponseBody } from '@/core/net/responses';
+import { loadWorker, mergeState, type PayloadAction } from '@/core/state/sliceKit';
+import type { ReferenceBookGroup, ReferenceBookSearchParams } from '@/api/content/referenceBookApi';
 
-export type { ReferenceBookEntry, ReferenceBookGroupEntry, ReferenceBookGroup, ReferenceBookSearchParams } from '../../api/content/referenceBookApi';
+export type { ReferenceBookEntry, ReferenceBookGroupEntry, ReferenceBookGroup, ReferenceBookSearchParams } from '@/api/content/referenceBookApi';
 
 export interface ReferenceBookState {
   searchReferenceBooks: ReferenceBookGroup[] | null;
@@ -39,23 +38,18 @@ export const reducer = createReducer(initialState, (builder) => {
 
 type SearchAction = PayloadAction<typeof actionTypes.SEARCH_REFERENCE_BOOKS, Partial<ReferenceBookSearchParams>>;
 
-function* searchReferenceBooksWorker(action: SearchAction) {
-  try {
-    const answer: Answer<ResponseBody<{ data?: ReferenceBookGroup[] | null } | null>> = yield* callAsMember(
-      referenceBookApi.searchReferenceBook,
-      action.payload ?? {},
-    );
+const searchReferenceBooksWorker = loadWorker(
+  'referenceBook',
+  referenceBookApi.searchReferenceBook,
+  (answer: Answer<ResponseBody<{ data?: ReferenceBookGroup[] | null } | null>>) => {
     // The groups sit one level deeper than the usual payload.
     const groups = answer.data?.data?.data;
-    yield put(
-      actions.searchReferenceBooksLoaded(
-        Array.isArray(groups) ? groups.map((group) => (Array.isArray(group) ? [...group] : group)) : null,
-      ),
+    return actions.searchReferenceBooksLoaded(
+      Array.isArray(groups) ? groups.map((group) => (Array.isArray(group) ? [...group] : group)) : null,
     );
-  } catch (failure) {
-    logger.failure('referenceBook', failure);
-  }
-}
+  },
+  (action: SearchAction): [Partial<ReferenceBookSearchParams>] => [action.payload ?? {}],
+);
 
 export function* workers() {
   yield takeLatest(actionTypes.SEARCH_REFERENCE_BOOKS, searchReferenceBooksWorker);

@@ -1,12 +1,11 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { put, takeLatest } from 'redux-saga/effects';
-import * as schoolApi from '../../api/content/schoolApi';
-import type { Answer, ResponseBody } from '../../core/net/responses';
-import { mergeState, callAsMember } from '../../core/state/sliceKit';
-import { logger } from '../../core/utils/logger';
-import type { School, Grade } from '../../api/content/schoolApi';
+import { takeLatest } from 'redux-saga/effects';
+import * as schoolApi from '@/api/content/schoolApi';
+import type { Answer, ResponseBody } from '@/core/net/responses';
+import { loadWorker, mergeState } from '@/core/state/sliceKit';
+import type { School, Grade } from '@/api/content/schoolApi';
 
-export type { School, Grade } from '../../api/content/schoolApi';
+export type { School, Grade } from '@/api/content/schoolApi';
 
 export interface SchoolState {
   schools: School[] | null;
@@ -47,23 +46,13 @@ export const reducer = createReducer(initialState, (builder) => {
 const copies = <T extends object>(list: T[] | null | undefined): T[] | null =>
   Array.isArray(list) ? list.map((record) => ({ ...record })) : null;
 
-function* fetchSchoolsWorker() {
-  try {
-    const answer: Answer<ResponseBody<School[] | null>> = yield* callAsMember(schoolApi.fetchSchools);
-    yield put(actions.schoolsLoaded(copies(answer.data?.data)));
-  } catch (failure) {
-    logger.failure('school', failure);
-  }
-}
+const fetchSchoolsWorker = loadWorker('school', schoolApi.fetchSchools, (answer: Answer<ResponseBody<School[] | null>>) =>
+  actions.schoolsLoaded(copies(answer.data?.data)),
+);
 
-function* fetchGradesWorker() {
-  try {
-    const answer: Answer<ResponseBody<Grade[] | null>> = yield* callAsMember(schoolApi.fetchGrades);
-    yield put(actions.gradesLoaded(copies(answer.data?.data)));
-  } catch (failure) {
-    logger.failure('school', failure);
-  }
-}
+const fetchGradesWorker = loadWorker('school', schoolApi.fetchGrades, (answer: Answer<ResponseBody<Grade[] | null>>) =>
+  actions.gradesLoaded(copies(answer.data?.data)),
+);
 
 export function* workers() {
   yield takeLatest(actionTypes.FETCH_SCHOOLS, fetchSchoolsWorker);

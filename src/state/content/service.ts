@@ -1,25 +1,29 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { put, select, takeLatest } from 'redux-saga/effects';
-import * as customerContactApi from '../../api/content/customerContactApi';
+import * as customerContactApi from '@/api/content/customerContactApi';
 import {
   isPlainWriteSuccess,
   plainPayloadOf,
+  serverMessageOf,
   type Answer,
   type RequestFailure,
   type ResponseBody,
-} from '../../core/net/responses';
+} from '@/core/net/responses';
 import {
   LOGOUT,
   callAsMember,
   isSessionEnded,
+  loadWorker,
   mergeState,
+  runCallback,
   takeOncePerTarget,
+  type Callback,
   type PayloadAction,
-} from '../../core/state/sliceKit';
-import { logger } from '../../core/utils/logger';
-import type { CustomerContactId, CustomerContact, CustomerContactDraft, CustomerContactUpdate, QuestionType } from '../../api/content/customerContactApi';
+} from '@/core/state/sliceKit';
+import { logger } from '@/core/utils/logger';
+import type { CustomerContactId, CustomerContact, CustomerContactDraft, CustomerContactUpdate, QuestionType } from '@/api/content/customerContactApi';
 
-export type { CustomerContactId, CustomerContactItem, CustomerContact, CustomerContactDraft, CustomerContactUpdate, QuestionType } from '../../api/content/customerContactApi';
+export type { CustomerContactId, CustomerContactItem, CustomerContact, CustomerContactDraft, CustomerContactUpdate, QuestionType } from '@/api/content/customerContactApi';
 
 export type SendStatus = 'pending' | 'success' | 'failed';
 
@@ -27,7 +31,10 @@ export interface ServiceState {
   services: CustomerContact[] | null;
   service: CustomerContact | null;
   loading: boolean;
+  /** The outcome of the last new question; a reply tells its own screen through its callback. */
   status: SendStatus;
+  /** Why the server refused the last new question, when it said so. */
+  failureMessage: string | null;
   questionTypes: QuestionType[] | null;
 }
 
@@ -36,6 +43,7 @@ export const initialState: ServiceState = {
   service: null,
   loading: false,
   status: 'pending',
+  failureMessage: null,
   questionTypes: null,
 };
 
@@ -54,9 +62,13 @@ export const actions = {
   fetchServices: createAction(actionTypes.FETCH_SERVICES),
   fetchService: createAction<CustomerContactId>(actionTypes.FETCH_SERVICE),
   createService: createAction<CustomerContactDraft>(actionTypes.CREATE_SERVICE),
-  updateService: createAction(actionTypes.UPDATE_SERVICE, (id: CustomerContactId, data: CustomerContactUpdate) => ({
-    payload: { id, data },
-  })),
+  // `onDone` (optional) hears whether the reply went through, with the server's reason when it refused it.
+  updateService: createAction(
+    actionTypes.UPDATE_SERVICE,
+    (id: CustomerContactId, data: CustomerContactUpdate, onDone?: Callback<[boolean, string?]>) => ({
+      payload: { id, data, onDone },
+    }),
+  ),
   updateState: createAction<Partial<ServiceState>>(actionTypes.UPDATE_STATE),
   fetchQuestionTypes: createAction(actionTypes.FETCH_QUESTION_TYPES),
 };
@@ -86,30 +98,33 @@ const logSendFailure = (failure: unknown): void => {
   logger.failure('service', { message: 'sending the question failed', response, path });
 };
 
-function* fetchServicesWorker() {
-  try {
-    const answer: Answer<ResponseBody<CustomerContact[] | null>> = yield* callAsMember(customerContactApi.fetchServices);
+/** The server's reason for a refusal (4xx); a server error or a lost answer has none to show. */
+const refusalOf = (failure: unknown): string | null => {
+  const { response } = (failure ?? {}) as Partial<RequestFailure>;
+  if (!response || response.status < 400 || response.status >= 500) return null;
+  return serverMessageOf(response.data) ?? null;
+};
+
+const fetchServicesWorker = loadWorker(
+  'service',
+  customerContactApi.fetchServices,
+  (answer: Answer<ResponseBody<CustomerContact[] | null>>) => {
     const list = plainPayloadOf<CustomerContact[] | null>(answer);
     if (!Array.isArray(list)) throw new Error('question list answer without its list');
-    yield put(actions.updateState({ services: list }));
-  } catch (failure) {
-    logger.failure('service', failure);
-  }
-}
+    return actions.updateState({ services: list });
+  },
+);
 
-function* fetchServiceWorker(action: PayloadAction<typeof actionTypes.FETCH_SERVICE, CustomerContactId>) {
-  try {
-    const answer: Answer<ResponseBody<CustomerContact | null>> = yield* callAsMember(
-      customerContactApi.fetchService,
-      action.payload,
-    );
+const fetchServiceWorker = loadWorker(
+  'service',
+  customerContactApi.fetchService,
+  (answer: Answer<ResponseBody<CustomerContact | null>>) => {
     const record = plainPayloadOf<CustomerContact | null>(answer);
     if (!isRecord(record)) throw new Error('question answer without its record');
-    yield put(actions.updateState({ service: record }));
-  } catch (failure) {
-    logger.failure('service', failure);
-  }
-}
+    return actions.updateState({ service: record });
+  },
+  (action: PayloadAction<typeof actionTypes.FETCH_SERVICE, CustomerContactId>): [CustomerContactId] => [action.payload],
+);
 
 function* createServiceWorker(action: PayloadAction<typeof actionTypes.CREATE_SERVICE, CustomerContactDraft>) {
   // `loading` stays up until the ask form has shown the outcome and resets it.
@@ -117,15 +132,18 @@ function* createServiceWorker(action: PayloadAction<typeof actionTypes.CREATE_SE
   try {
     const answer: Answer<ResponseBody<unknown>> = yield* callAsMember(customerContactApi.createService, action.payload);
     if (!isPlainWriteSuccess(answer)) throw new Error('question answer of another form');
-    yield put(actions.updateState({ status: 'success' }));
+    yield put(actions.updateState({ status: 'success', failureMessage: null }));
   } catch (failure) {
     if (isSessionEnded(failure)) return;
     logSendFailure(failure);
-    yield put(actions.updateState({ status: 'failed' }));
+    yield put(actions.updateState({ status: 'failed', failureMessage: refusalOf(failure) }));
   }
 }
 
-type UpdateAction = PayloadAction<typeof actionTypes.UPDATE_SERVICE, { id: CustomerContactId; data: CustomerContactUpdate }>;
+type UpdateAction = PayloadAction<
+  typeof actionTypes.UPDATE_SERVICE,
+  { id: CustomerContactId; data: CustomerContactUpdate; onDone?: Callback<[boolean, string?]> }
+>;
 
 const openQuestionIdOf = (state: { service: ServiceState }): CustomerContactId | undefined => state.service.service?.id;
 
@@ -143,24 +161,26 @@ function* updateServiceWorker(action: UpdateAction) {
     // member may have opened another one while the reply was on its way.
     const isOpen = isRecord(record) && openId !== undefined && String(openId) === String(action.payload.id);
     yield put(actions.updateState(isOpen ? { service: record, loading: false } : { loading: false }));
+    yield* runCallback(action.payload.onDone, true);
   } catch (failure) {
     if (isSessionEnded(failure)) return;
     logSendFailure(failure);
-    // The send button must not stay disabled after a failed reply.
-    yield put(actions.updateState({ status: 'failed', loading: false }));
+    // The send button must not stay disabled after a failed reply. The failure is the
+    // replying screen's to show: `status` belongs to the ask form, which may not be drawn.
+    yield put(actions.updateState({ loading: false }));
+    yield* runCallback(action.payload.onDone, false, refusalOf(failure) ?? undefined);
   }
 }
 
-function* fetchQuestionTypesWorker() {
-  try {
-    const answer: Answer<ResponseBody<QuestionType[] | null>> = yield* callAsMember(customerContactApi.fetchQuestionTypes);
+const fetchQuestionTypesWorker = loadWorker(
+  'service',
+  customerContactApi.fetchQuestionTypes,
+  (answer: Answer<ResponseBody<QuestionType[] | null>>) => {
     const list = plainPayloadOf<QuestionType[] | null>(answer);
     if (!Array.isArray(list)) throw new Error('question type answer without its list');
-    yield put(actions.updateState({ questionTypes: list }));
-  } catch (failure) {
-    logger.failure('service', failure);
-  }
-}
+    return actions.updateState({ questionTypes: list });
+  },
+);
 
 export function* workers() {
   yield takeLatest(actionTypes.FETCH_SERVICES, fetchServicesWorker);

@@ -1,7 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { settings } from '../../app/config';
-import { mergeState } from '../../core/state/sliceKit';
-import { randomColorImgUrl } from '../../core/utils/placeholder';
+import { settings } from '@/app/config';
+import { mergeState } from '@/core/state/sliceKit';
+import { randomColorImgUrl } from '@/core/utils/placeholder';
 
 /** A sample shopping entry; nothing reads these yet. */
 export interface ShoppingItem {

@@ -1,12 +1,11 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { put, takeLatest } from 'redux-saga/effects';
-import * as storeApi from '../../api/content/storeApi';
-import type { Answer, ResponseBody } from '../../core/net/responses';
-import { mergeState, callAsMember } from '../../core/state/sliceKit';
-import { logger } from '../../core/utils/logger';
-import type { BranchStore } from '../../api/content/storeApi';
+import { takeLatest } from 'redux-saga/effects';
+import * as storeApi from '@/api/content/storeApi';
+import type { Answer, ResponseBody } from '@/core/net/responses';
+import { loadWorker, mergeState } from '@/core/state/sliceKit';
+import type { BranchStore } from '@/api/content/storeApi';
 
-export type { BranchStore, FloorGuideEntry, StoreListEntry } from '../../api/content/storeApi';
+export type { BranchStore, FloorGuideEntry, StoreListEntry } from '@/api/content/storeApi';
 
 export interface StoreState {
   stores: BranchStore[] | null;
@@ -35,15 +34,12 @@ export const reducer = createReducer(initialState, (builder) => {
     .addCase(actions.updateState, (state, action) => mergeState(state, action.payload));
 });
 
-function* fetchStoresWorker() {
-  try {
-    const answer: Answer<ResponseBody<{ items?: BranchStore[] } | null>> = yield* callAsMember(storeApi.fetchStores);
-    const items = answer.data?.data?.items;
-    yield put(actions.storesLoaded(Array.isArray(items) ? items.map((item) => ({ ...item })) : null));
-  } catch (failure) {
-    logger.failure('store', failure);
-  }
-}
+type StoresAnswer = Answer<ResponseBody<{ items?: BranchStore[] } | null>>;
+
+const fetchStoresWorker = loadWorker('store', storeApi.fetchStores, (answer: StoresAnswer) => {
+  const items = answer.data?.data?.items;
+  return actions.storesLoaded(Array.isArray(items) ? items.map((item) => ({ ...item })) : null);
+});
 
 export function* workers() {
   yield takeLatest(actionTypes.FETCH_STORES, fetchStoresWorker);

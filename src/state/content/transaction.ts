@@ -1,12 +1,11 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { put, takeEvery } from 'redux-saga/effects';
-import * as posSalesApi from '../../api/content/posSalesApi';
-import { isStatusSuccess, type Answer, type ResponseBody, type StatusResult } from '../../core/net/responses';
-import { LOGOUT, callAsMember, mergeState, runCallback, type Callback, type PayloadAction } from '../../core/state/sliceKit';
-import { logger } from '../../core/utils/logger';
-import type { PosSale } from '../../api/content/posSalesApi';
+import { takeEvery } from 'redux-saga/effects';
+import * as posSalesApi from '@/api/content/posSalesApi';
+import { isStatusSuccess, type Answer, type ResponseBody, type StatusResult } from '@/core/net/responses';
+import { LOGOUT, loadWorker, mergeState, type Callback, type PayloadAction } from '@/core/state/sliceKit';
+import type { PosSale } from '@/api/content/posSalesApi';
 
-export type { PosSaleItem, PosPayment, PosSale } from '../../api/content/posSalesApi';
+export type { PosSaleItem, PosPayment, PosSale } from '@/api/content/posSalesApi';
 
 export interface TransactionState {
   posSales: PosSale[];
@@ -34,20 +33,19 @@ export const reducer = createReducer(initialState, (builder) => {
 
 type FetchAction = PayloadAction<typeof actionTypes.FETCH_POS_SALES, { callback?: Callback }>;
 
-function* fetchPosSalesWorker(action: FetchAction) {
-  try {
-    const answer: Answer<ResponseBody<StatusResult<PosSale[] | null>>> = yield* callAsMember(posSalesApi.getPosSales);
+const fetchPosSalesWorker = loadWorker(
+  'transaction',
+  posSalesApi.getPosSales,
+  (answer: Answer<ResponseBody<StatusResult<PosSale[] | null>>>) => {
     const result = answer.data?.data;
-    if (isStatusSuccess(result)) {
-      if (!Array.isArray(result.data)) throw new Error('purchase answer without its list');
-      yield put(actions.updateState({ posSales: [...result.data] }));
-    }
-  } catch (failure) {
-    logger.failure('transaction', failure);
-  } finally {
-    yield* runCallback(action.payload?.callback);
-  }
-}
+    // A refusal in status form keeps the list held.
+    if (!isStatusSuccess(result)) return [];
+    if (!Array.isArray(result.data)) throw new Error('purchase answer without its list');
+    return actions.updateState({ posSales: [...result.data] });
+  },
+  undefined,
+  { done: (action: FetchAction) => action.payload?.callback },
+);
 
 export function* workers() {
   yield takeEvery(actionTypes.FETCH_POS_SALES, fetchPosSalesWorker);

@@ -1,5 +1,6 @@
 import type { Area } from '../context';
 import { ok } from '../context';
+import { sizedRows } from '../listSize';
 
 // Book-rental records: one returned book and one still out (no end date).
 
@@ -13,6 +14,9 @@ const seed = (): Record<string, unknown[]> => ({
 export const bookRental: Area = {
   name: 'bookRental',
   register(app, ctx) {
-    app.get('/api/v1/app/prdsubscribe', async (request) => ok(ctx.data('bookRentals', seed)[ctx.memberIdOf(request)] ?? []));
+    app.get('/api/v1/app/prdsubscribe', async (request) => {
+      const own = (ctx.data('bookRentals', seed)[ctx.memberIdOf(request)] ?? []) as Record<string, unknown>[];
+      return ok(sizedRows(ctx, 'bookRentals', own, (row, index) => ({ ...row, id: `${String(row.id)}-${index}`, productName: `${String(row.productName)} ${index + 1}` })));
+    });
   },
 };

@@ -1,5 +1,6 @@
 import type { AreaContext, Area } from '../context';
 import { fail, ok } from '../context';
+import { sizedRows } from '../listSize';
 
 // Questions to customer service, kept per member. Times are UTC texts as the
 // server stores them. Customer service answers a member's message by itself a
@@ -19,7 +20,7 @@ interface Contact {
   memberId: string;
   questionTitle: string;
   questionStatus: string;
-  questionTypeId: number;
+  questionTypeId: number | null;
   questionType: { name: string } | null;
   storeId: number | null;
   name: string;
@@ -185,7 +186,12 @@ export const customerService: Area = {
     app.get('/api/v1/app/customer-contact', async (request) => {
       const memberId = ctx.memberIdOf(request);
       const own = bookOf(ctx).contacts.filter((entry) => entry.memberId === memberId);
-      return ok([...own].reverse().map(visible));
+      const listed = sizedRows(ctx, 'questions', [...own].reverse(), (contact, index) => ({
+        ...contact,
+        id: 10000 + index,
+        questionTitle: `${contact.questionTitle} ${index + 1}`,
+      }));
+      return ok(listed.map(visible));
     });
 
     app.get<{ Params: { id: string } }>('/api/v1/app/customer-contact/:id', async (request, reply) => {
@@ -197,17 +203,20 @@ export const customerService: Area = {
       const body = request.body ?? {};
       const stamp = now();
       const items = toItems(body.items, stamp);
-      const title = textOr(body.questionTitle, '')?.trim();
-      const name = typeName(ctx, body.questionTypeId);
-      if (!title || !name || !items || items.length === 0) return fail(reply, 400, ['questionTitle, questionTypeId and items are required']);
+      // The form requires nothing: a question may come without a title or a type.
+      const title = textOr(body.questionTitle, '') ?? '';
+      const typed = body.questionTypeId !== undefined && body.questionTypeId !== null;
+      const name = typed ? typeName(ctx, body.questionTypeId) : undefined;
+      if (!items || items.length === 0) return fail(reply, 400, ['items are required']);
+      if (typed && !name) return fail(reply, 400, ['questionTypeId is not a question type']);
       const book = bookOf(ctx);
       const contact: Contact = {
         id: book.nextId++,
         memberId: ctx.memberIdOf(request),
         questionTitle: title,
         questionStatus: textOr(body.questionStatus, '0') ?? '0',
-        questionTypeId: Number(body.questionTypeId),
-        questionType: { name },
+        questionTypeId: typed ? Number(body.questionTypeId) : null,
+        questionType: name ? { name } : null,
         storeId: null,
         name: textOr(body.name, '') ?? '',
         gender: textOr(body.gender, null),

@@ -447,6 +447,12 @@ export const members: Area = {
       const account = signedIn(request, reply);
       if (!account) return reply;
       const carrier = textOf(request.body?.invoiceCarrier);
+      // An empty carrier removes the one set.
+      if (carrier === '') {
+        account.record.carrier = null;
+        account.record.invoiceCarrier = '';
+        return okStatus(null);
+      }
       if (!carrier || !CARRIER_PATTERN.test(carrier)) {
         return fail(reply, 400, ['invoiceCarrier must match /^\\/[0-9A-Z.+-]{7}$/ regular expression']);
       }

@@ -8,7 +8,8 @@ import { originOf, registerPictures } from './contentPictures';
 // notice records, and the push-token binding.
 
 interface NoticeSeed {
-  noId: string;
+  /** Text as a rule; some servers send a number. */
+  noId: string | number;
   type: 'store' | 'personal';
   title: string;
   content: string;
@@ -19,8 +20,11 @@ interface NoticeSeed {
   endTime?: string | null;
   isShow?: boolean;
   pageCode: string;
-  parameters: Record<string, unknown> | null;
+  /** A record, or JSON text of one; tests also hand over other forms a server might send. */
+  parameters: unknown;
   targetURI: string;
+  /** How the combined list writes the notice's flags: true/false (the default), 1/0 or "1"/"0". */
+  flagForm?: 'boolean' | 'number' | 'text';
 }
 
 interface NoticeMark {
@@ -222,19 +226,22 @@ const pictureOf = (request: FastifyRequest, seed: NoticeSeed) =>
   seed.picture ? `${originOf(request)}/images/notices/${seed.picture}` : '';
 
 const markOf = (ctx: AreaContext, memberId: string, seed: NoticeSeed): NoticeMark =>
-  notificationData(ctx).marks[memberId]?.[seed.noId] ?? { isRead: false, isShow: seed.isShow };
+  notificationData(ctx).marks[memberId]?.[String(seed.noId)] ?? { isRead: false, isShow: seed.isShow };
+
+const flagIn = (form: NoticeSeed['flagForm'], flag: boolean): boolean | number | string =>
+  form === 'number' ? Number(flag) : form === 'text' ? String(Number(flag)) : flag;
 
 /** A notice in the form of the combined list. */
 const noticeFor = (request: FastifyRequest, ctx: AreaContext, seed: NoticeSeed) => {
-  const { picture: _picture, isShow, ...fields } = seed;
+  const { picture: _picture, isShow, flagForm, ...fields } = seed;
   const notice: Record<string, unknown> = { ...fields, id: seed.noId, image: pictureOf(request, seed) };
   if (seed.type === 'personal') {
     const mark = markOf(ctx, ctx.memberIdOf(request), seed);
-    notice.isRead = mark.isRead;
-    if (mark.isShow !== undefined) notice.isShow = mark.isShow;
+    notice.isRead = flagIn(flagForm, mark.isRead);
+    if (mark.isShow !== undefined) notice.isShow = flagIn(flagForm, mark.isShow);
   } else {
-    notice.isRead = notificationData(ctx).marks[ctx.memberIdOf(request)]?.[seed.noId]?.isRead ?? false;
-    if (isShow !== undefined) notice.isShow = isShow;
+    notice.isRead = flagIn(flagForm, notificationData(ctx).marks[ctx.memberIdOf(request)]?.[String(seed.noId)]?.isRead ?? false);
+    if (isShow !== undefined) notice.isShow = flagIn(flagForm, isShow);
   }
   return notice;
 };
@@ -272,7 +279,7 @@ const publishedNoticeFor = (request: FastifyRequest, ctx: AreaContext, seed: Not
 const personalOf = (ctx: AreaContext, memberId: string) => notificationData(ctx).personal[memberId] ?? [];
 
 const findNotice = (ctx: AreaContext, memberId: string, noId: string) =>
-  [...notificationData(ctx).store, ...personalOf(ctx, memberId)].find((seed) => seed.noId === noId);
+  [...notificationData(ctx).store, ...personalOf(ctx, memberId)].find((seed) => String(seed.noId) === noId);
 
 export const notifications: Area = {
   name: 'notifications',
@@ -345,7 +352,7 @@ export const notifications: Area = {
         const mark = { ...markOf(ctx, memberId, seed) };
         if (typeof body.isRead === 'boolean') mark.isRead = body.isRead;
         if (typeof body.isShow === 'boolean') mark.isShow = body.isShow;
-        marks[seed.noId] = mark;
+        marks[String(seed.noId)] = mark;
         return ok({ noId: seed.noId, isRead: mark.isRead, isShow: mark.isShow });
       },
     );

@@ -32,7 +32,7 @@ interface Purchase {
 }
 
 interface MemberPoints {
-  totalAmount: number;
+  // The balance is not kept here: the member record's `point.totalAmount` is the one figure.
   pointItems: PointRecord[];
   pointBuckets: { expiredAt: string; totalAmount: number }[];
   posSales: Purchase[];
@@ -42,23 +42,32 @@ interface MemberPoints {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** A moment `days` before now at the given local time, as the tills write it ("YYYY-MM-DD HH:mm:ss"). */
+// The tills and the point book write Taipei wall-clock times without a zone,
+// whatever zone the machine running the stand-in is in. Taipei keeps no summer time.
+const TAIPEI_OFFSET_MS = 8 * 3600 * 1000;
+
+/** A moment's Taipei wall clock, read through the UTC getters. */
+const taipeiClock = (ms: number): Date => new Date(ms + TAIPEI_OFFSET_MS);
+
+const dayText = (clock: Date) => `${clock.getUTCFullYear()}-${pad(clock.getUTCMonth() + 1)}-${pad(clock.getUTCDate())}`;
+
+/** A Taipei day `days` before now at the given time, as the tills write it ("YYYY-MM-DD HH:mm:ss"). */
 const daysAgo = (days: number, time: string): string => {
-  const day = new Date();
-  day.setDate(day.getDate() - days);
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())} ${time}`;
+  const clock = taipeiClock(Date.now());
+  clock.setUTCDate(clock.getUTCDate() - days);
+  return `${dayText(clock)} ${time}`;
 };
 
-const nowText = (): string => {
-  const now = new Date();
-  return daysAgo(0, `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`);
+/** Now in Taipei, "YYYY-MM-DD HH:mm:ss". */
+export const taipeiNowText = (): string => {
+  const clock = taipeiClock(Date.now());
+  return `${dayText(clock)} ${pad(clock.getUTCHours())}:${pad(clock.getUTCMinutes())}:${pad(clock.getUTCSeconds())}`;
 };
 
-/** The last day of the month `months` from now, as the point buckets give it. */
+/** The last day of the Taipei month `months` from now, as the point buckets give it. */
 const monthEnd = (months: number): string => {
-  const now = new Date();
-  const last = new Date(now.getFullYear(), now.getMonth() + months + 1, 0);
-  return `${last.getFullYear()}-${pad(last.getMonth() + 1)}-${pad(last.getDate())}`;
+  const clock = taipeiClock(Date.now());
+  return dayText(new Date(Date.UTC(clock.getUTCFullYear(), clock.getUTCMonth() + months + 1, 0)));
 };
 
 // The demo member's purchases run over more than a year, so the period presets each
@@ -199,7 +208,6 @@ const demoPurchases = (): Purchase[] => [
 
 const seed = (): Record<string, MemberPoints> => ({
   M0001: {
-    totalAmount: 1280,
     // One record of each kind; the purchase that used points also earned some, so two
     // records share its invoice number; records not tied to a purchase have none.
     pointItems: [
@@ -293,7 +301,6 @@ const seed = (): Record<string, MemberPoints> => ({
   },
   // A member with a large total and many buckets.
   M1801: {
-    totalAmount: 52360,
     pointItems: [
       {
         invoiceNo: 'MN12121212',
@@ -303,6 +310,14 @@ const seed = (): Record<string, MemberPoints> => ({
         transactionIdno: 'T1801-0001',
         transactionAt: daysAgo(2, '12:00:00'),
       },
+      {
+        invoiceNo: 'INIT-M1801',
+        pointType: 'Initial',
+        title: 'Initial points',
+        amount: 52330,
+        transactionIdno: '',
+        transactionAt: daysAgo(700, '00:00:00'),
+      },
     ],
     pointBuckets: [
       { expiredAt: monthEnd(1), totalAmount: 12000 },
@@ -311,62 +326,85 @@ const seed = (): Record<string, MemberPoints> => ({
     posSales: [],
     recoverable: {},
   },
+  // The exchange demo: its 250 points came as initial points.
+  M0004: {
+    pointItems: [
+      {
+        invoiceNo: 'INIT-M0004',
+        pointType: 'Initial',
+        title: 'Initial points',
+        amount: 250,
+        transactionIdno: '',
+        transactionAt: daysAgo(30, '00:00:00'),
+      },
+    ],
+    pointBuckets: [{ expiredAt: monthEnd(12), totalAmount: 250 }],
+    posSales: [],
+    recoverable: {},
+  },
 });
 
 // An invoice number the tills cannot look up: the recovery answers with a server error.
 const UNREACHABLE_INVOICE = 'ZZ00000000';
 
-const emptyPoints = (): MemberPoints => ({ totalAmount: 0, pointItems: [], pointBuckets: [], posSales: [], recoverable: {} });
+const emptyPoints = (): MemberPoints => ({ pointItems: [], pointBuckets: [], posSales: [], recoverable: {} });
+
+const bookOf = (ctx: AreaContext, memberId: string): MemberPoints => {
+  const all = ctx.data('points', seed);
+  all[memberId] ??= emptyPoints();
+  return all[memberId];
+};
+
+/** The member's one balance, as the member record holds it. */
+export const pointBalanceOf = (ctx: AreaContext, memberId: string): number =>
+  accountByMemberId(ctx, memberId)?.record.point?.totalAmount ?? 0;
 
 /**
- * Spends points of a member (a point exchange): the point book and the member
- * record both take the new balance. False, and nothing spent, when the member
- * record's balance does not cover the amount.
+ * Moves the member's balance by the record's amount and books the record first
+ * in the list: every recovery, exchange and purchase goes through here, so the
+ * member record and the point book never disagree.
+ */
+export const bookPoints = (ctx: AreaContext, memberId: string, record: Omit<PointRecord, 'transactionAt'>): number => {
+  const balance = pointBalanceOf(ctx, memberId) + record.amount;
+  bookOf(ctx, memberId).pointItems.unshift({ ...record, transactionAt: taipeiNowText() });
+  setMemberHoldings(ctx, memberId, { pointTotal: balance });
+  return balance;
+};
+
+/**
+ * Spends points of a member (a point exchange). False, and nothing spent, when
+ * the balance does not cover the amount.
  */
 export const spendPoints = (ctx: AreaContext, memberId: string, amount: number, title: string): boolean => {
-  const account = accountByMemberId(ctx, memberId);
-  const balance = account?.record.point?.totalAmount ?? 0;
-  if (!account || amount > balance) return false;
-  const all = ctx.data('points', seed);
-  const book = (all[memberId] ??= emptyPoints());
-  book.totalAmount = balance - amount;
-  book.pointItems.unshift({
-    invoiceNo: '',
-    pointType: 'Exchange',
-    title,
-    amount: -amount,
-    transactionIdno: '',
-    transactionAt: new Date().toISOString().slice(0, 19).replace('T', ' '),
-  });
-  setMemberHoldings(ctx, memberId, { pointTotal: balance - amount });
+  if (!accountByMemberId(ctx, memberId) || amount > pointBalanceOf(ctx, memberId)) return false;
+  bookPoints(ctx, memberId, { invoiceNo: '', pointType: 'Exchange', title, amount: -amount, transactionIdno: '' });
   return true;
 };
 
 export const points: Area = {
   name: 'points',
   register(app, ctx) {
-    const pointsOf = (memberId: string): MemberPoints => {
-      const all = ctx.data('points', seed);
-      all[memberId] ??= emptyPoints();
-      return all[memberId];
-    };
+    const pointsOf = (memberId: string): MemberPoints => bookOf(ctx, memberId);
 
     app.get('/api/v1/app/points', async (request, reply) => {
-      const member = pointsOf(ctx.memberIdOf(request));
+      const memberId = ctx.memberIdOf(request);
+      const member = pointsOf(memberId);
+      const totalAmount = pointBalanceOf(ctx, memberId);
       const answer = () =>
         okStatus({
-          point: { totalAmount: member.totalAmount },
+          point: { totalAmount },
           pointItems: sizedRows(ctx, 'points', member.pointItems, (record, index) => ({ ...record, title: `${record.title} ${index + 1}` })),
           pointBuckets: member.pointBuckets,
         });
       const size = listSizeOf(ctx, 'points');
       if (size === undefined) return answer();
       // A long list of a set length is written once for the member's points as they stand.
-      return sendWritten(reply, `points|${size}|${JSON.stringify(member)}`, answer);
+      return sendWritten(reply, `points|${size}|${totalAmount}|${JSON.stringify(member)}`, answer);
     });
 
     app.post<{ Body: { invoiceNo?: unknown; idno?: unknown } | null }>('/api/v1/app/points/makeuppoints', async (request, reply) => {
-      const member = pointsOf(ctx.memberIdOf(request));
+      const memberId = ctx.memberIdOf(request);
+      const member = pointsOf(memberId);
       const invoiceNo = typeof request.body?.invoiceNo === 'string' ? request.body.invoiceNo.trim() : '';
       const idno = typeof request.body?.idno === 'string' ? request.body.idno.trim() : '';
       if (!invoiceNo || !idno) return ok({ success: false, message: '請輸入發票號碼與交易序號' });
@@ -377,14 +415,12 @@ export const points: Area = {
         return ok({ success: false, message: known ? '此筆交易已補登點數' : '查無此筆交易' });
       }
       delete member.recoverable[invoiceNo];
-      member.totalAmount += purchase.amount;
-      member.pointItems.unshift({
+      bookPoints(ctx, memberId, {
         invoiceNo,
         pointType: 'Makeup',
         title: `${purchase.storeName} 補登點數`,
         amount: purchase.amount,
         transactionIdno: idno,
-        transactionAt: nowText(),
       });
       const sale = member.posSales.find((entry) => entry.invoiceNo === invoiceNo);
       if (sale) sale.pointGeneratedAmount = purchase.amount;

@@ -212,7 +212,7 @@ export const stores: Area = {
           (!type || String(exam.type.id) === type) &&
           (!examClass || String(exam.class.id) === examClass),
       );
-      return ok(list);
+      return ok(sizedRows(ctx, 'exams', list, (exam, index) => ({ ...exam, id: 1000 + index, title: `${exam.title} ${index + 1}` })));
     });
 
     app.get<{ Params: { id: string } }>('/api/v1/app/exam-info-content/:id', async (request, reply) => {

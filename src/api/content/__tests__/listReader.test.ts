@@ -1,4 +1,4 @@
-import { byteStream } from '../../../test/byteStream';
+import { byteStream } from '@/test/byteStream';
 import { createListReader, readStreamedAnswer } from '../listReader';
 
 const STORES = ['storeListData'];

@@ -1,7 +1,7 @@
 import { AxiosError, type AxiosProgressEvent } from 'axios';
-import { jwtClient } from '../../../core/net/jwtClient';
-import { TIMED_OUT_MESSAGE } from '../../../core/net/responses';
-import { byteStream } from '../../../test/byteStream';
+import { jwtClient } from '@/core/net/jwtClient';
+import { TIMED_OUT_MESSAGE } from '@/core/net/responses';
+import { byteStream } from '@/test/byteStream';
 import * as listReader from '../listReader';
 import { getMyPointInfo, type PointRecord } from '../pointApi';
 

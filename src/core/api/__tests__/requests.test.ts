@@ -1,4 +1,4 @@
-import { createTestStore, signInDirectly, withStandIn } from '../../../test/standIn';
+import { createTestStore, signInDirectly, withStandIn } from '@/test/standIn';
 import * as authApi from '../authApi';
 import * as memberApi from '../memberApi';
 

@@ -1,6 +1,6 @@
 import { apiClient } from '../apiClient';
 import { jwtClient, SIGNED_OUT_MESSAGE } from '../jwtClient';
-import { createTestStore, signInDirectly, withStandIn, waitForState } from '../../../test/standIn';
+import { createTestStore, signInDirectly, withStandIn, waitForState } from '@/test/standIn';
 import { REQUEST_TIMEOUT_MS, SERVER_FAILED_MESSAGE, TIMED_OUT_MESSAGE, type RequestFailure } from '../responses';
 
 const standIn = withStandIn();

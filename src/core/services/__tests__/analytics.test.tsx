@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { createHash } from 'node:crypto';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { createTestStore } from '../../../test/standIn';
+import { createTestStore } from '@/test/standIn';
 import { actions as memberActions } from '../../state/member';
 import type { StoreHandle } from '../../state/rootStore';
 import { hashMD5, hashSHA256, useHash } from '../../utils/hash';

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
-import { pushBindingData } from '../../../../dev/member-server/src/areas/notifications';
-import { createSignedInStore, createTestStore, signInDirectly, waitForState, withStandIn } from '../../../test/standIn';
+import { pushBindingData } from '@member-server/areas/notifications';
+import { createSignedInStore, createTestStore, signInDirectly, waitForState, withStandIn } from '@/test/standIn';
 import { actions as authActions } from '../../state/auth';
 import { logger } from '../../utils/logger';
 import type { createInAppMessaging } from '../inAppPush';

@@ -1,6 +1,6 @@
-import { createTestStore, signInDirectly, waitForState, withStandIn } from '../../../test/standIn';
+import { createTestStore, signInDirectly, waitForState, withStandIn } from '@/test/standIn';
 import { firebaseNotificationHandler, getToken } from '../push.web';
-import { pushBindingData } from '../../../../dev/member-server/src/areas/notifications';
+import { pushBindingData } from '@member-server/areas/notifications';
 
 const standIn = withStandIn();
 

@@ -1,5 +1,5 @@
 import { Alert, Linking, NativeModules, Platform } from 'react-native';
-import { settings } from '../../../app/config';
+import { settings } from '@/app/config';
 import { checkNetConnection } from '../network';
 import { checkAppNeedUpdate } from '../updateCheck';
 

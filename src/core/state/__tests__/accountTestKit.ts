@@ -1,9 +1,9 @@
-import { whenRestored } from '../../../app/StoreHandleContext';
-import { createTestStore, waitForState } from '../../../test/standIn';
+import { whenRestored } from '@/core/state/StoreHandleContext';
+import { createTestStore, waitForState } from '@/test/standIn';
 import { AppToast } from '../../utils/toast';
 import { logger } from '../../utils/logger';
 import type { StoreHandle } from '../rootStore';
-import { pause } from '../../../test/pause';
+import { pause } from '@/test/pause';
 
 /** A fresh store whose (empty) restore has arrived, so it cannot overwrite what a test sets. */
 export const restoredStore = async (): Promise<StoreHandle> => {

@@ -1,8 +1,8 @@
-import type { Fault } from '../../../../dev/member-server/src/context';
+import type { Fault } from '@member-server/context';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { whenRestored } from '../../../app/StoreHandleContext';
-import { createTestStore, signInDirectly, TEST_CODE, withStandIn } from '../../../test/standIn';
-import { directoryOf } from '../../../../dev/member-server/src/areas/members';
+import { whenRestored } from '@/core/state/StoreHandleContext';
+import { createTestStore, signInDirectly, TEST_CODE, withStandIn } from '@/test/standIn';
+import { directoryOf } from '@member-server/areas/members';
 import * as authApi from '../../api/authApi';
 import { NO_ANSWER_MESSAGE, SERVER_FAILED_MESSAGE } from '../../net/responses';
 import {

@@ -1,7 +1,7 @@
-import type { Fault } from '../../../../dev/member-server/src/context';
+import type { Fault } from '@member-server/context';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { signInDirectly, TEST_CODE, withStandIn } from '../../../test/standIn';
-import { accountByMemberId, directoryOf, setMemberHoldings } from '../../../../dev/member-server/src/areas/members';
+import { signInDirectly, TEST_CODE, withStandIn } from '@/test/standIn';
+import { accountByMemberId, directoryOf, setMemberHoldings } from '@member-server/areas/members';
 import { logger } from '../../utils/logger';
 import { actions as authActions, type SignInResult } from '../auth';
 import { actions, initialState } from '../member';
@@ -235,7 +235,7 @@ describe('changes', () => {
     const refused = recorder<[boolean, string?]>();
     handle.store.dispatch(action(refused.fn));
     await waitUntil(handle, () => refused.calls.length === 1);
-    expect(refused.calls[0]).toEqual([false, '請先完成身份驗證']);
+    expect(refused.calls[0]).toEqual([false, '請先完成身份驗證', true]);
   });
 
   test('a checked code is spent by its change', async () => {
@@ -246,7 +246,7 @@ describe('changes', () => {
     await waitUntil(handle, () => outcomes.calls.length === 1);
     handle.store.dispatch(actions.bindEmail('new@example.com', outcomes.fn));
     await waitUntil(handle, () => outcomes.calls.length === 2);
-    expect(outcomes.calls).toEqual([[true], [false, '請先完成身份驗證']]);
+    expect(outcomes.calls).toEqual([[true], [false, '請先完成身份驗證', true]]);
   });
 
   test.each([

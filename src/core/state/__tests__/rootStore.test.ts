@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { whenRestored } from '../../../app/StoreHandleContext';
-import { createTestStore } from '../../../test/standIn';
+import { whenRestored } from '@/core/state/StoreHandleContext';
+import { createTestStore } from '@/test/standIn';
 import type { StoreHandle } from '../rootStore';
 import { sliceOrder } from '../rootStore';
 

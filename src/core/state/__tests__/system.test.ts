@@ -1,4 +1,4 @@
-import { createTestStore, signInDirectly, waitForState, withStandIn } from '../../../test/standIn';
+import { createTestStore, signInDirectly, waitForState, withStandIn } from '@/test/standIn';
 import { actions as modalActions } from '../modal';
 import { actions, defaultFeatureFlags } from '../system';
 

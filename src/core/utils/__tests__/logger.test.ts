@@ -1,7 +1,7 @@
-import { config } from '../../../app/config';
+import { config } from '@/app/config';
 import { apiClient } from '../../net/apiClient';
 import { jwtClient } from '../../net/jwtClient';
-import { createTestStore, signInDirectly, withStandIn } from '../../../test/standIn';
+import { createTestStore, signInDirectly, withStandIn } from '@/test/standIn';
 import { logger } from '../logger';
 
 const standIn = withStandIn();

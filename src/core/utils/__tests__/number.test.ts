@@ -1,4 +1,4 @@
-import { settings } from '../../../app/config';
+import { settings } from '@/app/config';
 import { numberWithCommas } from '../number';
 import { randomColorHex, randomColorImgUrl } from '../placeholder';
 

@@ -148,9 +148,11 @@ describe('isUrl', () => {
     ['many labels and a bad end', `${'a.'.repeat(1000)}-`],
     ['a long path with a bad character', `example.com${'/a'.repeat(1000)} `],
   ])('finishes at once on a malformed link: %s', (_name, text) => {
-    const started = Date.now();
+    // The process's own CPU time, which other work on the machine does not stretch.
+    const started = process.cpuUsage();
     expect(isUrl(text)).toBe(false);
-    expect(Date.now() - started).toBeLessThan(50);
+    const { user, system } = process.cpuUsage(started);
+    expect((user + system) / 1000).toBeLessThan(50);
   });
 
   test('accepts up to 2,048 characters', () => {

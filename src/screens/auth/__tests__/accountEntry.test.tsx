@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, BackHandler, Linking } from 'react-native';
-import { settings } from '../../../app/config';
-import { AppToast } from '../../../core/utils/toast';
-import { createTestStore, withStandIn } from '../../../test/standIn';
+import { settings } from '@/app/config';
+import { AppToast } from '@/core/utils/toast';
+import { createTestStore, withStandIn } from '@/test/standIn';
 import { needsNewCode } from '../codeStamp';
 import { currentAuthRoute, navigationRef, renderSignIn, requestsTo, waitForRoute } from './renderSignIn';
 

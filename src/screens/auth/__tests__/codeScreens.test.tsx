@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import type { StoreHandle } from '../../../core/state/rootStore';
-import { AppToast } from '../../../core/utils/toast';
-import { createTestStore, TEST_CODE, withStandIn } from '../../../test/standIn';
+import type { StoreHandle } from '@/core/state/rootStore';
+import { AppToast } from '@/core/utils/toast';
+import { createTestStore, TEST_CODE, withStandIn } from '@/test/standIn';
 import { CountdownLabel, formatCountdown, ResendCodeRow, ResendCountdownTimer, secondsLeft } from '../resend';
 import { renderAndEnterAccount, requestsTo, waitForRoute } from './renderSignIn';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { md5 } from 'js-md5';
-import { clearRecordedAnalytics, recordedEvents } from '../../../core/services/analyticsRecorder';
-import type { StoreHandle } from '../../../core/state/rootStore';
-import { createTestStore, withStandIn } from '../../../test/standIn';
+import { clearRecordedAnalytics, recordedEvents } from '@/core/services/analyticsRecorder';
+import type { StoreHandle } from '@/core/state/rootStore';
+import { createTestStore, withStandIn } from '@/test/standIn';
 import { currentAuthRoute, navigationRef, renderAndEnterAccount, requestsTo, waitForRoute, waitForSignedIn } from './renderSignIn';
 
 const standIn = withStandIn();

@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createTestStore } from '../../../test/standIn';
+import { createTestStore } from '@/test/standIn';
 import { reachedEnd } from '../terms/readToEnd';
 import { currentAuthRoute, navigationRef, renderSignIn, waitForRoute } from './renderSignIn';
 

@@ -5,9 +5,9 @@ import React from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
-import type { StandIn } from '../../../../dev/member-server/src/server';
-import { useAppSelector } from '../../../core/state/hooks';
-import type { StoreHandle } from '../../../core/state/rootStore';
+import type { StandIn } from '@member-server/server';
+import { useAppSelector } from '@/core/state/hooks';
+import type { StoreHandle } from '@/core/state/rootStore';
 import { AuthNavigator } from '../AuthNavigator';
 
 // The root switch as the app has it: the sign-in stack while signed out, the

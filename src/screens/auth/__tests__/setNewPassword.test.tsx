@@ -1,11 +1,11 @@
 import axios from 'axios';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { md5 } from 'js-md5';
-import { config } from '../../../app/config';
-import { clearRecordedAnalytics, recordedEvents } from '../../../core/services/analyticsRecorder';
-import type { StoreHandle } from '../../../core/state/rootStore';
-import { AppToast } from '../../../core/utils/toast';
-import { createTestStore, TEST_CODE, withStandIn } from '../../../test/standIn';
+import { config } from '@/app/config';
+import { clearRecordedAnalytics, recordedEvents } from '@/core/services/analyticsRecorder';
+import type { StoreHandle } from '@/core/state/rootStore';
+import { AppToast } from '@/core/utils/toast';
+import { createTestStore, TEST_CODE, withStandIn } from '@/test/standIn';
 import { initialPasswordForm, passwordFormReducer, type PasswordFormAction } from '../passwordForm';
 import { currentAuthRoute, renderAndEnterAccount, requestsTo, waitForRoute, waitForSignedIn } from './renderSignIn';
 

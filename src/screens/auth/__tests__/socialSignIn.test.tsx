@@ -1,14 +1,14 @@
 import axios from 'axios';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { md5 } from 'js-md5';
-import { directoryOf } from '../../../../dev/member-server/src/areas/members';
-import { config } from '../../../app/config';
-import { clearRecordedAnalytics, recordedEvents } from '../../../core/services/analyticsRecorder';
-import { AppToast } from '../../../core/utils/toast';
-import { createTestStore, TEST_CODE, withStandIn } from '../../../test/standIn';
-import { fakeProviders } from '../../../test/socialProviderFake';
+import { directoryOf } from '@member-server/areas/members';
+import { config } from '@/app/config';
+import { clearRecordedAnalytics, recordedEvents } from '@/core/services/analyticsRecorder';
+import { AppToast } from '@/core/utils/toast';
+import { createTestStore, TEST_CODE, withStandIn } from '@/test/standIn';
+import { fakeProviders } from '@/test/socialProviderFake';
 import { currentAuthRoute, navigationRef, renderSignIn, requestsTo, waitForRoute, waitForSignedIn } from './renderSignIn';
-import { pause } from '../../../test/pause';
+import { pause } from '@/test/pause';
 
 const standIn = withStandIn();
 

@@ -1,7 +1,7 @@
 import axios from 'axios';
-import { settings } from '../../../app/config';
-import * as webProvider from '../../../core/services/socialSignIn.web';
-import { withStandIn } from '../../../test/standIn';
+import { settings } from '@/app/config';
+import * as webProvider from '@/core/services/socialSignIn.web';
+import { withStandIn } from '@/test/standIn';
 
 const standIn = withStandIn();
 

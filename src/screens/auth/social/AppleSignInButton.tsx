@@ -1,10 +1,10 @@
 import React, { useEffect } from 'react';
-import { isAppleSignInSupported, onAppleCredentialRevoked, signInWithApple } from '../../../core/services/socialSignIn';
-import { logger } from '../../../core/utils/logger';
+import { isAppleSignInSupported, onAppleCredentialRevoked, signInWithApple } from '@/core/services/socialSignIn';
+import { logger } from '@/core/utils/logger';
 import { SocialIconButton, socialFrame } from './SocialIconButton';
 import { SocialLoginFlow } from './SocialLoginFlow';
 
-const icon = require('../../../assets/images/SocialMedia/AppleIconRound.png');
+const icon = require('@/assets/images/SocialMedia/AppleIconRound.png');
 
 const AppleButton = () => {
   const { checkAccountExist } = SocialLoginFlow();
@@ -18,7 +18,7 @@ const AppleButton = () => {
     checkAccountExist({ uid: identity.uid, mobile: '', email: identity.email, typeSOM: 'Apple' });
   };
   return (
-    <SocialIconButton source={icon} style={socialFrame} onPress={onPress} testID="signin.social.apple" accessibilityLabel="Apple" />
+    <SocialIconButton source={icon} style={socialFrame} onPress={onPress} testID="signin.social.apple" accessibilityLabel="以 Apple 帳號登入" />
   );
 };
 

@@ -1,9 +1,9 @@
 import React from 'react';
-import { signInWithFacebook } from '../../../core/services/socialSignIn';
+import { signInWithFacebook } from '@/core/services/socialSignIn';
 import { SocialIconButton, socialFrame } from './SocialIconButton';
 import { SocialLoginFlow } from './SocialLoginFlow';
 
-const icon = require('../../../assets/images/SocialMedia/FacebookIconRound.png');
+const icon = require('@/assets/images/SocialMedia/FacebookIconRound.png');
 
 export const FacebookSignInButton = () => {
   const { checkAccountExist } = SocialLoginFlow();
@@ -19,7 +19,7 @@ export const FacebookSignInButton = () => {
       style={socialFrame}
       onPress={onPress}
       testID="signin.social.facebook"
-      accessibilityLabel="Facebook"
+      accessibilityLabel="以 Facebook 帳號登入"
     />
   );
 };

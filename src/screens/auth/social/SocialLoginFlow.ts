@@ -1,12 +1,12 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
-import type { SignInResult } from '../../../core/api/authApi';
-import { useFirebaseAnalytics } from '../../../core/services/firebaseAnalytics';
-import { actions as authActions, type SocialInfo } from '../../../core/state/auth';
-import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
-import { actions as systemActions } from '../../../core/state/system';
-import { useHash } from '../../../core/utils/hash';
-import { AppToast } from '../../../core/utils/toast';
+import type { SignInResult } from '@/core/api/authApi';
+import { useFirebaseAnalytics } from '@/core/services/firebaseAnalytics';
+import { actions as authActions, type SocialInfo } from '@/core/state/auth';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import { actions as systemActions } from '@/core/state/system';
+import { useHash } from '@/core/utils/hash';
+import { AppToast } from '@/core/utils/toast';
 import { replaceWithMain } from '../types';
 
 /** A provider user id that can stand as an account: kits may hand back nothing or the text "null". */

@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
-import { activityData } from '../../../../dev/member-server/src/areas/activities';
-import { accountByMemberId } from '../../../../dev/member-server/src/areas/members';
-import { rootNavigationRef } from '../../../navigation/RootNavigator';
-import { withStandIn, waitForState } from '../../../test/standIn';
+import { activityData } from '@member-server/areas/activities';
+import { accountByMemberId } from '@member-server/areas/members';
+import { rootNavigationRef } from '@/navigation/RootNavigator';
+import { withStandIn, waitForState } from '@/test/standIn';
 import { settle } from '../../home/__tests__/renderHome';
 import { requestsSince, startAt } from './renderDiscovery';
+import { loadScreensFirst } from '@/test/screens';
+
+loadScreensFirst('ActivityDetail');
 
 const standIn = withStandIn();
 
@@ -77,12 +80,16 @@ describe('the lucky-draw panels', () => {
 });
 
 describe('the registration form', () => {
-  test('a missing field raises the alert and sends nothing', async () => {
+  test.each([
     // 陳小光 has neither birthday nor address.
-    const { handle } = await openActivity(104, 'M0003');
+    ['a field left empty', 'M0003', undefined],
+    ['a street of blanks alone', 'M0001', '   '],
+  ])('%s raises the alert and sends nothing', async (_case, memberId, street) => {
+    const { handle } = await openActivity(104, memberId);
     await waitForState(handle, (state) => state.member.code);
     fireEvent.press((await panelText('LuckyDrawer')).register);
     await screen.findByTestId('luckyDrawForm');
+    if (street !== undefined) fireEvent.changeText(screen.getByTestId('luckyDrawForm.address'), street);
     const before = standIn.server.requests.length;
     fireEvent.press(screen.getByTestId('luckyDrawForm.confirm'));
     expect(alerts()).toEqual([['', '請完整填寫資料，以符合抽獎資格']]);
@@ -144,13 +151,17 @@ describe('the registration form', () => {
     expect(registrationsOf('204').filter((entry) => entry.memberId === 'M0001')).toEqual([]);
   });
 
-  test('a registration the server refuses says so and the panel still offers "我要登記"', async () => {
-    const { handle } = await openActivity(108);
+  test.each([
+    ['refuses with its reason', 108, undefined, '登記名額已滿'],
+    ['fails without a word', 104, { kind: 'http' as const, status: 500 }, '登記失敗，請稍後再試'],
+  ])('a registration the server %s: the alert says so and the panel still offers "我要登記"', async (_case, id, fault, said) => {
+    const { handle } = await openActivity(id);
     await waitForState(handle, (state) => state.member.code);
     fireEvent.press((await panelText('LuckyDrawer')).register);
     await screen.findByTestId('luckyDrawForm');
+    if (fault) standIn.server.setFault('/api/v1/app/activity/game/services/204', fault);
     fireEvent.press(screen.getByTestId('luckyDrawForm.confirm'));
-    await waitFor(() => expect(alerts()).toEqual([['', '登記失敗，請稍後再試']]));
+    await waitFor(() => expect(alerts()).toEqual([['', said]]));
     expect(within(await panel('LuckyDrawer')).getByText('我要登記')).toBeTruthy();
   });
 

@@ -1,5 +1,5 @@
-import type { GameService } from '../../../state/content/activity';
-import type { HotItem } from '../../../state/content/productSearch';
+import type { GameService } from '@/state/content/activity';
+import type { HotItem } from '@/state/content/productSearch';
 import { canOpenRegistration, formDefaults, luckyDrawServices, memberInfoOf, panelView } from '../activity/activityRules';
 import { isReturned, returnDateText } from '../bookRental/BookRentalRecordCard';
 import { eventsOf, BRANCHES, SAMPLE_EVENTS, sampleLists } from '../enrollment/enrollmentSamples';

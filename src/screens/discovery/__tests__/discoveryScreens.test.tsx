@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { rootNavigationRef } from '../../../navigation/RootNavigator';
-import { mainTop } from '../../../navigation/__tests__/renderRoot';
-import { withStandIn, waitForState } from '../../../test/standIn';
+import { rootNavigationRef } from '@/navigation/RootNavigator';
+import { mainTop } from '@/navigation/__tests__/renderRoot';
+import { withStandIn, waitForState } from '@/test/standIn';
 import { settle } from '../../home/__tests__/renderHome';
 import { startAt } from './renderDiscovery';
+import { loadScreensFirst } from '@/test/screens';
+
+loadScreensFirst('Search', 'BookRentalRecord', 'EventEnrollment', 'EventEnrollmentRecordTopNavigator', 'ProductDetail', 'ProductSearch');
 
 const standIn = withStandIn();
 
@@ -82,6 +85,44 @@ describe('product search', () => {
     expect(screen.getByTestId('productSearch.input').props.value).toBe('找不到的東西');
     await waitFor(() => expect(hotItemQueries()).toBe(2));
     expect(screen.queryByTestId('productSearch.history')).toBeNull();
+  });
+
+  // The list also hands its empty line's layout to its own `onLayout`: the line's height is no list height.
+  test('a later search whose first page does not fill the list asks for the next page at once', async () => {
+    await startAt(standIn.server, 'ProductSearch');
+    await screen.findByTestId('productSearch.screen', {}, { timeout: 5000 });
+    const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+    // The phone lays the list out in the screen's area.
+    for (const id of ['productSearch.listArea', 'productSearch.list']) {
+      const node = screen.queryByTestId(id);
+      if (node) fireEvent(node, 'layout', layout(700));
+    }
+    standIn.server.setFault('/api/v1/app/hotitems', { kind: 'delay', ms: 100 });
+    await search('小說');
+    // While the first page is on its way the list shows its empty line, which is laid out too.
+    fireEvent(screen.getByText('無商品'), 'layout', layout(40));
+    await waitFor(() => expect(cards()).toHaveLength(5));
+    // Five rows stand 500 px high in a 700 px list: nothing to scroll, so the next page is asked for.
+    fireEvent(screen.getByTestId('productSearch.list'), 'contentSizeChange', 390, 500);
+    await waitFor(() => expect(hotItemQueries()).toBe(2));
+    await waitFor(() => expect(cards()).toHaveLength(10));
+  });
+
+  // In a browser the press on the bin takes the focus from the field before it lands.
+  test('deleting a history entry keeps the dropdown open with the rest', async () => {
+    await startAt(standIn.server, 'ProductSearch');
+    await screen.findByTestId('productSearch.screen', {}, { timeout: 5000 });
+    await search('小說');
+    await search('筆記本');
+    await waitFor(() => expect(hotItemQueries()).toBe(2));
+    const input = screen.getByTestId('productSearch.input');
+    fireEvent(input, 'focus');
+    fireEvent(input, 'blur');
+    fireEvent.press(screen.getByTestId('product.history.小說.delete'));
+    await settle(400);
+    const dropdown = screen.getByTestId('productSearch.history');
+    expect(within(dropdown).getByText('筆記本')).toBeTruthy();
+    expect(within(dropdown).queryByText('小說')).toBeNull();
   });
 
   test('a card offers its stores; the detail shows each store with its stock label and picture or placeholder', async () => {

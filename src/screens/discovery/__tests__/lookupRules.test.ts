@@ -1,5 +1,5 @@
-import type { StoreListEntry } from '../../../state/content/store';
-import type { School } from '../../../state/content/school';
+import type { StoreListEntry } from '@/state/content/store';
+import type { School } from '@/state/content/school';
 import { needsLoad, optionsOf, resultView, sectionsOf } from '../exam/examRules';
 import { flyerPages } from '../flyer/dmPages';
 import {
@@ -15,7 +15,7 @@ import {
 } from '../referenceBook/bookSearchRules';
 import { filterStores } from '../store/storeFilter';
 
-jest.mock('../../../core/net/ApiEnvironment', () => ({ ApiEnvironment: { host: 'https://api.test' } }));
+jest.mock('@/core/net/ApiEnvironment', () => ({ ApiEnvironment: { host: 'https://api.test' } }));
 
 const schools: School[] = [
   { code: 'A', name: '大安國中', city: '臺北市', area: '大安區' },

@@ -1,13 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { mainRoutes, renderRoot } from '../../../navigation/__tests__/renderRoot';
-import { staticClient } from '../../../core/net/staticClient';
-import { openRoute } from '../../../navigation/openRoute';
-import { rootNavigationRef } from '../../../navigation/RootNavigator';
-import { actions as dmActions } from '../../../state/content/dm';
-import { actions as examActions } from '../../../state/content/examInfo';
-import { actions as referenceBookActions } from '../../../state/content/referenceBook';
-import { createSignedInStore, withStandIn } from '../../../test/standIn';
-import { pause } from '../../../test/pause';
+import { mainRoutes, renderRoot } from '@/navigation/__tests__/renderRoot';
+import { staticClient } from '@/core/net/staticClient';
+import { openRoute } from '@/navigation/openRoute';
+import { rootNavigationRef } from '@/navigation/RootNavigator';
+import { actions as dmActions } from '@/state/content/dm';
+import { actions as examActions } from '@/state/content/examInfo';
+import { actions as referenceBookActions } from '@/state/content/referenceBook';
+import { createSignedInStore, withStandIn } from '@/test/standIn';
+import { pause } from '@/test/pause';
+import { loadScreensFirst } from '@/test/screens';
+
+loadScreensFirst('Category', 'BookSearchResult', 'DmList', 'ExamDetail', 'ExamSearch', 'ExamSearchResult', 'StoreDetail', 'StoreList');
 
 const standIn = withStandIn();
 

@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
-import type { StandIn } from '../../../../dev/member-server/src/server';
-import { openRoute } from '../../../navigation/openRoute';
-import { rootNavigationRef } from '../../../navigation/RootNavigator';
-import type { OpenableRoute } from '../../../navigation/types';
+import type { StandIn } from '@member-server/server';
+import { openRoute } from '@/navigation/openRoute';
+import { rootNavigationRef } from '@/navigation/RootNavigator';
+import type { OpenableRoute } from '@/navigation/types';
 import { startHome } from '../../home/__tests__/renderHome';
 
 /** Starts the app signed in as the member, then opens the route as a server target would. */

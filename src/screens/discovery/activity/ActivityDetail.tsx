@@ -1,9 +1,10 @@
 import React, { useCallback, useEffect, useLayoutEffect } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
-import { Background, HorizontalView, HtmlView } from '../../../components';
-import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
-import type { MainStackScreenProps } from '../../../navigation/types';
-import { actions, selectGameList } from '../../../state/content/activity';
+import { Background, HorizontalView, HtmlView } from '@/components';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import { idParam, paramsOf } from '@/navigation/routeParams';
+import type { MainStackScreenProps } from '@/navigation/types';
+import { actions, selectGameList } from '@/state/content/activity';
 import { canOpenRegistration, luckyDrawServices } from './activityRules';
 import { ActivityDetailStyles as S } from './ActivityDetailStyles';
 import { LuckyDraw } from './LuckyDraw';
@@ -16,18 +17,18 @@ const HeaderRight = () => <HorizontalView style={styles.headerRight} />;
 
 /** One activity: cover, period, a panel per lucky draw, the description and the registration form. */
 const ActivityDetail = ({ navigation, route }: MainStackScreenProps<'ActivityDetail'>) => {
-  const activityContentId = route.params?.activityContentId;
+  const activityContentId = idParam(paramsOf(route.params).activityContentId);
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const content = useAppSelector((state) => state.activity.activityContent);
   const gameList = useAppSelector((state) =>
-    activityContentId === undefined || activityContentId === null ? undefined : selectGameList(state, activityContentId),
+    activityContentId === undefined ? undefined : selectGameList(state, activityContentId),
   );
 
   useLayoutEffect(() => navigation.setOptions({ headerRight: HeaderRight }), [navigation]);
 
   useEffect(() => {
-    if (activityContentId === undefined || activityContentId === null) return undefined;
+    if (activityContentId === undefined) return undefined;
     dispatch(actions.fetchActivityContent(activityContentId));
     dispatch(actions.getActivityGameList(activityContentId));
     return () => {

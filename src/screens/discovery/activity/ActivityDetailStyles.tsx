@@ -1,5 +1,5 @@
 import { styled } from 'styled-components/native';
-import { Text } from '../../../components';
+import { Text } from '@/components';
 
 const DARK_GREEN = '#0B5E3C';
 const TAN = '#B8865B';
@@ -58,7 +58,7 @@ export const LuckyDrawStyles = {
   PillText: styled(Text({ size: 14, weight: 'medium' }))`
     color: #2d3934;
   `,
-  Refresh: styled.TouchableOpacity`
+  Refresh: styled.TouchableOpacity.attrs({ accessibilityRole: 'button' as const })`
     position: absolute;
     top: -8px;
     right: -6px;
@@ -69,7 +69,7 @@ export const LuckyDrawStyles = {
     align-items: center;
     justify-content: center;
   `,
-  Register: styled.TouchableOpacity`
+  Register: styled.TouchableOpacity.attrs({ accessibilityRole: 'button' as const })`
     flex: 1;
     align-items: center;
     justify-content: center;
@@ -98,7 +98,7 @@ export const LuckyDrawFormStyles = {
   Gap: styled.View`
     width: 8px;
   `,
-  ConfirmButton: styled.TouchableOpacity`
+  ConfirmButton: styled.TouchableOpacity.attrs({ accessibilityRole: 'button' as const })`
     align-self: center;
     background-color: ${DARK_GREEN};
     border-radius: 6px;

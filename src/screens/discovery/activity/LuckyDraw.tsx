@@ -1,11 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { HandIcon } from './HandIcon';
 import React, { memo, useCallback, useEffect } from 'react';
-import { View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
-import { actions, initialState, selectGameState, type Identifier } from '../../../state/content/activity';
+import { Platform, View, type TextStyle } from 'react-native';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import { actions, initialState, selectGameState, type Identifier } from '@/state/content/activity';
 import { monthDay, panelView } from './activityRules';
 import { LuckyDrawStyles as S } from './ActivityDetailStyles';
+
+// A one-line text in a browser collapses its runs of blanks; the empty pill's blanks are the count's place.
+const webKeepBlanks: unknown = { whiteSpace: 'pre' };
+const keepBlanks = Platform.OS === 'web' ? (webKeepBlanks as TextStyle) : undefined;
 
 export interface LuckyDrawProps {
   serviceName: string;
@@ -46,7 +50,7 @@ export const LuckyDraw = memo(({ serviceName, activityId, startAt, endedAt, vali
       <S.Box>
         <S.DateLine>{`活動期間 ${monthDay(startAt)}~${monthDay(endedAt)}`}</S.DateLine>
         <S.Pill>
-          <S.PillText testID={`${testID}.message`} numberOfLines={1}>
+          <S.PillText testID={`${testID}.message`} numberOfLines={1} style={keepBlanks}>
             {message}
           </S.PillText>
           <S.Refresh onPress={load} testID={`${testID}.refresh`} accessibilityLabel="重新整理" hitSlop={6}>

@@ -9,14 +9,14 @@ import {
   PopupFrame,
   UnderlineTextField,
   type PickerItem,
-} from '../../../components';
-import { actions as memberActions } from '../../../core/state/member';
-import type { RootState } from '../../../core/state/rootStore';
-import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
-import { customAlert } from '../../../core/utils/alerts';
-import { Cities, Districts } from '../../../core/utils/counties';
-import { removeEmojiRegxp, removePunctuationRegxpx } from '../../../core/utils/text';
-import { actions, type GameServiceCallResult, type Identifier } from '../../../state/content/activity';
+} from '@/components';
+import { actions as memberActions } from '@/core/state/member';
+import type { RootState } from '@/core/state/rootStore';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import { customAlert } from '@/core/utils/alerts';
+import { Cities, Districts } from '@/core/utils/counties';
+import { removeEmojiRegxp, removePunctuationRegxpx } from '@/core/utils/text';
+import { actions, type GameServiceCallResult, type Identifier } from '@/state/content/activity';
 import {
   INCOMPLETE_FORM,
   REGISTRATION_FAILED,
@@ -71,7 +71,7 @@ export const LuckyDrawForm = ({ activityId }: LuckyDrawFormProps) => {
     const targetId = activityId;
     const body = registrationBody(serviceName, targetId);
     const onRegistered = (result: GameServiceCallResult) => {
-      if (!result.isSuccess) customAlert('', REGISTRATION_FAILED);
+      if (!result.isSuccess) customAlert('', result.message ?? REGISTRATION_FAILED);
     };
     const onUpdated = () => {
       running.current = false;
@@ -89,7 +89,7 @@ export const LuckyDrawForm = ({ activityId }: LuckyDrawFormProps) => {
   const districts = Districts[city || member.city || ''] ?? [];
 
   return (
-    <PopupFrame open={open} onClose={close} testID="luckyDrawForm">
+    <PopupFrame open={open} onClose={close} testID="luckyDrawForm" accessibilityLabel="我要登記">
       <ContentScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingLeft: 0, paddingRight: 0 }}>
         <InputFrame title="姓名">
           <Controller

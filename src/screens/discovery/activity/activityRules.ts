@@ -1,7 +1,7 @@
-import type { MemberInfo } from '../../../core/api/memberApi';
-import { dateFormat, dateFormatSlash, INVALID_DATE, isDateBefore } from '../../../core/utils/dates';
-import { ActivityType } from '../../../state/content/activityType';
-import type { GameService, GameServiceBody, Identifier } from '../../../state/content/activity';
+import type { MemberInfo } from '@/core/api/memberApi';
+import { dateFormat, dateFormatSlash, INVALID_DATE, isDateBefore } from '@/core/utils/dates';
+import { ActivityType } from '@/state/content/activityType';
+import type { GameService, GameServiceBody, Identifier } from '@/state/content/activity';
 
 export const LUCKY_DRAW_SERVICES: readonly string[] = [ActivityType.LUCKY_DRAW, ActivityType.LUCKY_DRAW_XMAS];
 
@@ -71,7 +71,9 @@ export const formDefaults = (member: MemberFields): RegistrationForm => {
   };
 };
 
-export const hasMissingField = (form: RegistrationForm): boolean => FORM_FIELDS.some((field) => !form[field]);
+/** A field left empty; a street of blanks alone is an empty street. */
+export const hasMissingField = (form: RegistrationForm): boolean =>
+  FORM_FIELDS.some((field) => !form[field] || (field === 'address' && form.address.trim() === ''));
 
 /** A picked birthday as the form keeps it. */
 export const birthText = (date: Date): string => dateFormat.hyphen(date);

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect } from 'react';
-import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
-import { actions } from '../../../state/content/bookRental';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import { actions } from '@/state/content/bookRental';
 import { BookRentalRecordList } from './BookRentalRecordList';
 
 /** The member's book rentals; loaded once when the screen first shows, and on a pull. */

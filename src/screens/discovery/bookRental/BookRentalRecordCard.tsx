@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { styled } from 'styled-components/native';
-import { Text, cardShadow } from '../../../components';
-import { dateFormat } from '../../../core/utils/dates';
-import type { BookRentalEntry } from '../../../state/content/bookRental';
+import { Text, cardShadow } from '@/components';
+import { dateFormat } from '@/core/utils/dates';
+import type { BookRentalEntry } from '@/state/content/bookRental';
 
 const Card = styled.View`
   border-radius: 8px;

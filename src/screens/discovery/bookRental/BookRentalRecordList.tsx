@@ -1,8 +1,8 @@
 import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { styled } from 'styled-components/native';
-import { Text } from '../../../components';
-import type { BookRentalEntry } from '../../../state/content/bookRental';
+import { Text } from '@/components';
+import type { BookRentalEntry } from '@/state/content/bookRental';
 import { BookRentalRecordCard } from './BookRentalRecordCard';
 
 const EmptyText = styled(Text({ size: 20 }))`

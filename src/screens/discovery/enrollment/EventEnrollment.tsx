@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Background, ImageCard, ItemPicker } from '../../../components';
-import { openBrowser } from '../../../core/utils/links';
+import { Background, ImageCard, ItemPicker } from '@/components';
+import { openBrowser } from '@/core/utils/links';
 import { BRANCHES, eventsOf, type SampleEvent } from './enrollmentSamples';
 
 const EventCard = memo(({ event, onPress }: { event: SampleEvent; onPress: (event: SampleEvent) => void }) => (

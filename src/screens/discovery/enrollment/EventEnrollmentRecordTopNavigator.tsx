@@ -1,10 +1,10 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import React, { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
-import { Background, ListCell } from '../../../components';
-import { useOpenRoute } from '../../../navigation/openRoute';
-import { TopTabNavigatorOption } from '../../../navigation/ScreenOptions';
-import type { EventEnrollmentRecordTopTabParamList } from '../../../navigation/types';
+import { Background, ListCell } from '@/components';
+import { useOpenRoute } from '@/navigation/openRoute';
+import { TopTabNavigatorOption } from '@/navigation/ScreenOptions';
+import type { EventEnrollmentRecordTopTabParamList } from '@/navigation/types';
 import { sampleLists, type SampleRecord } from './enrollmentSamples';
 
 const Tab = createMaterialTopTabNavigator<EventEnrollmentRecordTopTabParamList>();

@@ -1,10 +1,10 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import React, { memo } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
-import { Background, ImageCard } from '../../../components';
-import { logger } from '../../../core/utils/logger';
-import { TopTabNavigatorOption } from '../../../navigation/ScreenOptions';
-import type { EventTrackingTopTabParamList } from '../../../navigation/types';
+import { Background, ImageCard } from '@/components';
+import { logger } from '@/core/utils/logger';
+import { TopTabNavigatorOption } from '@/navigation/ScreenOptions';
+import type { EventTrackingTopTabParamList } from '@/navigation/types';
 import { sampleLists, type TrackedEvent } from './enrollmentSamples';
 
 const Tab = createMaterialTopTabNavigator<EventTrackingTopTabParamList>();

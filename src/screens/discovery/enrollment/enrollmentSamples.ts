@@ -1,6 +1,6 @@
-import { settings } from '../../../app/config';
-import type { PickerItem } from '../../../components';
-import { randomColorImgUrl } from '../../../core/utils/placeholder';
+import { settings } from '@/app/config';
+import type { PickerItem } from '@/components';
+import { randomColorImgUrl } from '@/core/utils/placeholder';
 
 // Fixed sample content of the enrollment and event-tracking screens.
 

@@ -2,12 +2,13 @@ import React, { useEffect } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { styled } from 'styled-components/native';
-import { MAIN_BOTTOM_PADDING, MAIN_BUTTON_HEIGHT, MainButton } from '../../../components';
-import { Text } from '../../../components/theme/Text';
-import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
-import { openRoute } from '../../../navigation/openRoute';
-import type { MainStackScreenProps } from '../../../navigation/types';
-import { actions as examActions } from '../../../state/content/examInfo';
+import { MAIN_BOTTOM_PADDING, MAIN_BUTTON_HEIGHT, MainButton } from '@/components';
+import { Text } from '@/components/theme/Text';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import { openRoute } from '@/navigation/openRoute';
+import { idParam, paramsOf } from '@/navigation/routeParams';
+import type { MainStackScreenProps } from '@/navigation/types';
+import { actions as examActions } from '@/state/content/examInfo';
 import { LookupCover } from '../LookupCover';
 import { nameOf, sectionsOf } from './examRules';
 
@@ -45,14 +46,14 @@ const BottomButton = styled(MainButton)<{ bottom: number }>`
 `;
 
 const ExamDetail = ({ navigation, route }: MainStackScreenProps<'ExamDetail'>) => {
-  const examId = route.params?.examId;
+  const examId = idParam(paramsOf(route.params).examId);
   const dispatch = useAppDispatch();
   const exam = useAppSelector((state) => state.examInfo.examInfoContent);
   const insets = useSafeAreaInsets();
 
   // The detail of another exam never shows while this one loads, nor after the screen goes.
   useEffect(() => {
-    if (examId !== undefined && examId !== null) dispatch(examActions.fetchExamInfoContent(examId));
+    if (examId !== undefined) dispatch(examActions.fetchExamInfoContent(examId));
     return () => {
       dispatch(examActions.examInfoContentLoaded(null));
     };

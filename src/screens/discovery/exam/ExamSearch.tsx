@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView, Spacer } from '../../../components';
-import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
-import type { MainStackScreenProps } from '../../../navigation/types';
-import { actions as examActions, type ExamId } from '../../../state/content/examInfo';
-import banner from '../../../assets/images/ReferenceBook/ExamSearch.png';
+import { SafeAreaView, Spacer } from '@/components';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import type { MainStackScreenProps } from '@/navigation/types';
+import { actions as examActions, type ExamId } from '@/state/content/examInfo';
+import banner from '@/assets/images/ReferenceBook/ExamSearch.png';
 import { LookupFormStyles as S } from '../LookupFormStyles';
 import { emptyExamForm, examSearchParamsOf, needsLoad, optionsOf, type ExamSearchForm } from './examRules';
 

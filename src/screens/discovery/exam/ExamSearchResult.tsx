@@ -1,12 +1,13 @@
 import React, { memo, useCallback, useEffect } from 'react';
 import { Dimensions, FlatList, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import { styled } from 'styled-components/native';
-import { cardShadow } from '../../../components';
-import { Text } from '../../../components/theme/Text';
-import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
-import type { MainStackScreenProps } from '../../../navigation/types';
-import { actions as examActions, type ExamId, type ExamInfoContent } from '../../../state/content/examInfo';
-import banner from '../../../assets/images/ReferenceBook/ExamSearchResult.png';
+import { cardShadow, visibleText } from '@/components';
+import { Text } from '@/components/theme/Text';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import { paramsOf, recordParam } from '@/navigation/routeParams';
+import type { MainStackScreenProps } from '@/navigation/types';
+import { actions as examActions, type ExamId, type ExamInfoContent, type ExamSearchParams } from '@/state/content/examInfo';
+import banner from '@/assets/images/ReferenceBook/ExamSearchResult.png';
 import { BANNER_RATIO, LookupFormStyles as S } from '../LookupFormStyles';
 import { nameOf, resultView } from './examRules';
 
@@ -24,7 +25,10 @@ const CardSubtitle = styled(Text({ size: 14 }))`
 
 const ExamResultCard = memo(
   ({ exam, onOpen, testID }: { exam: ExamInfoContent; onOpen: (id: ExamId) => void; testID: string }) => (
-    <TouchableOpacity testID={testID} activeOpacity={0.8} style={[styles.card, cardShadow]} onPress={() => onOpen(exam.id)}>
+    <TouchableOpacity testID={testID} activeOpacity={0.8} style={[styles.card, cardShadow]} onPress={() => onOpen(exam.id)}
+      accessibilityRole="button"
+      accessibilityLabel={visibleText(typeof exam.title === 'string' ? exam.title : undefined, nameOf(exam.type))}
+    >
       <CardTitle numberOfLines={1}>{typeof exam.title === 'string' ? exam.title : ''}</CardTitle>
       <CardSubtitle numberOfLines={1}>{nameOf(exam.type)}</CardSubtitle>
     </TouchableOpacity>
@@ -42,7 +46,7 @@ const layoutOf = (_: ArrayLike<ExamInfoContent> | null | undefined, index: numbe
 });
 
 const ExamSearchResult = ({ navigation, route }: MainStackScreenProps<'ExamSearchResult'>) => {
-  const searchParams = route.params?.searchParams;
+  const searchParams = recordParam<ExamSearchParams>(paramsOf(route.params).searchParams);
   const dispatch = useAppDispatch();
   const result = useAppSelector((state) => state.examInfo.searchExamInfoContents);
 

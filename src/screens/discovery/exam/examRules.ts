@@ -1,4 +1,4 @@
-import type { ExamId, ExamInfoContent, ExamOption, ExamSearchParams } from '../../../state/content/examInfo';
+import type { ExamId, ExamInfoContent, ExamOption, ExamSearchParams } from '@/state/content/examInfo';
 
 export interface ExamSearchForm {
   title: string;

@@ -1,6 +1,6 @@
 import React, { memo, useState } from 'react';
 import { Dimensions, Image, Platform, StyleSheet, TouchableOpacity } from 'react-native';
-import { ImageViewer } from '../../../components/ImageViewer';
+import { ImageViewer } from '@/components/ImageViewer';
 
 /** A flyer page's width to height, whatever the picture's own size. */
 export const PAGE_RATIO = 1093 / 1536;
@@ -12,16 +12,26 @@ export const pageHeight = (windowWidth = Dimensions.get('window').width) => (win
 export interface DmImageCardProps {
   imageUrl: string;
   testID?: string;
+  /** What the page shows, read by screen readers (the cover, page 3 …). */
+  accessibilityLabel?: string;
 }
 
 /** One flyer page; a press opens it alone in the full-screen viewer. */
-export const DmImageCard = memo(({ imageUrl, testID }: DmImageCardProps) => {
+export const DmImageCard = memo(({ imageUrl, testID, accessibilityLabel }: DmImageCardProps) => {
   const [open, setOpen] = useState(false);
   return (
-    <TouchableOpacity testID={testID} activeOpacity={0.8} style={styles.card} onPress={() => setOpen(true)} disabled={!imageUrl}>
+    <TouchableOpacity testID={testID} activeOpacity={0.8} style={styles.card} onPress={() => setOpen(true)}
+      disabled={!imageUrl}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+    >
       {imageUrl ? (
         <>
-          <Image testID={testID ? `${testID}.image` : undefined} source={{ uri: imageUrl }} style={styles.image} resizeMode="cover" />
+          <Image testID={testID ? `${testID}.image` : undefined} source={{ uri: imageUrl }}
+            style={styles.image}
+            resizeMode="cover"
+            accessibilityLabel={accessibilityLabel}
+          />
           <ImageViewer
             images={[{ uri: imageUrl }]}
             imageIndex={0}

@@ -1,8 +1,9 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
-import type { MainStackScreenProps } from '../../../navigation/types';
-import { actions as dmActions } from '../../../state/content/dm';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import { idParam, paramsOf } from '@/navigation/routeParams';
+import type { MainStackScreenProps } from '@/navigation/types';
+import { actions as dmActions } from '@/state/content/dm';
 import { DmImageCard, PAGE_GAP, pageHeight } from './DmImageCard';
 import { flyerPages } from './dmPages';
 
@@ -13,17 +14,19 @@ const layoutOf = (_: ArrayLike<string> | null | undefined, index: number) => {
 };
 
 const DmList = ({ route }: MainStackScreenProps<'DmList'>) => {
-  const dmId = route.params?.dmId;
+  const dmId = idParam(paramsOf(route.params).dmId);
   const dispatch = useAppDispatch();
   const dm = useAppSelector((state) => state.dm.dm);
 
   useEffect(() => {
-    if (dmId !== undefined && dmId !== null && dmId !== '') dispatch(dmActions.fetchDMContent(String(dmId)));
+    if (dmId !== undefined) dispatch(dmActions.fetchDMContent(String(dmId)));
   }, [dispatch, dmId]);
 
   const pages = useMemo(() => flyerPages(dm, dmId), [dm, dmId]);
   const renderItem: ListRenderItem<string> = useCallback(
-    ({ item, index }) => <DmImageCard imageUrl={item} testID={`dm.page.${index}`} />,
+    ({ item, index }) => (
+      <DmImageCard imageUrl={item} testID={`dm.page.${index}`} accessibilityLabel={index === 0 ? 'DM 封面' : `DM 第 ${index} 頁`} />
+    ),
     [],
   );
 

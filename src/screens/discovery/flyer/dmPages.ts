@@ -1,5 +1,5 @@
-import { getImageUrl } from '../../../core/utils/links';
-import type { DmContent, DmPicture } from '../../../state/content/dm';
+import { getImageUrl } from '@/core/utils/links';
+import type { DmContent, DmPicture } from '@/state/content/dm';
 
 const addressOf = (picture: DmPicture | null | undefined): string =>
   getImageUrl(picture && typeof picture.path === 'string' ? picture.path : '');

@@ -1,7 +1,9 @@
 import React from 'react';
-import { Image, useWindowDimensions } from 'react-native';
-import { HtmlView } from '../../../components';
-import type { MainStackScreenProps } from '../../../navigation/types';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { HtmlView } from '@/components';
+import { paramsOf, recordParam } from '@/navigation/routeParams';
+import type { MainStackScreenProps } from '@/navigation/types';
+import type { NewsItem } from '@/state/content/latestNew';
 import { NewsDetailStyles as S } from './NewsDetailStyles';
 
 const CONTENT_DELAY = 500;
@@ -10,9 +12,9 @@ const COVER_RATIO = 1.369;
 
 /** One news item as the home strip hands it over; nothing is loaded. */
 const NewsDetail = ({ route }: MainStackScreenProps<'NewsDetail'>) => {
-  const data = route.params?.data;
+  const data = recordParam<NewsItem>(paramsOf(route.params).data);
   const { width, height } = useWindowDimensions();
-  if (!data) return null;
+  if (!data) return <View style={styles.empty} testID="newsDetail.empty" />;
   return (
     <S.Scroll style={{ height }} testID="newsDetail.screen">
       <Image
@@ -39,5 +41,9 @@ const NewsDetail = ({ route }: MainStackScreenProps<'NewsDetail'>) => {
     </S.Scroll>
   );
 };
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, backgroundColor: '#fff' },
+});
 
 export default NewsDetail;

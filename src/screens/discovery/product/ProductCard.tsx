@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import type { HotItem } from '../../../state/content/productSearch';
+import type { HotItem } from '@/state/content/productSearch';
 import { infoLines } from './productRules';
 import { ProductStyles as S, cardShadow } from './ProductStyles';
 

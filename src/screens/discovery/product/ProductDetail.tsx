@@ -1,10 +1,11 @@
 import React, { memo, useState } from 'react';
 import { FlatList, Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
-import PlaceholderProductDetail from '../../../assets/images/PlaceholderProductDetail.svg';
-import { SafeAreaView, SVG } from '../../../components';
-import { ImageViewer } from '../../../components/ImageViewer';
-import type { MainStackScreenProps } from '../../../navigation/types';
-import type { HotItem, HotItemStock } from '../../../state/content/productSearch';
+import PlaceholderProductDetail from '@/assets/images/PlaceholderProductDetail.svg';
+import { SafeAreaView, SVG } from '@/components';
+import { ImageViewer } from '@/components/ImageViewer';
+import { paramsOf, recordParam } from '@/navigation/routeParams';
+import type { MainStackScreenProps } from '@/navigation/types';
+import type { HotItem, HotItemStock } from '@/state/content/productSearch';
 import { ProductInfo } from './ProductCard';
 import { getStockIndicator } from './productRules';
 import { ProductStyles as S } from './ProductStyles';
@@ -24,8 +25,11 @@ const StoreRow = memo(({ store }: { store: HotItemStock }) => {
         </S.StockTag>
       </S.StockRow>
       {picture ? (
-        <TouchableOpacity onPress={() => setViewerOpen(true)} activeOpacity={0.8} testID={`productDetail.store.${store.name}.picture`}>
-          <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" />
+        <TouchableOpacity onPress={() => setViewerOpen(true)} activeOpacity={0.8} testID={`productDetail.store.${store.name}.picture`}
+          accessibilityRole="button"
+          accessibilityLabel={`${store.name} 櫃位照片`}
+        >
+          <Image accessibilityLabel={`${store.name} 櫃位照片`} source={{ uri: picture }} style={styles.picture} resizeMode="contain" />
         </TouchableOpacity>
       ) : (
         <View testID={`productDetail.store.${store.name}.placeholder`}>
@@ -50,8 +54,9 @@ const keyOf = (store: HotItemStock) => store.name;
 
 /** The stock of one product store by store; nothing is sent. */
 const ProductDetailScreen = ({ route }: MainStackScreenProps<'ProductDetail'>) => {
-  const product: HotItem | undefined = route.params?.product;
-  if (!product) return <SafeAreaView edges={['bottom']} />;
+  // Drawn as the search list draws its results, which also come straight from the server.
+  const product = recordParam<HotItem>(paramsOf(route.params).product) as HotItem | undefined;
+  if (!product) return <SafeAreaView edges={['bottom']} testID="productDetail.empty" />;
   return (
     <SafeAreaView edges={['bottom']} testID="productDetail.screen">
       <FlatList

@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, Platform, ScrollView, TextInput, StyleSheet, type LayoutChangeEvent, type TextStyle } from 'react-native';
-import { Background } from '../../../components';
+import { ActivityIndicator, FlatList, Keyboard, Platform, ScrollView, TextInput, StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { Background } from '@/components';
 import { useStore } from 'react-redux';
-import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
-import type { RootState } from '../../../core/state/rootStore';
-import type { MainStackScreenProps } from '../../../navigation/types';
-import { actions, type HotItem } from '../../../state/content/productSearch';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import type { RootState } from '@/core/state/rootStore';
+import type { MainStackScreenProps } from '@/navigation/types';
+import { actions, type HotItem } from '@/state/content/productSearch';
 import { ProductCard } from './ProductCard';
 import { nextPageRequest } from './productRules';
 import { ProductStyles as S, cardShadow } from './ProductStyles';
@@ -59,6 +59,7 @@ const ProductSearchScreen = ({ navigation }: MainStackScreenProps<'ProductSearch
   };
 
   // A page that does not fill the list leaves nothing to scroll: its end is already in view.
+  // The height is the list area's: the list also reports its empty line's layout as its own.
   const listHeight = useRef(0);
   const onListLayout = (event: LayoutChangeEvent) => {
     listHeight.current = event.nativeEvent.layout.height;
@@ -83,7 +84,17 @@ const ProductSearchScreen = ({ navigation }: MainStackScreenProps<'ProductSearch
     },
     [startSearch],
   );
-  const onDeleteHistory = useCallback((entry: string) => dispatch(actions.deleteSearchHistory(entry)), [dispatch]);
+  // The bin's press may blur the field first (a browser does on the press); the dropdown
+  // stays open with the rest, so the field keeps its focus.
+  const onDeleteHistory = useCallback(
+    (entry: string) => {
+      if (blurTimer.current) clearTimeout(blurTimer.current);
+      dispatch(actions.deleteSearchHistory(entry));
+      setDropdownOpen(true);
+      input.current?.focus();
+    },
+    [dispatch],
+  );
   const onOpen = useCallback((product: HotItem) => navigation.navigate('ProductDetail', { product }), [navigation]);
 
   const onFocus = () => {
@@ -129,27 +140,29 @@ const ProductSearchScreen = ({ navigation }: MainStackScreenProps<'ProductSearch
           </S.Dropdown>
         ) : null}
       </S.SearchArea>
-      <FlatList
-        testID="productSearch.list"
-        data={searchProductResult}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => <ProductCard product={item} onOpen={onOpen} />}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.1}
-        onLayout={onListLayout}
-        onContentSizeChange={onContentSizeChange}
-        contentContainerStyle={styles.content}
-        ListEmptyComponent={<S.EmptyText>無商品</S.EmptyText>}
-        ListFooterComponent={loading ? <ActivityIndicator size="large" color="#1e8a55" style={styles.spinner} testID="productSearch.loading" /> : null}
-      />
+      <View style={styles.listArea} onLayout={onListLayout} testID="productSearch.listArea">
+        <FlatList
+          testID="productSearch.list"
+          data={searchProductResult}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => <ProductCard product={item} onOpen={onOpen} />}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.1}
+          onContentSizeChange={onContentSizeChange}
+          contentContainerStyle={styles.content}
+          ListEmptyComponent={<S.EmptyText>無商品</S.EmptyText>}
+          ListFooterComponent={loading ? <ActivityIndicator size="large" color="#1e8a55" style={styles.spinner} testID="productSearch.loading" /> : null}
+        />
+      </View>
     </Background>
   );
 };
 
 const styles = StyleSheet.create({
   input: { flex: 1, height: 42, fontSize: 16, color: '#2d3934' },
+  listArea: { flex: 1 },
   content: { paddingBottom: 24 },
   spinner: { marginVertical: 16 },
 });

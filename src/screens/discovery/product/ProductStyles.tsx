@@ -1,5 +1,5 @@
 import { styled } from 'styled-components/native';
-import { Text, cardShadow } from '../../../components';
+import { Text, cardShadow } from '@/components';
 
 export const ProductStyles = {
   SearchArea: styled.View`
@@ -17,7 +17,7 @@ export const ProductStyles = {
     background-color: #fff;
     padding-left: 12px;
   `,
-  SearchButton: styled.TouchableOpacity`
+  SearchButton: styled.TouchableOpacity.attrs({ accessibilityRole: 'button' as const })`
     width: 44px;
     height: 44px;
     align-items: center;
@@ -75,7 +75,7 @@ export const ProductStyles = {
     color: #6b6b6b;
     margin-top: 2px;
   `,
-  ViewButton: styled.TouchableOpacity`
+  ViewButton: styled.TouchableOpacity.attrs({ accessibilityRole: 'button' as const })`
     background-color: #1e8a55;
     border-radius: 6px;
     padding: 6px 10px;

@@ -12,10 +12,16 @@ export interface SearchHistoryListProps {
 /** One history entry: its text searches it again, the bin removes it. */
 export const SearchHistoryList = memo(({ searchHistory, onClick, onDelete }: SearchHistoryListProps) => (
   <S.HistoryRow>
-    <TouchableOpacity style={{ flex: 1 }} onPress={() => onClick(searchHistory)} testID={`product.history.${searchHistory}`}>
+    <TouchableOpacity style={{ flex: 1 }} onPress={() => onClick(searchHistory)} testID={`product.history.${searchHistory}`}
+      accessibilityRole="button"
+      accessibilityLabel={searchHistory}
+    >
       <S.HistoryText numberOfLines={1}>{searchHistory}</S.HistoryText>
     </TouchableOpacity>
-    <TouchableOpacity onPress={() => onDelete(searchHistory)} hitSlop={8} testID={`product.history.${searchHistory}.delete`} accessibilityLabel="刪除">
+    <TouchableOpacity onPress={() => onDelete(searchHistory)} hitSlop={8} testID={`product.history.${searchHistory}.delete`}
+      accessibilityRole="button"
+      accessibilityLabel={`刪除 ${searchHistory}`}
+    >
       <Ionicons name="trash-outline" size={20} color="#a3a3a3" allowFontScaling={false} />
     </TouchableOpacity>
   </S.HistoryRow>

@@ -1,4 +1,4 @@
-import type { HotItem } from '../../../state/content/productSearch';
+import type { HotItem } from '@/state/content/productSearch';
 
 export interface StockLabel {
   text: string;

@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { styled } from 'styled-components/native';
-import { SVG, cardShadow } from '../../../components';
-import { Text } from '../../../components/theme/Text';
-import type { ReferenceBookEntry } from '../../../state/content/referenceBook';
+import { SVG, cardShadow } from '@/components';
+import { Text } from '@/components/theme/Text';
+import type { ReferenceBookEntry } from '@/state/content/referenceBook';
 import { subjectIconOf } from './bookSearchRules';
 
 export const CARD_HEIGHT = 72;

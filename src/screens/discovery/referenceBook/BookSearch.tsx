@@ -1,13 +1,13 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { styled } from 'styled-components/native';
-import { SafeAreaView, Spacer } from '../../../components';
-import { Text } from '../../../components/theme/Text';
-import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
-import { Cities, Districts } from '../../../core/utils/counties';
-import type { MainStackScreenProps } from '../../../navigation/types';
-import { actions as schoolActions } from '../../../state/content/school';
-import banner from '../../../assets/images/ReferenceBook/ReferenceBook.png';
+import { SafeAreaView, Spacer } from '@/components';
+import { Text } from '@/components/theme/Text';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import { Cities, Districts } from '@/core/utils/counties';
+import type { MainStackScreenProps } from '@/navigation/types';
+import { actions as schoolActions } from '@/state/content/school';
+import banner from '@/assets/images/ReferenceBook/ReferenceBook.png';
 import { LookupFormStyles as S } from '../LookupFormStyles';
 import {
   canSearch,

@@ -1,9 +1,10 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
-import { Background } from '../../../components';
-import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
-import type { MainStackScreenProps } from '../../../navigation/types';
-import { actions as referenceBookActions, type ReferenceBookEntry } from '../../../state/content/referenceBook';
+import { Background } from '@/components';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import { paramsOf, recordParam } from '@/navigation/routeParams';
+import type { BookSearchParams, BookSearchTarget, MainStackScreenProps } from '@/navigation/types';
+import { actions as referenceBookActions, type ReferenceBookEntry } from '@/state/content/referenceBook';
 import { LookupCover } from '../LookupCover';
 import { LookupFormStyles as S } from '../LookupFormStyles';
 import { BookCard, CARD_GAP, CARD_HEIGHT } from './BookCard';
@@ -17,7 +18,9 @@ const layoutOf = (_: ArrayLike<ReferenceBookEntry> | null | undefined, index: nu
 });
 
 const BookSearchResult = ({ route }: MainStackScreenProps<'BookSearchResult'>) => {
-  const { searchParams, targetData } = route.params ?? {};
+  const params = paramsOf(route.params);
+  const searchParams = recordParam<BookSearchParams>(params.searchParams);
+  const targetData = recordParam<BookSearchTarget>(params.targetData);
   const dispatch = useAppDispatch();
   const answer = useAppSelector((state) => state.referenceBook.searchReferenceBooks);
   // The slice keeps the last result of an earlier visit: only answers that arrive after this

@@ -1,7 +1,7 @@
-import type { PickerItem } from '../../../core/types';
-import type { BookSearchParams, BookSearchTarget } from '../../../navigation/types';
-import type { ReferenceBookEntry, ReferenceBookGroup } from '../../../state/content/referenceBook';
-import type { Grade, School } from '../../../state/content/school';
+import type { PickerItem } from '@/core/types';
+import type { BookSearchParams, BookSearchTarget } from '@/navigation/types';
+import type { ReferenceBookEntry, ReferenceBookGroup } from '@/state/content/referenceBook';
+import type { Grade, School } from '@/state/content/school';
 import { subjectIcons, OTHERS_ICON, type SubjectIcon } from './subjectIcons';
 
 export interface BookSearchForm {

@@ -1,20 +1,20 @@
 import type { ComponentType } from 'react';
 import type { SvgProps } from 'react-native-svg';
-import Biology from '../../../assets/images/ReferenceBook/Biology.svg';
-import Chemistry from '../../../assets/images/ReferenceBook/Chemistry.svg';
-import Chinese from '../../../assets/images/ReferenceBook/Chinese.svg';
-import Civics from '../../../assets/images/ReferenceBook/Civics.svg';
-import English from '../../../assets/images/ReferenceBook/English.svg';
-import Geography from '../../../assets/images/ReferenceBook/Geography.svg';
-import Geology from '../../../assets/images/ReferenceBook/Geology.svg';
-import History from '../../../assets/images/ReferenceBook/History.svg';
-import Math from '../../../assets/images/ReferenceBook/Math.svg';
-import MathI from '../../../assets/images/ReferenceBook/MathI.svg';
-import MathII from '../../../assets/images/ReferenceBook/MathII.svg';
-import Others from '../../../assets/images/ReferenceBook/Others.svg';
-import Physics from '../../../assets/images/ReferenceBook/Physics.svg';
-import Science from '../../../assets/images/ReferenceBook/Science.svg';
-import Social from '../../../assets/images/ReferenceBook/Social.svg';
+import Biology from '@/assets/images/ReferenceBook/Biology.svg';
+import Chemistry from '@/assets/images/ReferenceBook/Chemistry.svg';
+import Chinese from '@/assets/images/ReferenceBook/Chinese.svg';
+import Civics from '@/assets/images/ReferenceBook/Civics.svg';
+import English from '@/assets/images/ReferenceBook/English.svg';
+import Geography from '@/assets/images/ReferenceBook/Geography.svg';
+import Geology from '@/assets/images/ReferenceBook/Geology.svg';
+import History from '@/assets/images/ReferenceBook/History.svg';
+import Math from '@/assets/images/ReferenceBook/Math.svg';
+import MathI from '@/assets/images/ReferenceBook/MathI.svg';
+import MathII from '@/assets/images/ReferenceBook/MathII.svg';
+import Others from '@/assets/images/ReferenceBook/Others.svg';
+import Physics from '@/assets/images/ReferenceBook/Physics.svg';
+import Science from '@/assets/images/ReferenceBook/Science.svg';
+import Social from '@/assets/images/ReferenceBook/Social.svg';
 
 export interface SubjectIcon {
   subject: string;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { styled } from 'styled-components/native';
-import { Text } from '../../../components';
+import { Text } from '@/components';
 
 const GREEN = '#1e8a55';
 
@@ -18,7 +18,11 @@ export interface HotSearchChipsProps {
 export const HotSearchChips = ({ data, onPress }: HotSearchChipsProps) => (
   <View style={styles.area} testID="search.chips">
     {data.map((keyword) => (
-      <TouchableOpacity key={keyword} style={styles.chip} onPress={() => onPress(keyword)} testID={`search.chip.${keyword}`}>
+      <TouchableOpacity key={keyword} style={styles.chip} onPress={() => onPress(keyword)}
+        testID={`search.chip.${keyword}`}
+        accessibilityRole="button"
+        accessibilityLabel={keyword}
+      >
         <ChipText>{keyword}</ChipText>
       </TouchableOpacity>
     ))}

@@ -1,8 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
-import { FocusStatusBar } from '../../../navigation/FocusStatusBar';
-import { PopupRootScreenOptions, PopupScreenOptions } from '../../../navigation/ScreenOptions';
-import type { SearchStackParamList } from '../../../navigation/types';
+import { FocusStatusBar } from '@/navigation/FocusStatusBar';
+import { PopupRootScreenOptions, PopupScreenOptions } from '@/navigation/ScreenOptions';
+import type { SearchStackParamList } from '@/navigation/types';
 import { SearchScreen } from './SearchScreen';
 
 const Stack = createStackNavigator<SearchStackParamList>();

@@ -1,10 +1,10 @@
 import React, { useCallback, useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { styled } from 'styled-components/native';
-import TrashCan from '../../../assets/images/TrashCan.svg';
-import { SearchBar, SVG, Text } from '../../../components';
-import { logger } from '../../../core/utils/logger';
-import type { SearchScreenProps } from '../../../navigation/types';
+import TrashCan from '@/assets/images/TrashCan.svg';
+import { SearchBar, SVG, Text } from '@/components';
+import { logger } from '@/core/utils/logger';
+import type { SearchScreenProps } from '@/navigation/types';
 import { HotSearchChips } from './HotSearchChips';
 import { HOT_KEYWORDS, SAMPLE_RECORDS } from './searchSamples';
 import { RECORD_ROW_HEIGHT, SearchRecordCell } from './SearchRecordCell';
@@ -54,7 +54,11 @@ export const SearchScreen = ({ navigation }: SearchScreenProps<'SearchHome'>) =>
       <HotSearchChips data={HOT_KEYWORDS} onPress={onKeyword} />
       <View style={styles.recordHeader}>
         <SectionTitle>搜尋紀錄</SectionTitle>
-        <TouchableOpacity style={styles.deleteAll} onPress={() => setRecords([])} testID="search.deleteAll">
+        <TouchableOpacity style={styles.deleteAll} onPress={() => setRecords([])}
+          testID="search.deleteAll"
+          accessibilityRole="button"
+          accessibilityLabel="全部刪除"
+        >
           <SVG source={TrashCan} style={styles.trash} />
           <DeleteAllText>全部刪除</DeleteAllText>
         </TouchableOpacity>

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { styled } from 'styled-components/native';
-import { cardShadow, CloseCross } from '../../../components';
-import { Text } from '../../../components/theme/Text';
-import doll from '../../../assets/images/doll.png';
+import { cardShadow, CloseCross, rowPress, visibleText } from '@/components';
+import { Text } from '@/components/theme/Text';
+import doll from '@/assets/images/doll.png';
 
 export interface StoreCellProps {
   title?: string;
@@ -24,8 +24,12 @@ export const StoreCellStyles = {
     flex: 1;
     color: #434c5d;
   `,
+  // A long hours text wraps in at most half the row, so the name keeps its room.
   Hours: styled(Text({ size: 12, weight: 'bold' }))`
+    flex-shrink: 1;
+    max-width: 50%;
     margin-left: 6px;
+    text-align: right;
     color: #ff6c00;
   `,
   Line: styled.View`
@@ -56,14 +60,22 @@ export const StoreCellStyles = {
 const S = StoreCellStyles;
 
 const Content = ({ title, thumbnailUri, businessHours, address, tel, tags, onPress, onDelete, disabled, testID }: StoreCellProps & { testID: string }) => (
-  <TouchableOpacity testID={`${testID}.body`} style={styles.body} onPress={onPress} disabled={disabled} activeOpacity={0.7}>
-    <Image testID={`${testID}.thumbnail`} source={thumbnailUri ? { uri: thumbnailUri } : doll} style={styles.thumbnail} resizeMode="cover" />
+  <TouchableOpacity
+    testID={`${testID}.body`}
+    style={[styles.body, disabled ? styles.unpressable : null]}
+    {...rowPress(onPress, disabled)}
+    accessibilityRole={onPress && !disabled ? 'button' : undefined}
+    accessibilityLabel={visibleText(title, address)}
+  >
+    <Image
+      accessibilityLabel={thumbnailUri ? title : undefined}
+      testID={`${testID}.thumbnail`} source={thumbnailUri ? { uri: thumbnailUri } : doll} style={styles.thumbnail} resizeMode="cover" />
     <View style={styles.column}>
       <View style={styles.titleRow}>
         <S.Title numberOfLines={1}>{title ?? ''}</S.Title>
         <S.Hours>{businessHours ?? ''}</S.Hours>
         {onDelete ? (
-          <TouchableOpacity testID={`${testID}.delete`} onPress={onDelete} hitSlop={6} accessibilityLabel="刪除" style={styles.delete}>
+          <TouchableOpacity testID={`${testID}.delete`} onPress={onDelete} hitSlop={6} accessibilityRole="button" accessibilityLabel="刪除" style={styles.delete}>
             <CloseCross size={14} color="#2d3934" />
           </TouchableOpacity>
         ) : null}
@@ -112,6 +124,7 @@ const styles = StyleSheet.create({
   cardShadow: { marginHorizontal: 16, marginBottom: 12, borderRadius: 10, backgroundColor: '#fff' },
   card: { padding: 10, borderRadius: 10, overflow: 'hidden', backgroundColor: '#fff' },
   body: { flexDirection: 'row' },
+  unpressable: { cursor: 'auto' },
   thumbnail: { width: 80, height: 80, borderRadius: 6, backgroundColor: '#f1f1f1' },
   column: { flex: 1, marginLeft: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },

@@ -1,10 +1,11 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { styled } from 'styled-components/native';
-import { Background } from '../../../components';
-import { Text } from '../../../components/theme/Text';
-import type { MainStackScreenProps } from '../../../navigation/types';
-import type { FloorGuideEntry, StoreListEntry } from '../../../state/content/store';
+import { Background } from '@/components';
+import { Text } from '@/components/theme/Text';
+import { paramsOf, recordParam } from '@/navigation/routeParams';
+import type { MainStackScreenProps } from '@/navigation/types';
+import type { FloorGuideEntry, StoreListEntry } from '@/state/content/store';
 import { businessHours } from './storeFilter';
 
 export const StoreDetailStyles = {
@@ -66,11 +67,11 @@ const floorsOf = (value: unknown): FloorGuideEntry[] =>
   Array.isArray(value) ? value.filter((entry): entry is FloorGuideEntry => !!entry && typeof entry === 'object') : [];
 
 const StoreDetail = ({ route }: MainStackScreenProps<'StoreDetail'>) => {
-  const store: Partial<StoreListEntry> | undefined = route.params?.data;
+  const store = recordParam<StoreListEntry>(paramsOf(route.params).data);
   const { width } = useWindowDimensions();
 
   // Only a server target can open the detail without a store.
-  if (!store || typeof store !== 'object') {
+  if (!store) {
     return (
       <Background testID="storeDetail.screen">
         <S.Empty>查無門市資料</S.Empty>
@@ -83,7 +84,7 @@ const StoreDetail = ({ route }: MainStackScreenProps<'StoreDetail'>) => {
     <Background testID="storeDetail.screen">
       <ScrollView>
         <View style={{ width, height: (width * 271) / 375 }}>
-          {image ? <Image testID="storeDetail.image" source={{ uri: image }} style={styles.fill} resizeMode="cover" /> : <View style={[styles.fill, styles.noImage]} />}
+          {image ? <Image testID="storeDetail.image" accessibilityLabel={text(store.data?.name) || "門市照片"} source={{ uri: image }} style={styles.fill} resizeMode="cover" /> : <View style={[styles.fill, styles.noImage]} />}
           <S.Band>
             <S.Description>{text(store.description)}</S.Description>
           </S.Band>

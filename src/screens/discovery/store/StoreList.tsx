@@ -1,11 +1,11 @@
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { styled } from 'styled-components/native';
-import { Background, SearchBar } from '../../../components';
-import { getStoreList } from '../../../api/content/storeApi';
-import { logger } from '../../../core/utils/logger';
-import type { MainStackScreenProps } from '../../../navigation/types';
-import type { StoreListEntry } from '../../../state/content/store';
+import { Background, SearchBar } from '@/components';
+import { getStoreList } from '@/api/content/storeApi';
+import { logger } from '@/core/utils/logger';
+import type { MainStackScreenProps } from '@/navigation/types';
+import type { StoreListEntry } from '@/state/content/store';
 import { StoreCell } from './StoreCell';
 import { businessHours, filterStores, storeName } from './storeFilter';
 

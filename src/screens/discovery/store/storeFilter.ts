@@ -1,4 +1,4 @@
-import type { StoreListEntry } from '../../../state/content/store';
+import type { StoreListEntry } from '@/state/content/store';
 
 /** The store's name, or "" for an entry the file gave without one. */
 export const storeName = (entry: Partial<StoreListEntry> | null | undefined): string => {

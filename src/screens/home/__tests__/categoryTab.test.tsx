@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { settings } from '../../../app/config';
-import { clearRecordedAnalytics, recordedEvents } from '../../../core/services/analyticsRecorder';
-import { actions as systemActions } from '../../../core/state/system';
-import { mainTop, renderRoot, shownTab } from '../../../navigation/__tests__/renderRoot';
-import { createSignedInStore, withStandIn } from '../../../test/standIn';
+import { settings } from '@/app/config';
+import { clearRecordedAnalytics, recordedEvents } from '@/core/services/analyticsRecorder';
+import { actions as systemActions } from '@/core/state/system';
+import { mainTop, renderRoot, shownTab } from '@/navigation/__tests__/renderRoot';
+import { createSignedInStore, withStandIn } from '@/test/standIn';
+import { loadScreensFirst } from '@/test/screens';
+
+loadScreensFirst('Category', 'BonusRecordList', 'BookSearch', 'ProductSearch', 'StoreList', 'TransactionRecordList');
 
 const standIn = withStandIn();
 

@@ -1,5 +1,5 @@
 import { configureStore, createAction, createReducer, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
-import { actionTypes as memberTypes } from '../../../core/state/member';
+import { actionTypes as memberTypes } from '@/core/state/member';
 import { firstHomeLoad, startHomeLoadsOnSignIn } from '../homeLoads';
 
 const setAuth = createAction<{ authenticated: boolean; accessToken: string }>('auth/set');

@@ -1,5 +1,5 @@
-import type { ActivityContent } from '../../../state/content/activity';
-import type { NewsItem } from '../../../state/content/latestNew';
+import type { ActivityContent } from '@/state/content/activity';
+import type { NewsItem } from '@/state/content/latestNew';
 import { shouldOpenAds } from '../ads/adRules';
 import { activitySubtitle, composeStrip, filterByType, homeCards } from '../homeRules';
 import {

@@ -1,14 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, AppState, BackHandler, Linking } from 'react-native';
-import { shopData } from '../../../../dev/member-server/src/areas/shops';
-import { settings } from '../../../app/config';
-import { clearRecordedAnalytics, recordedAnalytics, recordedEvents } from '../../../core/services/analyticsRecorder';
-import { mainTop } from '../../../navigation/__tests__/renderRoot';
-import { actions as activityActions } from '../../../state/content/activity';
-import { withStandIn, waitForState } from '../../../test/standIn';
+import { shopData } from '@member-server/areas/shops';
+import { settings } from '@/app/config';
+import { clearRecordedAnalytics, recordedAnalytics, recordedEvents } from '@/core/services/analyticsRecorder';
+import { mainTop } from '@/navigation/__tests__/renderRoot';
+import { actions as activityActions } from '@/state/content/activity';
+import { withStandIn, waitForState } from '@/test/standIn';
 import { BannerPressHandler } from '../sections/bannerPressHandler';
 import { openShop } from '../sections/HomeBannerCarousel';
 import { paths, refreshing, settle, startHome } from './renderHome';
+import { jwtClient } from '@/core/net/jwtClient';
+import { holdFirstAnswerTo } from '@/state/content/__tests__/testKit';
+import { loadScreensFirst } from '@/test/screens';
+
+loadScreensFirst('ActivityDetail', 'BonusRecordList', 'StoreList', 'TransactionRecordList');
 
 jest.mock('expo-location', () => ({
   getForegroundPermissionsAsync: jest.fn(async () => ({ granted: false })),
@@ -50,17 +55,22 @@ const feedsLoaded = (handle: Awaited<ReturnType<typeof startHome>>['handle']) =>
 
 describe('the refresh', () => {
   test('the first showing loads every feed side by side: a slow member record holds none back', async () => {
-    // Long enough that a busy machine's first transforms of the home modules fit inside it.
-    standIn.server.setFault('/api/v1/app/members/me', { kind: 'delay', ms: 4000 });
-    const { handle } = await startHome(standIn.server);
-    await feedsLoaded(handle);
-    await waitForState(handle, (state) => state.coupon.offlineCoupons && state.coupon.onlineCoupons && state.notification.storeNotifications);
-    expect(handle.store.getState().member.code).toBeUndefined();
-    expect(refreshing()).toBe(true);
-    for (const request of FEEDS) expect(paths(standIn.server)).toContain(request);
-    expect(paths(standIn.server).filter((request) => request === 'GET /api/v1/app/coupon')).toHaveLength(2);
-    await waitFor(() => expect(refreshing()).toBe(false), { timeout: 8000 });
-    expect(handle.store.getState().member.code).toBe('YG00000001');
+    // The member record is held back until every other feed is in, however long they take.
+    const member = holdFirstAnswerTo(jwtClient, '/api/v1/app/members/me');
+    try {
+      const { handle } = await startHome(standIn.server);
+      await feedsLoaded(handle);
+      await waitForState(handle, (state) => state.coupon.offlineCoupons && state.coupon.onlineCoupons && state.notification.storeNotifications);
+      expect(handle.store.getState().member.code).toBeUndefined();
+      expect(refreshing()).toBe(true);
+      for (const request of FEEDS) expect(paths(standIn.server)).toContain(request);
+      expect(paths(standIn.server).filter((request) => request === 'GET /api/v1/app/coupon')).toHaveLength(2);
+      member.release();
+      await waitFor(() => expect(refreshing()).toBe(false));
+      expect(handle.store.getState().member.code).toBe('YG00000001');
+    } finally {
+      member.stop();
+    }
   });
 
   test.each([

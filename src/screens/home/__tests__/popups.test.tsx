@@ -1,18 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
-import { shopData } from '../../../../dev/member-server/src/areas/shops';
-import * as memberApi from '../../../core/api/memberApi';
-import { keyVar } from '../../../core/services/localStorage';
-import { actions as authActions } from '../../../core/state/auth';
-import { actions as systemActions } from '../../../core/state/system';
-import { dayjs, getTime, getToday } from '../../../core/utils/dates';
-import { mainTop } from '../../../navigation/__tests__/renderRoot';
-import { rootNavigationRef } from '../../../navigation/RootNavigator';
-import { actions as latestNewActions } from '../../../state/content/latestNew';
-import { signInDirectly, waitForState, withStandIn } from '../../../test/standIn';
+import { shopData } from '@member-server/areas/shops';
+import * as memberApi from '@/core/api/memberApi';
+import { keyVar } from '@/core/services/localStorage';
+import { actions as authActions } from '@/core/state/auth';
+import { actions as systemActions } from '@/core/state/system';
+import { dayjs, getTime, getToday } from '@/core/utils/dates';
+import { mainTop } from '@/navigation/__tests__/renderRoot';
+import { rootNavigationRef } from '@/navigation/RootNavigator';
+import { actions as latestNewActions } from '@/state/content/latestNew';
+import { signInDirectly, waitForState, withStandIn } from '@/test/standIn';
 import { BIRTHDAY_TEXT, PASSWORD_TEXT } from '../popups/PasswordBirthdayPopup';
 import { paths, settle, startHome } from './renderHome';
+import { loadScreensFirst } from '@/test/screens';
+
+loadScreensFirst('ChangePassword', 'MemberDetail', 'StoreCouponDetail');
 
 const standIn = withStandIn();
 

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
-import type { StandIn } from '../../../../dev/member-server/src/server';
-import { renderRoot } from '../../../navigation/__tests__/renderRoot';
-import { createSignedInStore } from '../../../test/standIn';
-import { pause } from '../../../test/pause';
+import type { StandIn } from '@member-server/server';
+import { renderRoot } from '@/navigation/__tests__/renderRoot';
+import { createSignedInStore } from '@/test/standIn';
+import { pause } from '@/test/pause';
 
 /** Starts the app signed in as the member and waits for the home tab. */
 export const startHome = async (server: StandIn, memberId = 'M0001') => {

@@ -2,11 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
-import { settings } from '../../../app/config';
-import { clearRecordedAnalytics, recordedEvents } from '../../../core/services/analyticsRecorder';
-import { renderRoot, shownTab } from '../../../navigation/__tests__/renderRoot';
-import { createSignedInStore, waitForState, withStandIn } from '../../../test/standIn';
-import { pause } from '../../../test/pause';
+import { settings } from '@/app/config';
+import { clearRecordedAnalytics, recordedEvents } from '@/core/services/analyticsRecorder';
+import { renderRoot, shownTab } from '@/navigation/__tests__/renderRoot';
+import { createSignedInStore, waitForState, withStandIn } from '@/test/standIn';
+import { loadScreensFirst } from '@/test/screens';
+
+loadScreensFirst('Shopping');
 
 const standIn = withStandIn();
 
@@ -17,14 +19,27 @@ beforeEach(() => {
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true).mockClear();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
+/** Lets what is due draw; real immediates move no faked time. */
+const drawn = () => act(() => new Promise<void>((done) => setImmediate(done)));
 
+const passes = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+const webViews = () => screen.UNSAFE_queryAllByType(WebView).length;
+
+/** Opens the tab with the clock faked from that moment, so the test counts the tab's delays itself. */
 const openShoppingTab = async () => {
   const handle = createSignedInStore(standIn.server);
   renderRoot(handle);
-  fireEvent.press(await screen.findByTestId('tab.Shopping'));
-  await screen.findByTestId('shopping.screen');
+  const tab = await screen.findByTestId('tab.Shopping');
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  fireEvent.press(tab);
+  await drawn();
+  expect(screen.getByTestId('shopping.screen')).toBeTruthy();
   return handle;
 };
 
@@ -42,9 +57,13 @@ const navigateTo = (url: string, isTopFrame = true): boolean | undefined => {
 describe('web-shop tab', () => {
   test('blank at first; 300 ms later the shop’s start page; the banner shops reload; m_campaign logged', async () => {
     const handle = await openShoppingTab();
-    expect(screen.UNSAFE_queryAllByType(WebView)).toHaveLength(0);
-    await waitFor(() => expect(screen.UNSAFE_queryAllByType(WebView)).toHaveLength(1), { timeout: 1000 });
+    expect(webViews()).toBe(0);
+    passes(299);
+    expect(webViews()).toBe(0);
+    passes(1);
+    expect(webViews()).toBe(1);
     expect(webView().props.source).toEqual({ uri: `${settings.webShopUrl}/?lang=zh-TW` });
+    jest.useRealTimers();
     await waitForState(handle, (state) => state.redirectShop.redirectShops);
     expect(standIn.server.requests.some((request) => request.path === '/api/v1/app/redirect-shop')).toBe(true);
     expect(recordedEvents('m_campaign')).toHaveLength(1);
@@ -52,29 +71,34 @@ describe('web-shop tab', () => {
 
   test('a shop page loads in the tab; another site goes to the system browser and the start page comes back 500 ms later', async () => {
     await openShoppingTab();
-    await waitFor(() => expect(screen.UNSAFE_queryAllByType(WebView)).toHaveLength(1), { timeout: 1000 });
+    passes(300);
+    expect(webViews()).toBe(1);
     expect(navigateTo(`${settings.webShopUrl}/products/P-101`)).toBe(true);
     expect(navigateTo('about:blank')).toBe(true);
     expect(Linking.openURL).not.toHaveBeenCalled();
 
     const outside = 'https://other.example/sale?from=shop';
     expect(navigateTo(outside)).toBe(false);
-    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(outside));
-    expect(screen.UNSAFE_queryAllByType(WebView)).toHaveLength(0);
-    await pause(400);
-    expect(screen.UNSAFE_queryAllByType(WebView)).toHaveLength(0);
-    await waitFor(() => expect(screen.UNSAFE_queryAllByType(WebView)).toHaveLength(1), { timeout: 500 });
+    await drawn();
+    expect(Linking.openURL).toHaveBeenCalledWith(outside);
+    expect(webViews()).toBe(0);
+    passes(499);
+    expect(webViews()).toBe(0);
+    passes(1);
+    expect(webViews()).toBe(1);
     expect(webView().props.source).toEqual({ uri: `${settings.webShopUrl}/?lang=zh-TW` });
   });
 
   test('another scheme is refused without a hand-off; a frame inside a shop page loads as it likes', async () => {
     await openShoppingTab();
-    await waitFor(() => expect(screen.UNSAFE_queryAllByType(WebView)).toHaveLength(1), { timeout: 1000 });
+    passes(300);
+    expect(webViews()).toBe(1);
     expect(navigateTo('javascript:alert(1)')).toBe(false);
     expect(navigateTo('https://pay.example/frame', false)).toBe(true);
-    await pause(50);
+    await drawn();
+    passes(500);
     expect(Linking.openURL).not.toHaveBeenCalled();
-    expect(screen.UNSAFE_queryAllByType(WebView)).toHaveLength(1);
+    expect(webViews()).toBe(1);
   });
 
   test('leaving the tab and coming back logs m_campaign again', async () => {

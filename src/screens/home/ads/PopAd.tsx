@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Dimensions, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { PopupFrame } from '../../../components';
-import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
-import { getToday } from '../../../core/utils/dates';
-import { actions as latestNewActions, type NewsItem } from '../../../state/content/latestNew';
+import { PopupFrame } from '@/components';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import { getToday } from '@/core/utils/dates';
+import { actions as latestNewActions, type NewsItem } from '@/state/content/latestNew';
 import { AutoCarousel } from '../carousel/LazyCarousel';
 import { shouldOpenAds } from './adRules';
 import { useAdNavigate } from './useAdNavigate';
@@ -49,8 +49,10 @@ const PopAd = () => {
           setOpen(false);
         }}
         testID={`popAd.slide.${index}`}
+        accessibilityRole="button"
+        accessibilityLabel={ad.title}
       >
-        <Image source={{ uri: ad.thumbnailImage }} style={[styles.picture, { width, height: CAROUSEL_HEIGHT }]} resizeMode="contain" />
+        <Image source={{ uri: ad.thumbnailImage }} accessibilityLabel={ad.title} style={[styles.picture, { width, height: CAROUSEL_HEIGHT }]} resizeMode="contain" />
       </TouchableOpacity>
     ),
     [nav, width],
@@ -58,7 +60,7 @@ const PopAd = () => {
 
   if (popupAds === null) return null;
   return (
-    <PopupFrame open={open} onClose={() => setOpen(false)} backgroundColor="transparent" iconColor="white" testID="popAd">
+    <PopupFrame open={open} onClose={() => setOpen(false)} backgroundColor="transparent" iconColor="white" testID="popAd" accessibilityLabel="廣告">
       <View style={styles.box}>
         <AutoCarousel
           data={popupAds}

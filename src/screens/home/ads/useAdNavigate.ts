@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { openBrowser } from '../../../core/utils/links';
-import { isOpenableRoute, openRouteByName, type NavigationHandle } from '../../../navigation/openRoute';
-import type { NavigationTarget } from '../../../state/content/notification';
+import { openBrowser } from '@/core/utils/links';
+import { isOpenableRoute, openRouteByName, type NavigationHandle } from '@/navigation/openRoute';
+import { isPlainObject } from '@/navigation/routeParams';
+import type { NavigationTarget } from '@/state/content/notification';
 
 export type { NavigationTarget };
 
@@ -10,9 +11,22 @@ export type { NavigationTarget };
 // opened from a server target it would act on whatever request was left over.
 const refusedTargets: readonly string[] = ['VerificationCode'];
 
-/** A target's params: only a plain object is handed to the route, anything else is dropped. */
-export const targetParams = (parameters: unknown): object | undefined =>
-  parameters !== null && typeof parameters === 'object' && !Array.isArray(parameters) ? parameters : undefined;
+const parsed = (text: string): unknown => {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+};
+
+/**
+ * A target's params: a plain object, or JSON text of one (servers send both forms), is
+ * handed to the route; anything else means no params.
+ */
+export const targetParams = (parameters: unknown): object | undefined => {
+  const value = typeof parameters === 'string' ? parsed(parameters) : parameters;
+  return isPlainObject(value) ? value : undefined;
+};
 
 /**
  * Follows a navigation target, the first that applies: its web address in the system

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Modal, Platform, StyleSheet, View } from 'react-native';
 import { styled } from 'styled-components/native';
-import { BarcodeView, Text } from '../../../components';
-import { Cross } from '../../../navigation/HeaderButtons';
+import { BarcodeView, Text } from '@/components';
+import { Cross } from '@/navigation/HeaderButtons';
 
 interface CarrierSheetProps {
   open: boolean;
@@ -57,7 +57,15 @@ const Panel = ({ carrier, screenHeight, onClose }: PanelProps) => {
  * the system back key close it; a touch on the dimmed part does nothing.
  */
 export const CarrierSheet = ({ open, carrier, screenHeight, onClose }: CarrierSheetProps) => (
-  <Modal visible={open} transparent animationType="none" onRequestClose={onClose} statusBarTranslucent testID="card.sheet.modal">
+  <Modal
+    visible={open}
+    transparent
+    animationType="none"
+    onRequestClose={onClose}
+    statusBarTranslucent
+    testID="card.sheet.modal"
+    accessibilityLabel="發票載具"
+  >
     {open ? (
       <View style={styles.dim} testID="card.sheet">
         <Panel carrier={carrier} screenHeight={screenHeight} onClose={onClose} />

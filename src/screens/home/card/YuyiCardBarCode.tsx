@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { styled } from 'styled-components/native';
-import YuyiCardPicture from '../../../assets/images/YuyiCard.png';
-import { BarcodeView, Text } from '../../../components';
-import { useAppSelector } from '../../../core/state/hooks';
-import { useOpenRoute } from '../../../navigation/openRoute';
+import YuyiCardPicture from '@/assets/images/YuyiCard.png';
+import { BarcodeView, Text } from '@/components';
+import { useAppSelector } from '@/core/state/hooks';
+import { useOpenRoute } from '@/navigation/openRoute';
 import { CarrierSheet } from './CarrierSheet';
 import { useOneTimeCardNo } from './useOneTimeCardNo';
 
@@ -66,6 +66,7 @@ export const YuyiCardBarCode = () => {
           source={YuyiCardPicture}
           style={{ height: height * 0.458, width: height * 0.286 }}
           resizeMode="contain"
+          accessibilityRole="image"
           accessibilityLabel="柚意卡"
         />
         <View style={styles.barcode}>
@@ -81,11 +82,19 @@ export const YuyiCardBarCode = () => {
           {stale ? <Renew onPress={renew} disabled={issuing} /> : null}
         </View>
         {carrier !== '' ? (
-          <TouchableOpacity style={styles.line} onPress={() => setSheetOpen(true)} testID="card.carrier.show">
+          <TouchableOpacity style={styles.line} onPress={() => setSheetOpen(true)}
+            testID="card.carrier.show"
+            accessibilityRole="button"
+            accessibilityLabel="顯示發票載具"
+          >
             <ShowCarrier>顯示發票載具</ShowCarrier>
           </TouchableOpacity>
         ) : (
-          <TouchableOpacity style={styles.line} onPress={() => openRoute('BindInvoiceCarrier')} testID="card.carrier.bind">
+          <TouchableOpacity style={styles.line} onPress={() => openRoute('BindInvoiceCarrier')}
+            testID="card.carrier.bind"
+            accessibilityRole="button"
+            accessibilityLabel="還沒綁定發票載具嗎?"
+          >
             <Grey>還沒</Grey>
             <BindCarrier>綁定發票載具</BindCarrier>
             <Grey>嗎?</Grey>

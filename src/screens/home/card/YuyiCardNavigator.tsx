@@ -1,8 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { type ComponentType } from 'react';
-import { FocusStatusBar } from '../../../navigation/FocusStatusBar';
-import { PopupRootScreenOptions, PopupScreenOptions } from '../../../navigation/ScreenOptions';
-import type { YuyiCardStackParamList } from '../../../navigation/types';
+import { FocusStatusBar } from '@/navigation/FocusStatusBar';
+import { PopupRootScreenOptions, PopupScreenOptions } from '@/navigation/ScreenOptions';
+import type { YuyiCardStackParamList } from '@/navigation/types';
 import BindInvoiceCarrier from '../../member/account/BindInvoiceCarrier';
 import { YuyiCardBarCode } from './YuyiCardBarCode';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { actions as memberActions } from '../../../core/state/member';
-import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
+import { actions as memberActions } from '@/core/state/member';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
 
 // setTimeout takes at most 2^31 − 1 ms.
 const LONGEST_WAIT = 2_147_483_647;

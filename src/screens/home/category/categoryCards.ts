@@ -1,17 +1,17 @@
 import type { ComponentType } from 'react';
 import type { SvgProps } from 'react-native-svg';
-import { settings } from '../../../app/config';
-import Browser from '../../../assets/images/Category/ColoredBrowser.svg';
-import FacebookIcon from '../../../assets/images/Category/ColoredFacebookIcon.svg';
-import LineIcon from '../../../assets/images/Category/ColoredLineIcon.svg';
-import LocationPin from '../../../assets/images/Category/ColoredLocationPin.svg';
-import SchoolIcon from '../../../assets/images/Category/ColoredSchoolIcon.svg';
-import ShoppingCart from '../../../assets/images/Category/ColoredShoppingCart.svg';
-import SpendRecord from '../../../assets/images/Category/ColoredSpendRecord.svg';
-import StarInCircle from '../../../assets/images/Category/ColoredStarInCircle.svg';
-import { firebaseEventName } from '../../../core/services/firebaseAnalytics';
-import type { FeatureFlags } from '../../../core/state/system';
-import type { MainStackRoute } from '../../../navigation/types';
+import { settings } from '@/app/config';
+import Browser from '@/assets/images/Category/ColoredBrowser.svg';
+import FacebookIcon from '@/assets/images/Category/ColoredFacebookIcon.svg';
+import LineIcon from '@/assets/images/Category/ColoredLineIcon.svg';
+import LocationPin from '@/assets/images/Category/ColoredLocationPin.svg';
+import SchoolIcon from '@/assets/images/Category/ColoredSchoolIcon.svg';
+import ShoppingCart from '@/assets/images/Category/ColoredShoppingCart.svg';
+import SpendRecord from '@/assets/images/Category/ColoredSpendRecord.svg';
+import StarInCircle from '@/assets/images/Category/ColoredStarInCircle.svg';
+import { firebaseEventName } from '@/core/services/firebaseAnalytics';
+import type { FeatureFlags } from '@/core/state/system';
+import type { MainStackRoute } from '@/navigation/types';
 
 /** A card opens a screen of the main stack or a web address in the system browser. */
 export type CardAction = { route: MainStackRoute } | { address: () => string };

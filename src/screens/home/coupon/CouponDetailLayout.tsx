@@ -1,9 +1,9 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { styled } from 'styled-components/native';
-import { AspectRatioImage, HtmlView, Text } from '../../../components';
-import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
-import { actions as couponActions, type CouponItem } from '../../../state/content/coupon';
+import { AspectRatioImage, HtmlView, Text } from '@/components';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import { actions as couponActions, type CouponItem } from '@/state/content/coupon';
 
 // The description web view comes in after the screen's opening transition.
 export const DESCRIPTION_DELAY = 800;
@@ -13,14 +13,17 @@ const DESCRIPTION_STYLE = 'ul, ol { margin-left: -20px; }';
 
 /**
  * The coupon of a detail screen: loaded when the screen opens (and when its id
- * changes), cleared when it goes, so the next detail starts empty.
+ * changes), cleared when it goes, so the next detail starts empty. Without an id (a
+ * target without usable params) nothing is loaded and the screen stays empty.
  */
-export const useCouponDetail = (couponId: string | number) => {
+export const useCouponDetail = (couponId: string | number | undefined) => {
   const dispatch = useAppDispatch();
-  const coupon = useAppSelector((state) => state.coupon.coupon);
+  const loaded = useAppSelector((state) => state.coupon.coupon);
+  const coupon = couponId === undefined ? null : loaded;
   const [descriptionReady, setDescriptionReady] = useState(false);
 
   useEffect(() => {
+    if (couponId === undefined) return undefined;
     dispatch(couponActions.fetchCoupon(String(couponId)));
     return () => {
       dispatch(couponActions.couponLoaded(null));

@@ -1,11 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { ListCell } from '../../../components';
-import { useFirebaseAnalytics } from '../../../core/services/firebaseAnalytics';
-import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
-import { useOpenRoute } from '../../../navigation/openRoute';
-import { actions as couponActions, type CouponItem } from '../../../state/content/coupon';
+import { ListCell, rowsKey } from '@/components';
+import { useFirebaseAnalytics } from '@/core/services/firebaseAnalytics';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import { useOpenRoute } from '@/navigation/openRoute';
+import { actions as couponActions, type CouponItem } from '@/state/content/coupon';
 import { couponMark, entryBarcode, entryKey, hasRecord, storeCouponData } from './couponEntry';
 
 export type CouponKind = 'store' | 'online';
@@ -100,6 +100,7 @@ export const CouponList = ({ kind }: { kind: CouponKind }) => {
 
   return (
     <FlatList
+      key={rowsKey(entries)}
       testID={testID}
       style={styles.list}
       contentContainerStyle={styles.content}

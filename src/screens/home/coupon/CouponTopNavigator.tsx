@@ -1,8 +1,8 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import React from 'react';
 import { useWindowDimensions } from 'react-native';
-import { TopTabNavigatorOption } from '../../../navigation/ScreenOptions';
-import type { CouponTopTabParamList } from '../../../navigation/types';
+import { TopTabNavigatorOption } from '@/navigation/ScreenOptions';
+import type { CouponTopTabParamList } from '@/navigation/types';
 import { CouponList } from './CouponList';
 
 const TopTab = createMaterialTopTabNavigator<CouponTopTabParamList>();

@@ -1,15 +1,18 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { MainButton } from '../../../components';
-import { unableToOpenBrowserAlert } from '../../../core/utils/alerts';
-import { openBrowser } from '../../../core/utils/links';
-import type { MainStackScreenProps } from '../../../navigation/types';
+import { MainButton } from '@/components';
+import { unableToOpenBrowserAlert } from '@/core/utils/alerts';
+import { openBrowser } from '@/core/utils/links';
+import { idParam, paramsOf, textParam } from '@/navigation/routeParams';
+import type { MainStackScreenProps } from '@/navigation/types';
 import { onlineCouponCode, onlineDescriptionHtml } from './couponCode';
 import { CodeText, CouponDetailLayout, useCouponDetail } from './CouponDetailLayout';
 
 /** An online coupon: the code to type in at the web shop and its redemption page. */
 const OnlineCouponDetail = ({ route }: MainStackScreenProps<'OnlineCouponDetail'>) => {
-  const { couponId, barcode } = route.params;
+  const params = paramsOf(route.params);
+  const couponId = idParam(params.couponId);
+  const barcode = textParam(params.barcode);
   const { coupon, descriptionReady } = useCouponDetail(couponId);
 
   const redeem = () => {

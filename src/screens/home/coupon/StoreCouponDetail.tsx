@@ -1,8 +1,9 @@
 import React from 'react';
 import { Dimensions } from 'react-native';
-import { BarcodeView } from '../../../components';
-import type { MainStackScreenProps } from '../../../navigation/types';
-import { storeCouponCode, storeDescriptionHtml, storePeriod } from './couponCode';
+import { BarcodeView } from '@/components';
+import { idParam, paramsOf } from '@/navigation/routeParams';
+import type { MainStackScreenProps } from '@/navigation/types';
+import { storeCouponCode, storeCouponDataOf, storeDescriptionHtml, storePeriod } from './couponCode';
 import { CodeText, CouponDetailLayout, useCouponDetail } from './CouponDetailLayout';
 
 // The screen height as the program loaded.
@@ -10,7 +11,9 @@ const BARCODE_HEIGHT = Math.min(85, 0.084 * Dimensions.get('window').height);
 
 /** A store coupon with the member's code as a barcode (or as text) for the till. */
 const StoreCouponDetail = ({ route }: MainStackScreenProps<'StoreCouponDetail'>) => {
-  const { couponId, couponData } = route.params;
+  const params = paramsOf(route.params);
+  const couponId = idParam(params.couponId);
+  const couponData = storeCouponDataOf(params.couponData);
   const { coupon, descriptionReady } = useCouponDetail(couponId);
   const code = storeCouponCode(couponData, coupon);
   return (

@@ -1,6 +1,21 @@
-import { formatStringWithUrl } from '../../../core/utils/text';
-import type { StoreCouponData } from '../../../navigation/types';
-import type { CouponItem, CouponRecord } from '../../../state/content/coupon';
+import { formatStringWithUrl } from '@/core/utils/text';
+import type { StoreCouponData } from '@/navigation/types';
+import type { CouponItem, CouponRecord } from '@/state/content/coupon';
+
+const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/** The list entry's claim as handed over; a field of another kind is left out. */
+export const storeCouponDataOf = (value: unknown): StoreCouponData | undefined => {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  const data = value as Record<string, unknown>;
+  return {
+    barcode: textOf(data.barcode) ?? null,
+    startDiscountAt: textOf(data.startDiscountAt),
+    endDiscountAt: textOf(data.endDiscountAt),
+    externalInfo: textOf(data.externalInfo),
+    noSymbolGen: typeof data.noSymbolGen === 'boolean' ? data.noSymbolGen : undefined,
+  };
+};
 
 const firstRecord = (coupon: CouponItem | null | undefined): CouponRecord | undefined =>
   Array.isArray(coupon?.records) ? coupon.records[0] : undefined;

@@ -1,6 +1,6 @@
-import { isDateBefore } from '../../../core/utils/dates';
-import type { StoreCouponData } from '../../../navigation/types';
-import type { CouponItem, CouponRecord } from '../../../state/content/coupon';
+import { isDateBefore } from '@/core/utils/dates';
+import type { StoreCouponData } from '@/navigation/types';
+import type { CouponItem, CouponRecord } from '@/state/content/coupon';
 
 export const USED_MARK = '已兌換';
 export const EXPIRED_MARK = '已過期';

@@ -1,15 +1,18 @@
 import React, { memo, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { styled } from 'styled-components/native';
-import { ListCell } from '../../../components/ListCell';
-import { Text } from '../../../components/theme/Text';
-import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
-import { AppToast } from '../../../core/utils/toast';
+import { rowsKey } from '@/components/Layout';
+import { ListCell } from '@/components/ListCell';
+import { Text } from '@/components/theme/Text';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import { logger } from '@/core/utils/logger';
+import { AppToast } from '@/core/utils/toast';
 import {
+  noticeIdOf,
   actions as notificationActions,
   type NotificationItem,
   type NotificationStatusBody,
-} from '../../../state/content/notification';
+} from '@/state/content/notification';
 import { useAdNavigate } from '../ads/useAdNavigate';
 import { DELETE_MARK, noticeCellProps, noticeKey, type NoticeList } from './noticeRows';
 
@@ -48,12 +51,15 @@ const NotificationList = ({ list }: { list: NoticeList }) => {
 
   const mark = useCallback(
     (notice: NotificationItem, status: NotificationStatusBody) => {
-      if (typeof notice.noId !== 'string' || notice.noId === '') return;
-      dispatch(
-        notificationActions.updateNotificationRecordStatus(notice.noId, status, notice.type, () =>
-          AppToast.error(failureText(status)),
-        ),
-      );
+      const refused = () => AppToast.error(failureText(status));
+      const id = noticeIdOf(notice);
+      // A notice without an id cannot be marked: the member hears so, as of a refused mark.
+      if (id === undefined) {
+        logger.debug('notification', 'notice without an id; no status sent');
+        refused();
+        return;
+      }
+      dispatch(notificationActions.updateNotificationRecordStatus(id, status, notice.type, refused));
     },
     [dispatch],
   );
@@ -77,6 +83,7 @@ const NotificationList = ({ list }: { list: NoticeList }) => {
 
   return (
     <FlatList
+      key={rowsKey(notices)}
       testID={`notification.${list}.list`}
       style={styles.list}
       data={notices ?? []}

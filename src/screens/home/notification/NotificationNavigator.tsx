@@ -1,9 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
-import { FocusStatusBar } from '../../../navigation/FocusStatusBar';
-import { NotificationDetail } from '../../../navigation/PlaceholderScreens';
-import { PopupRootScreenOptions, PopupScreenOptions } from '../../../navigation/ScreenOptions';
-import type { NotificationStackParamList } from '../../../navigation/types';
+import { FocusStatusBar } from '@/navigation/FocusStatusBar';
+import { NotificationDetail } from '@/navigation/PlaceholderScreens';
+import { PopupRootScreenOptions, PopupScreenOptions } from '@/navigation/ScreenOptions';
+import type { NotificationStackParamList } from '@/navigation/types';
 import { NotificationTopNavigator } from './NotificationTopNavigator';
 
 const Stack = createStackNavigator<NotificationStackParamList>();

@@ -1,8 +1,8 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import React, { useState } from 'react';
 import { Dimensions } from 'react-native';
-import { TopTabNavigatorOption } from '../../../navigation/ScreenOptions';
-import type { NotificationTopTabParamList } from '../../../navigation/types';
+import { TopTabNavigatorOption } from '@/navigation/ScreenOptions';
+import type { NotificationTopTabParamList } from '@/navigation/types';
 import { PersonalNotificationList, StoreNotificationList } from './NotificationList';
 
 const Tabs = createMaterialTopTabNavigator<NotificationTopTabParamList>();

@@ -1,6 +1,6 @@
-import type { CellProps } from '../../../components/ListCell';
-import { formatStringWithUrl } from '../../../core/utils/text';
-import type { NotificationItem, NotificationStatusBody } from '../../../state/content/notification';
+import type { CellProps } from '@/components/ListCell';
+import { formatStringWithUrl } from '@/core/utils/text';
+import { noticeIdOf, type NotificationItem, type NotificationStatusBody } from '@/state/content/notification';
 
 export type NoticeList = 'store' | 'personal';
 
@@ -13,7 +13,10 @@ export const linkTextOf = (externalInfo: string | null | undefined): string =>
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-export const noticeKey = (notice: NotificationItem, index: number): string => text(notice.noId) || text(notice.id) || `#${index}`;
+export const noticeKey = (notice: NotificationItem, index: number): string => {
+  const id = noticeIdOf(notice);
+  return id === undefined ? text(notice.id) || `#${index}` : String(id);
+};
 
 interface RowActions {
   /** Sends a status mark for the notice. */

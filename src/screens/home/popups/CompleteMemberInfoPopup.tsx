@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
-import { PopupFrame } from '../../../components';
-import { getData, keyVar, storeData } from '../../../core/services/localStorage';
-import { useAppSelector } from '../../../core/state/hooks';
-import { getTime } from '../../../core/utils/dates';
-import { openRoute, type NavigationHandle } from '../../../navigation/openRoute';
-import type { RootState } from '../../../core/state/rootStore';
+import { PopupFrame } from '@/components';
+import { getData, keyVar, storeData } from '@/core/services/localStorage';
+import { useAppSelector } from '@/core/state/hooks';
+import { getTime } from '@/core/utils/dates';
+import { openRoute, type NavigationHandle } from '@/navigation/openRoute';
+import type { RootState } from '@/core/state/rootStore';
 import { PopupStyles } from './PopupStyles';
 import { isInvitationDue, isMemberDataIncomplete } from './reminderRules';
 
@@ -40,7 +40,7 @@ const CompleteMemberInfoPopup = () => {
   };
 
   return (
-    <PopupFrame open={open} onClose={() => setOpen(false)} testID="popup.completeMemberInfo">
+    <PopupFrame open={open} onClose={() => setOpen(false)} testID="popup.completeMemberInfo" accessibilityLabel="邀請您填完會員資料">
       <PopupStyles.Title>邀請您填完會員資料</PopupStyles.Title>
       <PopupStyles.Texts>
         <PopupStyles.Body>{INVITATION_TEXT}</PopupStyles.Body>

@@ -2,8 +2,8 @@ import React from 'react';
 import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import AutoHeightWebView from 'react-native-autoheight-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
-import { sanitizeHtml } from '../../../components';
-import { BASE_PAGE_STYLE } from '../../../components/html/pageStyle';
+import { sanitizeHtml } from '@/components';
+import { BASE_PAGE_STYLE } from '@/components/html/pageStyle';
 import { mayOpenInside } from './exchangeLinks';
 
 export interface ExchangeDescriptionProps {

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { BASE_PAGE_STYLE } from '../../../components/html/pageStyle';
-import { useCleanHtml } from '../../../components/html/useCleanHtml';
+import { BASE_PAGE_STYLE } from '@/components/html/pageStyle';
+import { useCleanHtml } from '@/components/html/useCleanHtml';
 import type { ExchangeDescriptionProps } from './ExchangeDescription';
 import { mayOpenInside } from './exchangeLinks';
 

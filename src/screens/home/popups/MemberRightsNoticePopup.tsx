@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { useStore } from 'react-redux';
-import { PopupFrame } from '../../../components';
-import { actions as memberActions } from '../../../core/state/member';
-import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
-import type { RootState } from '../../../core/state/rootStore';
+import { PopupFrame } from '@/components';
+import { actions as memberActions } from '@/core/state/member';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import type { RootState } from '@/core/state/rootStore';
 import { useKeyChange } from '../useKeyChange';
 import { PopupStyles } from './PopupStyles';
 import { bindingBirth, rightsNoticeDue } from './reminderRules';
@@ -35,7 +35,7 @@ const MemberRightsNoticePopup = () => {
   };
 
   return (
-    <PopupFrame open={open} testID="popup.memberRights">
+    <PopupFrame open={open} testID="popup.memberRights" accessibilityLabel="會員權益通知">
       <PopupStyles.Title>會員權益通知</PopupStyles.Title>
       <PopupStyles.Texts>
         {RIGHTS_NOTICE_TEXTS.map((text) => (

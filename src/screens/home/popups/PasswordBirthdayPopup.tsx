@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
-import { PopupFrame } from '../../../components';
-import { getData, keyVar, storeData } from '../../../core/services/localStorage';
-import { useAppSelector } from '../../../core/state/hooks';
-import { openRoute, type NavigationHandle } from '../../../navigation/openRoute';
-import type { RootState } from '../../../core/state/rootStore';
+import { PopupFrame } from '@/components';
+import { getData, keyVar, storeData } from '@/core/services/localStorage';
+import { useAppSelector } from '@/core/state/hooks';
+import { openRoute, type NavigationHandle } from '@/navigation/openRoute';
+import type { RootState } from '@/core/state/rootStore';
 import { useKeyChange } from '../useKeyChange';
 import { PopupStyles } from './PopupStyles';
 import { needsBirthday, needsPassword } from './reminderRules';
@@ -41,7 +41,7 @@ const PasswordBirthdayPopup = () => {
   const password = needsPassword(member);
   const birthday = needsBirthday(member);
   return (
-    <PopupFrame open={open} onClose={() => setOpen(false)} testID="popup.passwordBirthday">
+    <PopupFrame open={open} onClose={() => setOpen(false)} testID="popup.passwordBirthday" accessibilityLabel="請設定密碼 / 生日">
       <PopupStyles.Title>請設定密碼 / 生日</PopupStyles.Title>
       <PopupStyles.Texts>
         {password ? <PopupStyles.Body>{PASSWORD_TEXT}</PopupStyles.Body> : null}

@@ -1,21 +1,21 @@
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { styled } from 'styled-components/native';
-import { MainButton, NotoSansTc, PopupFrame, Text } from '../../../components';
-import { settings } from '../../../app/config';
-import { actions as memberActions } from '../../../core/state/member';
-import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
-import { maxTicketFormula } from '../../../core/utils/formula';
-import { numberWithCommas } from '../../../core/utils/number';
-import { AppToast } from '../../../core/utils/toast';
+import { MainButton, NotoSansTc, PopupFrame, Text } from '@/components';
+import { settings } from '@/app/config';
+import { actions as memberActions } from '@/core/state/member';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import { maxTicketFormula } from '@/core/utils/formula';
+import { numberWithCommas } from '@/core/utils/number';
+import { AppToast } from '@/core/utils/toast';
 import {
   actions as activityActions,
   initialState as activityInitialState,
   selectGameState,
   type GameServiceCallResult,
-} from '../../../state/content/activity';
-import { ActivityType } from '../../../state/content/activityType';
-import { actions as couponActions } from '../../../state/content/coupon';
+} from '@/state/content/activity';
+import { ActivityType } from '@/state/content/activityType';
+import { actions as couponActions } from '@/state/content/coupon';
 import { ExchangeDescription } from './ExchangeDescription';
 import { ticketCountOf } from './ticketCount';
 
@@ -142,12 +142,13 @@ const PointExchangePopup = () => {
   };
 
   return (
-    <PopupFrame open={open} onClose={close} testID="pointExchange">
+    <PopupFrame open={open} onClose={close} testID="pointExchange" accessibilityLabel="點數兌換">
       <View style={styles.countRow}>
         <Label>{'目前\n兌換張數'}</Label>
         <View style={styles.countField}>
           <TextInput
             testID="pointExchange.count"
+            accessibilityLabel="目前兌換張數"
             style={styles.countInput}
             value={String(count)}
             onChangeText={(text) => {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { styled } from 'styled-components/native';
-import { Text } from '../../../components';
+import { Text } from '@/components';
 
 const Title = styled(Text({ size: 18, weight: 'bold' }))`
   color: #2d3934;

@@ -1,5 +1,5 @@
-import { dayjs, getTimeDiff, INVALID_DATE } from '../../../core/utils/dates';
-import type { MemberData } from '../../../core/state/member';
+import { dayjs, getTimeDiff, INVALID_DATE } from '@/core/utils/dates';
+import type { MemberData } from '@/core/state/member';
 
 type Member = Partial<MemberData>;
 

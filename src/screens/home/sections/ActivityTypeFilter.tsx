@@ -1,9 +1,9 @@
 import React from 'react';
 import { FlatList, StyleSheet, TouchableOpacity } from 'react-native';
 import { styled } from 'styled-components/native';
-import { Text } from '../../../components';
-import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
-import { actions as activityActions, type ActivityContentType } from '../../../state/content/activity';
+import { Text } from '@/components';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import { actions as activityActions, type ActivityContentType } from '@/state/content/activity';
 
 const EventTypeText = styled(Text({ size: 14, weight: 'medium' }))<{ selected: boolean }>`
   color: ${({ selected }) => (selected ? '#fff' : '#006F3C')};

@@ -1,8 +1,8 @@
 import React, { useCallback } from 'react';
 import { Image, StyleSheet, TouchableWithoutFeedback } from 'react-native';
-import { openBrowser } from '../../../core/utils/links';
-import { unableToOpenBrowserAlert } from '../../../core/utils/alerts';
-import type { RedirectShop } from '../../../state/content/redirectShop';
+import { openBrowser } from '@/core/utils/links';
+import { unableToOpenBrowserAlert } from '@/core/utils/alerts';
+import type { RedirectShop } from '@/state/content/redirectShop';
 import { AutoCarousel } from '../carousel/LazyCarousel';
 
 export interface HomeBannerCarouselProps {
@@ -16,6 +16,9 @@ export const openShop = (shop: RedirectShop) => {
   else unableToOpenBrowserAlert('未提供網址連結');
 };
 
+// The shop's title names its picture; a shop without one is still a link to the web shop.
+const bannerLabel = (shop: RedirectShop) => (typeof shop.title === 'string' && shop.title !== '' ? shop.title : '購物網');
+
 const dot = { width: 8, height: 8, borderRadius: 4 };
 
 /** The banner shops, one slide each, turning every 5 s. */
@@ -23,8 +26,13 @@ export const HomeBannerCarousel = ({ shops, width }: HomeBannerCarouselProps) =>
   const height = (width * 13) / 18;
   const renderItem = useCallback(
     (shop: RedirectShop, index: number) => (
-      <TouchableWithoutFeedback onPress={() => openShop(shop)} testID={`home.banner.${index}`}>
-        <Image source={{ uri: shop.image }} style={[styles.slide, { width, height }]} resizeMode="cover" />
+      <TouchableWithoutFeedback
+        onPress={() => openShop(shop)}
+        testID={`home.banner.${index}`}
+        accessibilityRole="link"
+        accessibilityLabel={bannerLabel(shop)}
+      >
+        <Image source={{ uri: shop.image }} style={[styles.slide, { width, height }]} resizeMode="cover" accessibilityLabel={bannerLabel(shop)} />
       </TouchableWithoutFeedback>
     ),
     [width, height],

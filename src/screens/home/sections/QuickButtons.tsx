@@ -1,15 +1,15 @@
 import React, { type ComponentType } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
-import { settings } from '../../../app/config';
-import BonusCheckIcon from '../../../assets/images/HomePage/bonusCheck.svg';
-import ShoppingRecordIcon from '../../../assets/images/HomePage/shoppingRecord.svg';
-import ShoppingWebIcon from '../../../assets/images/HomePage/ShoppingWeb.svg';
-import StoreInfoIcon from '../../../assets/images/StoreInfo.svg';
-import { SVG, cardShadow } from '../../../components';
-import { useFirebaseAnalytics } from '../../../core/services/firebaseAnalytics';
-import { openBrowser } from '../../../core/utils/links';
-import { useOpenRoute } from '../../../navigation/openRoute';
+import { settings } from '@/app/config';
+import BonusCheckIcon from '@/assets/images/HomePage/bonusCheck.svg';
+import ShoppingRecordIcon from '@/assets/images/HomePage/shoppingRecord.svg';
+import ShoppingWebIcon from '@/assets/images/HomePage/ShoppingWeb.svg';
+import StoreInfoIcon from '@/assets/images/StoreInfo.svg';
+import { SVG, cardShadow } from '@/components';
+import { useFirebaseAnalytics } from '@/core/services/firebaseAnalytics';
+import { openBrowser } from '@/core/utils/links';
+import { useOpenRoute } from '@/navigation/openRoute';
 import { HomeStyles } from '../HomeStyles';
 
 interface QuickButtonProps {

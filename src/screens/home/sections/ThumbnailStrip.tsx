@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { FlatList, Image, StyleSheet } from 'react-native';
-import { useOpenRoute } from '../../../navigation/openRoute';
-import type { NewsItem } from '../../../state/content/latestNew';
+import { useOpenRoute } from '@/navigation/openRoute';
+import type { NewsItem } from '@/state/content/latestNew';
 import { HomeStyles } from '../HomeStyles';
 import { isDmEntry, type StripEntry } from '../homeRules';
 
@@ -12,8 +12,12 @@ interface CellProps {
 }
 
 const ThumbnailCell = memo(({ entry, size, onPress }: CellProps) => (
-  <HomeStyles.ThumbnailCellButton style={{ width: size }} onPress={() => onPress(entry)} testID={`home.strip.${entry.id}`}>
-    <Image source={{ uri: entry.thumbnailImage }} style={[styles.picture, { width: size, height: size }]} resizeMode="cover" />
+  <HomeStyles.ThumbnailCellButton style={{ width: size }} onPress={() => onPress(entry)}
+    testID={`home.strip.${entry.id}`}
+    accessibilityRole="button"
+    accessibilityLabel={entry.title}
+  >
+    <Image accessibilityLabel={entry.title} source={{ uri: entry.thumbnailImage }} style={[styles.picture, { width: size, height: size }]} resizeMode="cover" />
     <HomeStyles.ThumbnailCellText numberOfLines={2}>{entry.title}</HomeStyles.ThumbnailCellText>
   </HomeStyles.ThumbnailCellButton>
 ));

@@ -1,7 +1,7 @@
-import type { Dispatch } from 'redux';
-import { openRoute, type NavigationHandle } from '../../../navigation/openRoute';
-import { actions as activityActions, type GameBanner, type GameListResult } from '../../../state/content/activity';
-import { ActivityType } from '../../../state/content/activityType';
+import type { Dispatch } from '@reduxjs/toolkit';
+import { openRoute, type NavigationHandle } from '@/navigation/openRoute';
+import { actions as activityActions, type GameBanner, type GameListResult } from '@/state/content/activity';
+import { ActivityType } from '@/state/content/activityType';
 
 /**
  * What a press on a game banner does: a "navigate" banner opens its activity; a "popup"

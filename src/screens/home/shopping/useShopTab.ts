@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { settings } from '../../../app/config';
-import { firebaseEventName } from '../../../core/services/firebaseAnalytics';
-import { useAppDispatch } from '../../../core/state/hooks';
-import { openBrowser } from '../../../core/utils/links';
-import { actions as redirectShopActions } from '../../../state/content/redirectShop';
+import { settings } from '@/app/config';
+import { firebaseEventName } from '@/core/services/firebaseAnalytics';
+import { useAppDispatch } from '@/core/state/hooks';
+import { openBrowser } from '@/core/utils/links';
+import { actions as redirectShopActions } from '@/state/content/redirectShop';
 import { useFocusEvent } from '../useFocusEvent';
 import { shopNavigationRule, shopStartPage, type ShopNavigation } from './shopNavigation';
 

@@ -1,13 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Share, type AlertButton } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { couponData } from '../../../../dev/member-server/src/areas/coupons';
-import { accountByMemberId } from '../../../../dev/member-server/src/areas/members';
-import { recordedEvents, clearRecordedAnalytics } from '../../../core/services/analyticsRecorder';
-import type { StoreHandle } from '../../../core/state/rootStore';
-import { mainRoutes, renderRoot, rootRoutes, shownTab } from '../../../navigation/__tests__/renderRoot';
-import { rootNavigationRef } from '../../../navigation/RootNavigator';
-import { createSignedInStore, withStandIn } from '../../../test/standIn';
+import { couponData } from '@member-server/areas/coupons';
+import { accountByMemberId } from '@member-server/areas/members';
+import { recordedEvents, clearRecordedAnalytics } from '@/core/services/analyticsRecorder';
+import type { StoreHandle } from '@/core/state/rootStore';
+import { mainRoutes, renderRoot, rootRoutes, shownTab } from '@/navigation/__tests__/renderRoot';
+import { rootNavigationRef } from '@/navigation/RootNavigator';
+import { createSignedInStore, withStandIn } from '@/test/standIn';
+import { loadScreensFirst } from '@/test/screens';
+
+loadScreensFirst('Member', 'Coupon', 'BindEmail', 'TransactionRecordList');
 
 const standIn = withStandIn();
 
@@ -47,6 +50,34 @@ describe('member tab', () => {
     expect(screen.getByText('借還書紀錄')).toBeTruthy();
     expect(screen.getByText('ai客服')).toBeTruthy();
     expect(recordedEvents('m_member')).toHaveLength(1);
+  });
+
+  // Right after a sign-in or a member switch the store holds no record of this member yet.
+  test.each([
+    ['still on its way', { kind: 'delay' as const, ms: 1500 }],
+    ['failed', { kind: 'http' as const, status: 500 }],
+  ])('while the member record is %s, the name, points, coupons and e-mail read "—"', async (_case, fault) => {
+    standIn.server.setFault('/api/v1/app/members/me', fault);
+    const handle = createSignedInStore(standIn.server);
+    renderRoot(handle);
+    fireEvent.press(await screen.findByTestId('tab.Member'));
+    await screen.findByTestId('member.screen');
+    if (fault.kind === 'http') await waitFor(() => expect(refreshControl().props.refreshing).toBe(false));
+    expect(screen.getByTestId('member.header.greeting').props.children).toBe('—，您好！');
+    expect(screen.getByTestId('member.header.points.value').props.children).toBe('—');
+    expect(screen.getByTestId('member.header.coupons.value').props.children).toBe('—');
+    expect(screen.getByTestId('member.row.email.value').props.children).toBe('—');
+  });
+
+  test('a reload keeps the coupon count it held for the member until the lists are in again', async () => {
+    await openMemberTab();
+    await waitFor(() => expect(screen.getByTestId('member.header.coupons.value').props.children).toBe('8'));
+    standIn.server.setFault('/api/v1/app/coupon', { kind: 'delay', ms: 600 });
+    act(() => refreshControl().props.onRefresh());
+    await waitFor(() => expect(standIn.server.requests.filter((request) => request.path === '/api/v1/app/coupon').length).toBeGreaterThan(1));
+    expect(screen.getByTestId('member.header.coupons.value').props.children).toBe('8');
+    await waitFor(() => expect(refreshControl().props.refreshing).toBe(false));
+    expect(screen.getByTestId('member.header.coupons.value').props.children).toBe('8');
   });
 
   test('an empty e-mail reads "未設定" and still opens the e-mail binding', async () => {

@@ -5,7 +5,7 @@ import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import type { StoreHandle } from '../../../core/state/rootStore';
+import type { StoreHandle } from '@/core/state/rootStore';
 
 // A main stack with a plain first screen under the screen being tested, so going back shows.
 const Stack = createStackNavigator();

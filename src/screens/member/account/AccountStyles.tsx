@@ -1,6 +1,6 @@
 import React from 'react';
 import { styled } from 'styled-components/native';
-import { Text } from '../../../components';
+import { Text } from '@/components';
 import { CircleInfoIcon } from '../CircleInfoIcon';
 import { MemberFormStyles } from '../MemberFormStyles';
 

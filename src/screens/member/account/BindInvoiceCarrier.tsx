@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { FormInput, MainButton, SafeAreaView } from '../../../components';
-import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
-import { actions as memberActions } from '../../../core/state/member';
+import { FormInput, MainButton, SafeAreaView } from '@/components';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import { actions as memberActions } from '@/core/state/member';
 import { MemberFormStyles } from '../MemberFormStyles';
 import { HelpText } from './AccountStyles';
 import { judgeCarrier } from './invoiceCarrierRule';

@@ -14,19 +14,19 @@ import {
   Spacer,
   Title,
   UnderlineTextField,
-} from '../../../components';
-import { actions as authActions } from '../../../core/state/auth';
-import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
-import type { RootState } from '../../../core/state/rootStore';
-import { dayjs } from '../../../core/utils/dates';
-import { AppToast } from '../../../core/utils/toast';
-import { openRoute, type NavigationHandle } from '../../../navigation/openRoute';
+} from '@/components';
+import { actions as authActions } from '@/core/state/auth';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import type { RootState } from '@/core/state/rootStore';
+import { dayjs } from '@/core/utils/dates';
+import { AppToast } from '@/core/utils/toast';
+import { openRoute, type NavigationHandle } from '@/navigation/openRoute';
 import { MemberFormStyles } from '../MemberFormStyles';
 import { InfoNote } from './AccountStyles';
 import { useInFlight } from './useInFlight';
 import { startVerification } from './verificationFlow';
 
-const bothSides = require('../../../assets/images/Member/BothSidesYuyiCard.png');
+const bothSides = require('@/assets/images/Member/BothSidesYuyiCard.png');
 
 interface CardForm {
   cardNo: string;

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useReducer, useRef } from 'react';
+import React, { useEffect, useReducer, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { useStore } from 'react-redux';
-import { FormInput, MainButton, SafeAreaView, type TextInputFieldProps } from '../../../components';
-import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
-import type { RootState } from '../../../core/state/rootStore';
-import { openRoute, type NavigationHandle } from '../../../navigation/openRoute';
+import { FormInput, MainButton, SafeAreaView, type TextInputFieldProps } from '@/components';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import type { RootState } from '@/core/state/rootStore';
+import { openRoute, type NavigationHandle } from '@/navigation/openRoute';
 import { MemberFormStyles } from '../MemberFormStyles';
 import { InfoNote } from './AccountStyles';
 import { changePasswordFormReducer, initialChangePasswordForm } from './changePasswordForm';
@@ -30,7 +30,7 @@ const PasswordField = ({ title, errorMsg, ...inputProps }: PasswordFieldProps) =
   />
 );
 
-const ChangePassword = () => {
+const PasswordForm = () => {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -109,6 +109,13 @@ const ChangePassword = () => {
       </MemberFormStyles.Background>
     </SafeAreaView>
   );
+};
+
+/** A change refused after its code comes back here: the form starts again without the passwords. */
+const ChangePassword = () => {
+  const refusedAt = useAppSelector((state) => state.verification.refusedAt);
+  const [shownSince] = useState(refusedAt);
+  return <PasswordForm key={refusedAt === shownSince ? 'typed' : refusedAt} />;
 };
 
 export default ChangePassword;

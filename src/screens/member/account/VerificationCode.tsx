@@ -2,14 +2,14 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
-import { Background, ContentScrollView, FormInput, MAIN_BOTTOM_PADDING, MAIN_BUTTON_HEIGHT } from '../../../components';
-import type { OneTimeCodeResult } from '../../../core/api/authApi';
-import { actions as authActions } from '../../../core/state/auth';
-import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
-import type { RootState } from '../../../core/state/rootStore';
-import { actions as verificationActions } from '../../../core/state/verification';
-import { maskCellphone } from '../../../core/utils/text';
-import { AppToast } from '../../../core/utils/toast';
+import { Background, ContentScrollView, FormInput, MAIN_BOTTOM_PADDING, MAIN_BUTTON_HEIGHT } from '@/components';
+import type { OneTimeCodeResult } from '@/core/api/authApi';
+import { actions as authActions, WRONG_CODE } from '@/core/state/auth';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import type { RootState } from '@/core/state/rootStore';
+import { actions as verificationActions } from '@/core/state/verification';
+import { maskCellphone, normalizeCode } from '@/core/utils/text';
+import { AppToast } from '@/core/utils/toast';
 import { ResendCodeRow, ResendCountdownTimer } from '../../auth/resend';
 import { MemberFormStyles } from '../MemberFormStyles';
 import { DescText, Title } from './AccountStyles';
@@ -51,19 +51,26 @@ const VerificationCode = () => {
       authActions.verifyOneTimeCode(
         request.account ?? '',
         completion.channel ?? request.accountType,
-        code,
-        (result?: OneTimeCodeResult) => {
+        normalizeCode(code),
+        (result?: OneTimeCodeResult, reason?: string) => {
           if (!result) {
-            AppToast.error('驗證碼錯誤');
+            // The server says why ("驗證碼已過期，請重新發送") when it can.
+            AppToast.error(reason ?? WRONG_CODE);
             check.end();
             return;
           }
           markCodeSpent(request.vcodeSendAt);
           dispatch(
-            completion.complete(store.getState().verification, (success, reason) => {
-              dispatch(verificationActions.updateState(clearedSecrets));
+            completion.complete(store.getState().verification, (success, reason, refused) => {
               if (success) AppToast.success(completion.success);
               else AppToast.error(reason ?? completion.failure);
+              if (refused) {
+                // A refusal (a wrong old password) is the member's to mend: back to the form as typed.
+                dispatch(verificationActions.updateState({ ...clearedSecrets, refusedAt: Date.now() }));
+                navigation.goBack();
+                return;
+              }
+              dispatch(verificationActions.updateState(clearedSecrets));
               navigation.dispatch(StackActions.popToTop());
             }),
           );

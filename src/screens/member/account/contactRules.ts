@@ -1,4 +1,4 @@
-import { emailRegxp, isCellphone, phoneParser } from '../../../core/utils/text';
+import { emailRegxp, isCellphone, phoneParser } from '@/core/utils/text';
 
 export type ContactField = 'mobile' | 'email';
 

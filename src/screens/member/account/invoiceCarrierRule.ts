@@ -1,4 +1,4 @@
-import { invoiceCarrierRegxp } from '../../../core/utils/text';
+import { invoiceCarrierRegxp } from '@/core/utils/text';
 
 /** The field after a change: its text, its error (undefined keeps the one shown) and the button. */
 export interface CarrierJudgement {

@@ -1,9 +1,8 @@
-import { actions as memberActions } from '../../../core/state/member';
-import type { Callback } from '../../../core/state/sliceKit';
-import type { VerificationRequest, VerificationType } from '../../../core/state/verification';
-import type { AccountTypeValue } from '../../../core/net/responses';
+import { actions as memberActions, type ChangeCallback } from '@/core/state/member';
+import type { VerificationRequest, VerificationType } from '@/core/state/verification';
+import type { AccountTypeValue } from '@/core/net/responses';
 
-type Done = Callback<[boolean, string?]>;
+type Done = ChangeCallback;
 
 export interface Completion {
   /** The channel the code is checked on; none means the request's own. */

@@ -1,8 +1,8 @@
 import { CODE_WAIT_MS } from '../../auth/codeStamp';
-import { actions as authActions } from '../../../core/state/auth';
-import type { Callback } from '../../../core/state/sliceKit';
-import type { AppDispatch, RootState } from '../../../core/state/rootStore';
-import { actions as verificationActions, type VerificationRequest } from '../../../core/state/verification';
+import { actions as authActions } from '@/core/state/auth';
+import type { Callback } from '@/core/state/sliceKit';
+import type { AppDispatch, RootState } from '@/core/state/rootStore';
+import { actions as verificationActions, type VerificationRequest } from '@/core/state/verification';
 
 /** What a starting screen hands over; `vcodeSendAt` is set here. */
 export type StartingRequest = Omit<VerificationRequest, 'vcodeSendAt' | 'cardNo' | 'birth'> &
@@ -37,8 +37,12 @@ export const heldCodeStillGood = (
   now - held.vcodeSendAt <= CODE_WAIT_MS;
 
 /**
- * Writes the request and has a code sent for it (unless the held one still
- * serves), then opens the code screen. `onFailure` hears when no code went out.
+ * Has a code sent for the request (unless the held one still serves), then
+ * writes the request and opens the code screen. The request, and its send
+ * time above all, is kept only once the server took the code request: a failed
+ * or refused one must leave no held code behind, or the next confirm would
+ * open the code screen without a code and lock the resend. `onFailure` hears
+ * when no code went out.
  */
 export const startVerification = (
   dispatch: AppDispatch,
@@ -48,14 +52,17 @@ export const startVerification = (
   onFailure: Callback,
 ): void => {
   const now = Date.now();
-  const keep = heldCodeStillGood(getState().verification, request.account, request.accountType, now);
-  const vcodeSendAt = keep ? getState().verification.vcodeSendAt : now;
-  dispatch(verificationActions.updateState({ ...request, vcodeSendAt }));
-  if (keep) {
+  const held = getState().verification;
+  if (heldCodeStillGood(held, request.account, request.accountType, now)) {
+    dispatch(verificationActions.updateState({ ...request, vcodeSendAt: held.vcodeSendAt }));
     open();
     return;
   }
-  dispatch(authActions.sendOneTimeCode(request.account, request.accountType, open, onFailure));
+  const sent = () => {
+    dispatch(verificationActions.updateState({ ...request, vcodeSendAt: now }));
+    open();
+  };
+  dispatch(authActions.sendOneTimeCode(request.account, request.accountType, sent, onFailure));
 };
 
 /** The secrets a request carries; they leave the store once the code screen is done with them. */

@@ -3,10 +3,11 @@ import * as Clipboard from 'expo-clipboard';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { styled } from 'styled-components/native';
-import { Text } from '../../../components/theme/Text';
-import { logger } from '../../../core/utils/logger';
+import { Text } from '@/components/theme/Text';
+import { logger } from '@/core/utils/logger';
 
 const TOOLTIP_MS = 1500;
+const NOTHING_TO_COPY = '無可複製內容';
 
 const Bubble = styled.View`
   position: absolute;
@@ -34,28 +35,37 @@ export interface CopyButtonProps {
  * clipboard back would make phones ask the member for permission to paste.
  */
 export const CopyButton = ({ text, style, testID = 'copyButton' }: CopyButtonProps) => {
-  const [shown, setShown] = useState(false);
+  const [shown, setShown] = useState<string | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
+  const say = (words: string) => {
+    setShown(words);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setShown(null), TOOLTIP_MS);
+  };
+
   const copy = async () => {
+    // An empty text would wipe what the member had on the clipboard.
+    if (text === '') {
+      say(NOTHING_TO_COPY);
+      return;
+    }
     try {
       await Clipboard.setStringAsync(text);
     } catch (failure) {
       logger.warn('clipboard', failure instanceof Error ? failure.message : 'copy failed');
       return;
     }
-    setShown(true);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => setShown(false), TOOLTIP_MS);
+    say('已複製');
   };
 
   return (
     <View style={style}>
       {shown ? (
         <Bubble testID={`${testID}.tooltip`} pointerEvents="none">
-          <BubbleText>已複製</BubbleText>
+          <BubbleText>{shown}</BubbleText>
         </Bubble>
       ) : null}
       <Pressable

@@ -13,12 +13,12 @@ import {
   MAIN_BUTTON_HEIGHT,
   Spacer,
   UnderlineTextField,
-} from '../../../components';
-import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
-import { actions as memberActions } from '../../../core/state/member';
-import type { RootState } from '../../../core/state/rootStore';
-import type { MainStackScreenProps } from '../../../navigation/types';
-import { actions as storeActions } from '../../../state/content/store';
+} from '@/components';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import { actions as memberActions } from '@/core/state/member';
+import type { RootState } from '@/core/state/rootStore';
+import type { MainStackScreenProps } from '@/navigation/types';
+import { actions as storeActions } from '@/state/content/store';
 import { MemberFormStyles } from '../MemberFormStyles';
 import { CopyButton } from './CopyButton';
 import { KeyboardAvoidingWrapper } from './KeyboardAvoidingWrapper';
@@ -30,6 +30,7 @@ import {
   cleanName,
   districtItems,
   lockedFields,
+  nameError,
   referrerCodeError,
   startingValues,
   type MemberForm,
@@ -50,6 +51,7 @@ const MemberDetail = ({ navigation, route }: MainStackScreenProps<'MemberDetail'
   const { control, setValue, getValues } = useForm<MemberForm>({ defaultValues: defaults });
   const form = useWatch({ control }) as MemberForm;
   const [referrerError, setReferrerError] = useState('');
+  const [nameRefusal, setNameRefusal] = useState('');
   const [checkOnChange, setCheckOnChange] = useState(false);
 
   useEffect(() => {
@@ -74,12 +76,20 @@ const MemberDetail = ({ navigation, route }: MainStackScreenProps<'MemberDetail'
     if (checkOnChange) setReferrerError(referrerCodeError(text, getValues('sharingCode')));
   };
 
+  const changeName = (text: string) => {
+    const name = cleanName(text);
+    set('name', name);
+    if (checkOnChange) setNameRefusal(nameError(name));
+  };
+
   const save = () => {
     const values = getValues();
     const refusal = referrerCodeError(values.referrerCode, values.sharingCode);
+    const nameRefused = nameError(values.name);
     setReferrerError(refusal);
+    setNameRefusal(nameRefused);
     setCheckOnChange(true);
-    if (refusal) return;
+    if (refusal || nameRefused) return;
     dispatch(memberActions.updateMemberInfo(buildMemberInfo(values), () => navigation.goBack()));
   };
 
@@ -93,11 +103,12 @@ const MemberDetail = ({ navigation, route }: MainStackScreenProps<'MemberDetail'
         contentContainerStyle={{ paddingBottom: insets.bottom + MAIN_BUTTON_HEIGHT + MAIN_BOTTOM_PADDING }}
         keyboardShouldPersistTaps="handled"
       >
-        <InputFrame title="姓名">
+        <InputFrame title="姓名" errorMsg={nameRefusal}>
           <UnderlineTextField
             testID="memberDetail.name"
             value={form.name ?? ''}
-            onChangeText={(text) => set('name', cleanName(text))}
+            onChangeText={changeName}
+            error={nameRefusal !== ''}
             autoCapitalize="words"
             textContentType="name"
             autoComplete="name"
@@ -182,7 +193,6 @@ const MemberDetail = ({ navigation, route }: MainStackScreenProps<'MemberDetail'
             editable={!locked.referrerCode}
             onChangeText={changeReferrer}
             error={referrerError !== ''}
-            style={locked.referrerCode ? styles.lockedText : undefined}
           />
         </InputFrame>
         <FormInput
@@ -221,7 +231,6 @@ const styles = StyleSheet.create({
   cell: { flex: 1 },
   gap: { width: 9 },
   address: { marginTop: 10 },
-  lockedText: { height: 20, color: '#a3a3a3' },
 });
 
 export default MemberDetail;

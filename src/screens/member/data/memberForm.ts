@@ -1,8 +1,8 @@
-import type { MemberData, MemberInfo } from '../../../core/state/member';
-import { Cities, Districts } from '../../../core/utils/counties';
-import { dateFormat, dateFormatSlash, INVALID_DATE } from '../../../core/utils/dates';
-import { removeEmojiRegxp, removePunctuationRegxpx } from '../../../core/utils/text';
-import type { PickerItem } from '../../../components';
+import type { MemberData, MemberInfo } from '@/core/state/member';
+import { Cities, Districts } from '@/core/utils/counties';
+import { dateFormat, dateFormatSlash, INVALID_DATE } from '@/core/utils/dates';
+import { removeEmojiRegxp, removePunctuationRegxpx } from '@/core/utils/text';
+import type { PickerItem } from '@/components';
 
 /** The member data form; a field is undefined while the record has no such value. */
 export interface MemberForm {
@@ -21,6 +21,7 @@ export interface MemberForm {
 }
 
 export const OWN_REFERRER_CODE = '不可填入自己的推薦碼！';
+export const NAME_REQUIRED = '此為必填欄位';
 
 export const GENDER_ITEMS: PickerItem[] = [
   { label: '男', value: 'male' },
@@ -76,6 +77,9 @@ export const lockedFields = (member: MemberData) => ({
 /** The refusal of a referrer code, or "" when it may be sent. */
 export const referrerCodeError = (referrerCode: string | undefined, sharingCode: string | undefined): string =>
   filled(referrerCode) && referrerCode === sharingCode ? OWN_REFERRER_CODE : '';
+
+/** A name of nothing but blanks would erase the member's name on the server. */
+export const nameError = (name: string | undefined): string => (typeof name === 'string' && name.trim() !== '' ? '' : NAME_REQUIRED);
 
 const birthOf = (birth: MemberForm['birth']): string | null => {
   if (birth instanceof Date) return dateFormat.hyphen(birth);

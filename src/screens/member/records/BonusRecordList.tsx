@@ -1,12 +1,13 @@
 import React, { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { styled } from 'styled-components/native';
-import { MainButton } from '../../../components';
-import { Text } from '../../../components/theme/Text';
-import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
-import { actions as modalActions } from '../../../core/state/modal';
-import { dayjs } from '../../../core/utils/dates';
-import { loadPoints, type PointBucket, type PointRecord } from '../../../state/content/point';
+import { MainButton } from '@/components';
+import { Text } from '@/components/theme/Text';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import { actions as memberActions } from '@/core/state/member';
+import { actions as modalActions } from '@/core/state/modal';
+import { dayjs } from '@/core/utils/dates';
+import { loadPoints, type PointBucket, type PointRecord } from '@/state/content/point';
 import { PointRecordItem } from './PointRecordItem';
 import { RECOVER_POINT_POPUP, RecoverPointPopup } from './RecoverPointPopup';
 import { useRefreshingLoad } from './useRefreshingLoad';
@@ -66,9 +67,14 @@ export const expiryNote = (buckets: PointBucket[] | undefined): string => {
   return `(${dayjs(first.expiredAt).format('YYYY-MM-DD')} 到期點數：${first.totalAmount}點)`;
 };
 
-/** The total as it comes, without separators; 0 while there is none. */
-export const pointTotalText = (total: unknown): string =>
-  total === null || total === undefined || total === '' ? '0' : String(total);
+/**
+ * The total as it comes, without separators; 0 when the answer gives none. Before an answer
+ * (a slow or failed load) the total is not known, which is not 0.
+ */
+export const pointTotalText = (total: unknown): string => {
+  if (total === undefined) return '—';
+  return total === null || total === '' ? '0' : String(total);
+};
 
 // Records may share an invoice number (a purchase that used and earned points) or have none.
 const recordKey = (record: PointRecord, index: number) => `${record.invoiceNo ?? ''}#${index}`;
@@ -94,6 +100,11 @@ const BonusRecordList = () => {
 
   const load = useCallback((done: () => void) => loadPoints(dispatch, done), [dispatch]);
   const { refreshing, refresh: reload } = useRefreshingLoad(load);
+  // The member tab and the exchange popup read the balance from the member record: it moves too.
+  const afterRecovery = useCallback(() => {
+    reload();
+    dispatch(memberActions.fetchMe());
+  }, [dispatch, reload]);
 
   const renderItem: ListRenderItem<PointRecord> = useCallback(
     ({ item, index }) => <PointRecordItem record={item} testID={`bonus.record.${index}`} />,
@@ -130,7 +141,7 @@ const BonusRecordList = () => {
       <View style={[styles.card, { right: CARD_RIGHT, top: CARD_TOP }]} pointerEvents="none">
         <YuyiCardPicture width={sizes.cardWidth} height={sizes.cardHeight} />
       </View>
-      <RecoverPointPopup refreshPoints={reload} />
+      <RecoverPointPopup refreshPoints={afterRecovery} />
     </Screen>
   );
 };

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { styled } from 'styled-components/native';
-import { DatePicker, ItemPicker, readDate } from '../../../components';
-import { Text } from '../../../components/theme/Text';
-import { dateFormat } from '../../../core/utils/dates';
+import { DatePicker, ItemPicker, readDate } from '@/components';
+import { Text } from '@/components/theme/Text';
+import { dateFormat } from '@/core/utils/dates';
 import { DEFAULT_PRESET_MONTHS, PERIOD_PRESETS, earliestStart, presetPeriod, type Period } from './periodFilter';
 
 const Band = styled.View`

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { memo } from 'react';
-import type { PointRecord } from '../../../state/content/point';
+import type { PointRecord } from '@/state/content/point';
 import { pointAmountText, recordTime } from './recordFormat';
 import { RecordRowStyles as S } from './RecordRowStyles';
 

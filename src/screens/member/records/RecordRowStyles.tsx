@@ -1,12 +1,12 @@
 import { styled } from 'styled-components/native';
-import { Text } from '../../../components/theme/Text';
+import { Text } from '@/components/theme/Text';
 
 /** The look of a record row, shared by the point records and the purchases. */
 const PureContainer = styled.View`
   padding: 12px 16px;
 `;
 
-const ButtonContainer = styled.TouchableOpacity`
+const ButtonContainer = styled.TouchableOpacity.attrs({ accessibilityRole: 'button' as const })`
   padding: 12px 16px;
 `;
 

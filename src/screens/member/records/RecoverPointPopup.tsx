@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { styled } from 'styled-components/native';
-import { FormInput, MainButton, PopupFrame } from '../../../components';
-import { Text } from '../../../components/theme/Text';
-import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
-import { actions as modalActions } from '../../../core/state/modal';
-import { actions as systemActions } from '../../../core/state/system';
+import { FormInput, MainButton, PopupFrame } from '@/components';
+import { Text } from '@/components/theme/Text';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import { actions as modalActions } from '@/core/state/modal';
+import { actions as systemActions } from '@/core/state/system';
 import { requestRecoverPoint } from './requestRecoverPoint';
 
 export const RECOVER_POINT_POPUP = 'recoverPointPopup';
@@ -67,7 +67,7 @@ export const RecoverPointPopup = ({ refreshPoints }: RecoverPointPopupProps) => 
   };
 
   return (
-    <PopupFrame open={open} onClose={close} testID="recoverPoint">
+    <PopupFrame open={open} onClose={close} testID="recoverPoint" accessibilityLabel="我要補點">
       <View style={styles.content}>
         <FormInput
           title="交易序號"

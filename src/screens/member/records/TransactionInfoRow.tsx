@@ -1,7 +1,7 @@
 import React from 'react';
 import { styled } from 'styled-components/native';
-import { NotoSansTc } from '../../../components/theme/fonts';
-import { Text } from '../../../components/theme/Text';
+import { NotoSansTc } from '@/components/theme/fonts';
+import { Text } from '@/components/theme/Text';
 
 const Row = styled.View`
   flex-direction: row;

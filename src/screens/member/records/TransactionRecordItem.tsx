@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { memo } from 'react';
-import type { PosSale } from '../../../state/content/transaction';
+import type { PosSale } from '@/state/content/transaction';
 import { integerText, recordTime } from './recordFormat';
 import { RecordRowStyles as S } from './RecordRowStyles';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { styled } from 'styled-components/native';
-import Logo from '../../../assets/images/logo.svg';
-import { SVG } from '../../../components';
-import { Text } from '../../../components/theme/Text';
+import Logo from '@/assets/images/logo.svg';
+import { SVG } from '@/components';
+import { Text } from '@/components/theme/Text';
 
 const CardName = styled(Text({ size: 14, weight: 'bold' }))`
   color: #fff;

@@ -1,5 +1,5 @@
-import { dayjs } from '../../../core/utils/dates';
-import type { PosSale } from '../../../state/content/transaction';
+import { dayjs } from '@/core/utils/dates';
+import type { PosSale } from '@/state/content/transaction';
 
 export interface Period {
   start: Date;

@@ -1,4 +1,4 @@
-import { dayjs } from '../../../core/utils/dates';
+import { dayjs } from '@/core/utils/dates';
 
 /** Shown where a record lacks a value. */
 export const NO_VALUE = '—';

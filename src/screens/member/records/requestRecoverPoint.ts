@@ -1,5 +1,5 @@
-import { recoverPoint } from '../../../api/content/pointApi';
-import { logger } from '../../../core/utils/logger';
+import { recoverPoint } from '@/api/content/pointApi';
+import { logger } from '@/core/utils/logger';
 
 export type RecoverPointOutcome = { isSuccess: true } | { isSuccess: false; errorMessage?: string };
 

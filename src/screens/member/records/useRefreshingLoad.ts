@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useRouteLoad } from '../../../navigation/routeLoad';
+import { useRouteLoad } from '@/navigation/routeLoad';
 
 /**
  * A load that runs when the screen first shows and again on pull-to-refresh; `refreshing`

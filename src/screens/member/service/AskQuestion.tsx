@@ -1,12 +1,13 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ContentScrollView, FormInput, MAIN_BOTTOM_PADDING, MAIN_BUTTON_HEIGHT, type PickerItem } from '../../../components';
-import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
-import { showAlert } from '../../../core/utils/alertHost';
-import { actions, type CustomerContactId } from '../../../state/content/service';
+import { ContentScrollView, FormInput, MAIN_BOTTOM_PADDING, MAIN_BUTTON_HEIGHT, type PickerItem } from '@/components';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import { showAlert } from '@/core/utils/alertHost';
+import { actions } from '@/state/content/service';
 import { MemberFormStyles } from '../MemberFormStyles';
-import { buildQuestionBody } from './questionBodies';
+import { buildQuestionBody, SEND_FAILED } from './questionBodies';
+import { useQuestionDraft } from './QuestionDraft';
 import { QuestionStyles } from './QuestionStyles';
 
 const CONTENT_HEIGHT = 154;
@@ -21,9 +22,8 @@ const AskQuestion = () => {
   const loading = useAppSelector((state) => state.service.loading);
   const status = useAppSelector((state) => state.service.status);
   const member = useAppSelector((state) => state.member);
-  const [typeId, setTypeId] = useState<CustomerContactId | undefined>(undefined);
-  const [title, setTitle] = useState('');
-  const [content, setContent] = useState('');
+  const failureMessage = useAppSelector((state) => state.service.failureMessage);
+  const [{ typeId, title, content }, change] = useQuestionDraft();
 
   // Loaded once a run; a failed load is tried again the next time the form shows.
   useEffect(() => {
@@ -32,11 +32,11 @@ const AskQuestion = () => {
 
   // The outcome of the last send, also one that arrived while the form was away.
   useEffect(() => {
-    const reset = () => dispatch(actions.updateState({ loading: false, status: 'pending' }));
+    const reset = () => dispatch(actions.updateState({ loading: false, status: 'pending', failureMessage: null }));
     const button = [{ text: '確定', style: 'destructive' as const, onPress: reset }];
     if (status === 'success') showAlert('成功', '提問已發送至客服，我們會盡快回覆', button);
-    else if (status === 'failed') showAlert('失敗', '發生錯誤，請稍後再嘗試', button);
-  }, [dispatch, status]);
+    else if (status === 'failed') showAlert('失敗', failureMessage ?? SEND_FAILED, button);
+  }, [dispatch, failureMessage, status]);
 
   const items = useMemo<PickerItem[]>(
     () => (questionTypes ?? []).map((type) => ({ label: type.name, value: type.id })),
@@ -66,7 +66,7 @@ const AskQuestion = () => {
                 value: typeId,
                 placeholder: { label: '請選擇' },
                 onValueChange: (value: unknown) =>
-                  setTypeId(typeof value === 'string' || typeof value === 'number' ? value : undefined),
+                  change({ typeId: typeof value === 'string' || typeof value === 'number' ? value : undefined }),
               },
             }}
           />
@@ -77,7 +77,7 @@ const AskQuestion = () => {
               inputProps: {
                 testID: 'service.ask.title',
                 value: title,
-                onChangeText: setTitle,
+                onChangeText: (text: string) => change({ title: text }),
                 placeholder: '請輸入問題',
                 autoCorrect: true,
               },
@@ -90,7 +90,7 @@ const AskQuestion = () => {
               inputProps: {
                 testID: 'service.ask.content',
                 value: content,
-                onChangeText: setContent,
+                onChangeText: (text: string) => change({ content: text }),
                 placeholder: '請輸入',
                 autoCorrect: true,
                 multiline: true,

@@ -1,6 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { logger } from '../../../core/utils/logger';
+import { logger } from '@/core/utils/logger';
 import { makeBotConfig, webchatEventType } from './webchatPage';
 import { WebchatView, type WebchatHandle } from './WebchatView';
 

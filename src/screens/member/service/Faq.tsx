@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, SectionList, StyleSheet, type SectionListData } from 'react-native';
-import { faqSections, getFaqList, type FaqQuestion, type FaqSection } from '../../../api/content/faqApi';
-import { logger } from '../../../core/utils/logger';
-import { useOpenRoute } from '../../../navigation/openRoute';
+import { faqSections, getFaqList, type FaqQuestion, type FaqSection } from '@/api/content/faqApi';
+import { logger } from '@/core/utils/logger';
+import { useOpenRoute } from '@/navigation/openRoute';
 import { FaqItem, FaqSectionFooter, FaqSectionHeader } from './FaqItem';
 import { FaqStyles } from './FaqStyles';
 

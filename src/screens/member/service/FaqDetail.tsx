@@ -1,7 +1,7 @@
 import React from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Background, ContentScrollView } from '../../../components';
-import type { MainStackScreenProps } from '../../../navigation/types';
+import { Background, ContentScrollView } from '@/components';
+import type { MainStackScreenProps } from '@/navigation/types';
 import { MemberFormStyles } from '../MemberFormStyles';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');

@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import type { FaqQuestion } from '../../../api/content/faqApi';
+import type { FaqQuestion } from '@/api/content/faqApi';
 import { FaqStyles } from './FaqStyles';
 
 /** A question's text as the list numbers it: its place in its section, ". ", the question. */

@@ -1,5 +1,5 @@
 import { styled } from 'styled-components/native';
-import { Text } from '../../../components/theme/Text';
+import { Text } from '@/components/theme/Text';
 
 export const FAQ_ROW_HEIGHT = 40;
 
@@ -12,7 +12,7 @@ const SectionHeaderText = styled(Text({ size: 16, weight: 'bold' }))`
   color: #2bb7b4;
 `;
 
-const Row = styled.TouchableOpacity`
+const Row = styled.TouchableOpacity.attrs({ accessibilityRole: 'button' as const })`
   height: ${FAQ_ROW_HEIGHT}px;
   background-color: #fff;
   padding: 0 16px;

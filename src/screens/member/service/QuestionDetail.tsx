@@ -1,10 +1,12 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
-import { FormInput, MainButton } from '../../../components';
-import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
-import type { MainStackScreenProps } from '../../../navigation/types';
-import { actions, type CustomerContactItem } from '../../../state/content/service';
-import { buildReplyBody, replyAllowed } from './questionBodies';
+import { FormInput, MainButton } from '@/components';
+import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
+import { showAlert } from '@/core/utils/alertHost';
+import { idParam, paramsOf } from '@/navigation/routeParams';
+import type { MainStackScreenProps } from '@/navigation/types';
+import { actions, type CustomerContactItem } from '@/state/content/service';
+import { buildReplyBody, replyAllowed, SEND_FAILED } from './questionBodies';
 import { QuestionMessageCard } from './QuestionMessageCard';
 import { QuestionStyles } from './QuestionStyles';
 
@@ -19,14 +21,21 @@ const renderItem = ({ item, index }: { item: CustomerContactItem; index: number 
 /** The `QuestionDetail` screen: a question's messages and, when it is the member's turn, a reply. */
 const QuestionDetail = ({ route }: MainStackScreenProps<'QuestionDetail'>) => {
   const dispatch = useAppDispatch();
-  const id = route.params?.id;
+  const id = idParam(paramsOf(route.params).id);
   const service = useAppSelector((state) => state.service.service);
   const loading = useAppSelector((state) => state.service.loading);
   const member = useAppSelector((state) => state.member);
   const [reply, setReply] = useState('');
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   useEffect(() => {
-    if (id !== undefined && id !== null) dispatch(actions.fetchService(id));
+    if (id !== undefined) dispatch(actions.fetchService(id));
   }, [dispatch, id]);
 
   // Only this screen's question: an answer for another one is not drawn here.
@@ -38,7 +47,11 @@ const QuestionDetail = ({ route }: MainStackScreenProps<'QuestionDetail'>) => {
 
   const send = useCallback(() => {
     if (!question || !canSend) return;
-    dispatch(actions.updateService(question.id, buildReplyBody(question.items, reply, member)));
+    // The outcome is told here, where the reply was written, and only while this screen shows.
+    const onDone = (sent: boolean, reason?: string) => {
+      if (!sent && shown.current) showAlert('失敗', reason ?? SEND_FAILED, [{ text: '確定', style: 'destructive' }]);
+    };
+    dispatch(actions.updateService(question.id, buildReplyBody(question.items, reply, member), onDone));
   }, [canSend, dispatch, member, question, reply]);
 
   const footer =

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { View } from 'react-native';
-import type { CustomerContact } from '../../../state/content/service';
+import type { CustomerContact } from '@/state/content/service';
 import { shownTime } from './questionBodies';
 import { QuestionStyles } from './QuestionStyles';
 

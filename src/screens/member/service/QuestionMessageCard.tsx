@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { View } from 'react-native';
-import type { CustomerContactItem } from '../../../state/content/service';
+import type { CustomerContactItem } from '@/state/content/service';
 import { isMemberMessage, shownTime } from './questionBodies';
 import { QuestionStyles } from './QuestionStyles';
 

@@ -1,12 +1,12 @@
 import { styled } from 'styled-components/native';
-import { Text } from '../../../components/theme/Text';
+import { Text } from '@/components/theme/Text';
 
 const Page = styled.View`
   flex: 1;
   background-color: #fff;
 `;
 
-const HistoryRow = styled.TouchableOpacity`
+const HistoryRow = styled.TouchableOpacity.attrs({ accessibilityRole: 'button' as const })`
   background-color: #fff;
   padding: 12px 16px 12px 32px;
 `;

@@ -1,10 +1,11 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import React, { useState } from 'react';
 import { Dimensions } from 'react-native';
-import { TopTabNavigatorOption } from '../../../navigation/ScreenOptions';
-import type { QuestionTopTabParamList } from '../../../navigation/types';
+import { TopTabNavigatorOption } from '@/navigation/ScreenOptions';
+import type { QuestionTopTabParamList } from '@/navigation/types';
 import AskQuestion from './AskQuestion';
 import QuestionHistory from './QuestionHistory';
+import { QuestionDraftProvider } from './QuestionDraft';
 
 const Tabs = createMaterialTopTabNavigator<QuestionTopTabParamList>();
 
@@ -12,14 +13,16 @@ const Tabs = createMaterialTopTabNavigator<QuestionTopTabParamList>();
 const QuestionTopNavigator = () => {
   const [screenOptions] = useState(() => TopTabNavigatorOption({ screenWidth: Dimensions.get('window').width }));
   return (
-    <Tabs.Navigator initialRouteName="AskQuestion" screenOptions={screenOptions}>
+    <QuestionDraftProvider>
+      <Tabs.Navigator initialRouteName="AskQuestion" screenOptions={screenOptions}>
       <Tabs.Screen name="AskQuestion" component={AskQuestion} options={{ title: '發問填寫', tabBarButtonTestID: 'service.tab.ask' }} />
       <Tabs.Screen
         name="QuestionHistory"
         component={QuestionHistory}
         options={{ title: '發問紀錄', tabBarButtonTestID: 'service.tab.history' }}
       />
-    </Tabs.Navigator>
+      </Tabs.Navigator>
+    </QuestionDraftProvider>
   );
 };
 

@@ -1,7 +1,7 @@
 import React, { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PageWebView, type PageWebViewHandle } from '../../../components/PageWebView';
-import { PAGE_NOT_READY } from '../../../components/webview/pageScripts';
+import { PageWebView, type PageWebViewHandle } from '@/components/PageWebView';
+import { PAGE_NOT_READY } from '@/components/webview/pageScripts';
 import {
   WEBCHAT_COMMANDS,
   WEBCHAT_LISTENER,

@@ -3,8 +3,10 @@ import type {
   CustomerContactId,
   CustomerContactItem,
   CustomerContactUpdate,
-} from '../../../state/content/service';
-import { convertBetweenTimezone } from '../../../core/utils/dates';
+} from '@/state/content/service';
+import { convertBetweenTimezone } from '@/core/utils/dates';
+
+export const SEND_FAILED = '發生錯誤，請稍後再嘗試';
 
 /** What the question and reply bodies take of the member record. */
 export interface Sender {

@@ -1,5 +1,5 @@
-import { settings } from '../../../app/config';
-import { attributeText, originOf, scriptJson } from '../../../components/webview/pageScripts';
+import { settings } from '@/app/config';
+import { attributeText, originOf, scriptJson } from '@/components/webview/pageScripts';
 
 /** The webchat's configuration, in the order it is written into the page. */
 export interface BotConfig {

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { styled } from 'styled-components/native';
-import { Text } from '../../../components';
+import { Text } from '@/components';
 
 export type ValueStatus = 'unset' | 'uneditable' | 'normal' | (string & {});
 

@@ -1,16 +1,17 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { ImageBackground, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { styled } from 'styled-components/native';
-import MemberHeaderPicture from '../../../assets/images/Member/MemberHeader.png';
-import TiltedYuyiCardPicture from '../../../assets/images/TiltedYuyiCard.png';
-import { AspectRatioImage, Text } from '../../../components';
-import { useOpenRoute } from '../../../navigation/openRoute';
+import MemberHeaderPicture from '@/assets/images/Member/MemberHeader.png';
+import TiltedYuyiCardPicture from '@/assets/images/TiltedYuyiCard.png';
+import { AspectRatioImage, Text } from '@/components';
+import { useOpenRoute } from '@/navigation/openRoute';
 
 export interface MemberHeaderProps {
   name: string;
   /** The point total, already formatted. */
   bonus: string;
-  couponCount: number;
+  /** The claimed-coupon count, or a placeholder while it is not known. */
+  couponCount: number | string;
 }
 
 const Greeting = styled(Text({ size: 16, weight: 'bold' }))`
@@ -41,14 +42,46 @@ interface ShortcutProps {
   testID: string;
 }
 
+const VALUE_SIZE = 30;
+
+/** The value's size: its own, or smaller so that a long figure fits the room beside the titles. */
+export const fittedValueSize = (room: number, naturalWidth: number): number =>
+  room > 0 && naturalWidth > room ? Math.max(1, Math.floor((VALUE_SIZE * room) / naturalWidth)) : VALUE_SIZE;
+
+/** The figure in the room its box leaves, shrunk to fit; measured at its own size out of sight. */
+const FittedValue = ({ value, testID }: { value: string; testID: string }) => {
+  const [room, setRoom] = useState(0);
+  const [naturalWidth, setNaturalWidth] = useState(0);
+  const fontSize = fittedValueSize(room, naturalWidth);
+  return (
+    <View style={styles.valueRoom} onLayout={(event) => setRoom(event.nativeEvent.layout.width)}>
+      <BoxValue style={[styles.value, { fontSize }]} numberOfLines={1} testID={testID}>
+        {value}
+      </BoxValue>
+      <View style={styles.measureFrame} pointerEvents="none" aria-hidden>
+        <View style={styles.measureRow}>
+          <BoxValue onLayout={(event) => setNaturalWidth(event.nativeEvent.layout.width)}>{value}</BoxValue>
+        </View>
+      </View>
+    </View>
+  );
+};
+
 const Shortcut = ({ titles, value, unit, width, onPress, testID }: ShortcutProps) => (
-  <TouchableOpacity style={[styles.shortcut, { width }]} onPress={onPress} activeOpacity={0.6} testID={testID}>
+  <TouchableOpacity
+    style={[styles.shortcut, { width }]}
+    onPress={onPress}
+    activeOpacity={0.6}
+    testID={testID}
+    accessibilityRole="button"
+    accessibilityLabel={`${titles.join('')} ${value} ${unit}`}
+  >
     <View>
       <BoxTitle>{titles[0]}</BoxTitle>
       <BoxTitle>{titles[1]}</BoxTitle>
     </View>
     <View style={styles.valueRow}>
-      <BoxValue testID={`${testID}.value`}>{value}</BoxValue>
+      <FittedValue value={value} testID={`${testID}.value`} />
       <BoxUnit>{unit}</BoxUnit>
     </View>
   </TouchableOpacity>
@@ -66,7 +99,7 @@ export const MemberHeader = ({ name, bonus, couponCount }: MemberHeaderProps) =>
           <Greeting testID="member.header.greeting">{`${name}，您好！`}</Greeting>
           <Greeting> </Greeting>
         </View>
-        <AspectRatioImage source={TiltedYuyiCardPicture} width={0.352 * width} aspectRatio={0.786} resizeMode="contain" />
+        <AspectRatioImage source={TiltedYuyiCardPicture} width={0.352 * width} aspectRatio={0.786} resizeMode="contain" accessibilityLabel="柚意卡" />
       </ImageBackground>
       <View style={styles.box}>
         <Shortcut
@@ -114,6 +147,12 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   shortcut: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  valueRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  valueRow: { flex: 1, flexDirection: 'row', alignItems: 'flex-end' },
+  // The room takes what the titles and the unit leave, whatever the figure's width.
+  valueRoom: { flex: 1, minWidth: 0 },
+  value: { textAlign: 'right' },
+  // Out of sight and wide enough for any figure, so it gives the figure's own width.
+  measureFrame: { position: 'absolute', width: 0, height: 0, overflow: 'hidden' },
+  measureRow: { width: 1000, flexDirection: 'row', alignItems: 'flex-start' },
   divider: { width: StyleSheet.hairlineWidth * 2, height: 41, backgroundColor: '#cccccc' },
 });

@@ -1,13 +1,19 @@
-import type { FeatureFlags } from '../../../core/state/system';
-import type { MemberData } from '../../../core/state/member';
-import type { CouponItem } from '../../../state/content/coupon';
-import type { MainStackRoute, TabRoute } from '../../../navigation/types';
+import type { FeatureFlags } from '@/core/state/system';
+import type { MemberData } from '@/core/state/member';
+import type { CouponItem } from '@/state/content/coupon';
+import type { MainStackRoute, TabRoute } from '@/navigation/types';
 import type { ValueStatus } from './MemberCell';
 
 type CouponList = CouponItem[] | null | undefined;
 
 const claimedIn = (list: CouponList): number =>
   (list ?? []).filter((entry) => Array.isArray(entry.records) && entry.records.length > 0).length;
+
+/** What the tab shows for a figure it does not know yet or could not load. */
+export const UNKNOWN_FIGURE = '—';
+
+/** The member record in the store is this member's loaded one (a member switch empties it). */
+export const isMemberLoaded = (code: unknown): code is string => typeof code === 'string' && code !== '';
 
 /** Claimed entries of both coupon lists, used ones included; a list not loaded counts 0. */
 export const couponCount = (offlineCoupons: CouponList, onlineCoupons: CouponList): number =>
@@ -70,6 +76,8 @@ export interface MemberSection {
 
 interface RowInputs {
   member: Pick<MemberData, 'mobile' | 'email' | 'companyId'>;
+  /** False while the record is not this member's loaded one: the e-mail is then not known to be unset. */
+  memberLoaded?: boolean;
   featureFlags: FeatureFlags;
   version: string;
 }
@@ -77,11 +85,14 @@ interface RowInputs {
 const hasText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 
 /** The four sections of the member tab with the rows the member's data and the flags allow. */
-export const memberSections = ({ member, featureFlags, version }: RowInputs): MemberSection[] => {
+export const memberSections = ({ member, memberLoaded = true, featureFlags, version }: RowInputs): MemberSection[] => {
   const email = hasText(member.email) ? member.email : '';
+  const emailRow: Pick<MemberRow, 'value' | 'valueStatus'> = !memberLoaded
+    ? { value: UNKNOWN_FIGURE, valueStatus: 'normal' }
+    : { value: email, valueStatus: email === '' ? 'unset' : 'normal' };
   const account: MemberRow[] = [
     { key: 'mobile', title: '手機號碼', value: member.mobile ?? '', valueStatus: 'uneditable', action: { kind: 'route', route: 'BindCellphone' } },
-    { key: 'email', title: '電子信箱', value: email, valueStatus: email === '' ? 'unset' : 'normal', action: { kind: 'route', route: 'BindEmail' } },
+    { key: 'email', title: '電子信箱', ...emailRow, action: { kind: 'route', route: 'BindEmail' } },
     { key: 'detail', title: '會員資料', action: { kind: 'route', route: 'MemberDetail', event: 'm_member_information' } },
     { key: 'password', title: '密碼修改', action: { kind: 'route', route: 'ChangePassword' } },
     { key: 'carrier', title: '發票載具', action: { kind: 'route', route: 'BindInvoiceCarrier', event: 'm_member_invoiceCarrier' } },
@@ -113,4 +124,17 @@ export const memberSections = ({ member, featureFlags, version }: RowInputs): Me
       ],
     },
   ];
+};
+
+/**
+ * The claimed-coupon count the header shows: the count of both lists once loaded, else the
+ * last count held for this member (a reload empties the lists while it runs), else unknown.
+ */
+export const shownCouponCount = (
+  lists: { offlineCoupons: CouponList; onlineCoupons: CouponList },
+  held: { code: string; count: number } | null,
+  code: string | undefined,
+): string => {
+  if (lists.offlineCoupons && lists.onlineCoupons) return String(couponCount(lists.offlineCoupons, lists.onlineCoupons));
+  return held && code !== undefined && held.code === code ? String(held.count) : UNKNOWN_FIGURE;
 };

@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { actions as memberActions } from '../../../core/state/member';
-import { useAppDispatch } from '../../../core/state/hooks';
-import type { RootState } from '../../../core/state/rootStore';
-import { actions as couponActions } from '../../../state/content/coupon';
+import { actions as memberActions } from '@/core/state/member';
+import { useAppDispatch } from '@/core/state/hooks';
+import type { RootState } from '@/core/state/rootStore';
+import { actions as couponActions } from '@/state/content/coupon';
 
 /**
  * Loading what the member tab shows and what the deletion is decided on. A member

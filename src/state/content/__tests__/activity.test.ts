@@ -1,5 +1,5 @@
-import { logger } from '../../../core/utils/logger';
-import { createSignedInStore, createTestStore, waitForState, withStandIn } from '../../../test/standIn';
+import { logger } from '@/core/utils/logger';
+import { createSignedInStore, createTestStore, waitForState, withStandIn } from '@/test/standIn';
 import { actions, initialState, toGameService, type GameList, type GameListResult } from '../activity';
 import { pause } from './testKit';
 

@@ -1,5 +1,5 @@
-import { settings } from '../../../app/config';
-import { createSignedInStore, createTestStore, withStandIn } from '../../../test/standIn';
+import { settings } from '@/app/config';
+import { createSignedInStore, createTestStore, withStandIn } from '@/test/standIn';
 import { actions, initialState } from '../bookRental';
 import { actions as shoppingActions } from '../shopping';
 import { pause, waitFor } from './testKit';

@@ -1,6 +1,6 @@
-import { couponData, POINT_EXCHANGE_COUPON_ID } from '../../../../dev/member-server/src/areas/coupons';
-import { logger } from '../../../core/utils/logger';
-import { createSignedInStore, waitForState, withStandIn } from '../../../test/standIn';
+import { couponData, POINT_EXCHANGE_COUPON_ID } from '@member-server/areas/coupons';
+import { logger } from '@/core/utils/logger';
+import { createSignedInStore, waitForState, withStandIn } from '@/test/standIn';
 import { actions, splitCouponsByRecord, type CouponItem } from '../coupon';
 import { pause } from './testKit';
 

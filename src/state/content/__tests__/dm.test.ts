@@ -1,6 +1,6 @@
-import { flyerData } from '../../../../dev/member-server/src/areas/flyers';
-import { logger } from '../../../core/utils/logger';
-import { createSignedInStore, waitForState, withStandIn } from '../../../test/standIn';
+import { flyerData } from '@member-server/areas/flyers';
+import { logger } from '@/core/utils/logger';
+import { createSignedInStore, waitForState, withStandIn } from '@/test/standIn';
 import { actions } from '../dm';
 import { pause } from './testKit';
 

@@ -1,6 +1,6 @@
-import { shopData } from '../../../../dev/member-server/src/areas/shops';
-import { logger } from '../../../core/utils/logger';
-import { createSignedInStore, waitForState, withStandIn } from '../../../test/standIn';
+import { shopData } from '@member-server/areas/shops';
+import { logger } from '@/core/utils/logger';
+import { createSignedInStore, waitForState, withStandIn } from '@/test/standIn';
 import { actions as newsActions } from '../latestNew';
 import { actions as shopActions, type RedirectShop } from '../redirectShop';
 import { pause } from './testKit';

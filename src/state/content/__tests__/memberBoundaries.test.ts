@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { addCustomerServiceReply } from '../../../../dev/member-server/src/areas/customerService';
-import { jwtClient } from '../../../core/net/jwtClient';
-import { applyMessageRule } from '../../../core/services/pushMessages';
-import { actions as authActions } from '../../../core/state/auth';
-import { actions as memberActions } from '../../../core/state/member';
-import type { StoreHandle } from '../../../core/state/rootStore';
-import { actions as systemActions, defaultFeatureFlags, reducer as systemReducer } from '../../../core/state/system';
-import { AppToast } from '../../../core/utils/toast';
-import { createTestStore, signInDirectly, withStandIn } from '../../../test/standIn';
+import { addCustomerServiceReply } from '@member-server/areas/customerService';
+import { jwtClient } from '@/core/net/jwtClient';
+import { applyMessageRule } from '@/core/services/pushMessages';
+import { actions as authActions } from '@/core/state/auth';
+import { actions as memberActions } from '@/core/state/member';
+import type { StoreHandle } from '@/core/state/rootStore';
+import { actions as systemActions, defaultFeatureFlags, reducer as systemReducer } from '@/core/state/system';
+import { AppToast } from '@/core/utils/toast';
+import { createTestStore, signInDirectly, withStandIn } from '@/test/standIn';
 import { ActivityType } from '../activityType';
 import { actions as activityActions, selectGameState, type GameService } from '../activity';
 import { actions as bookRentalActions } from '../bookRental';
@@ -354,9 +354,10 @@ describe('answers of the wrong form', () => {
       'a reply',
       '/api/v1/app/customer-contact/1',
       async (handle) => {
-        handle.store.dispatch(serviceActions.updateService(1, { isActive: 1, name: 'x', phone: null, email: null, items: [] }));
-        await waitFor(handle, (state) => !state.service.loading);
-        return handle.store.getState().service.status !== 'failed';
+        const outcome = jest.fn();
+        handle.store.dispatch(serviceActions.updateService(1, { isActive: 1, name: 'x', phone: null, email: null, items: [] }, outcome));
+        await waitFor(handle, () => outcome.mock.calls.length === 1);
+        return outcome.mock.calls[0][0] === true;
       },
     ],
     [
@@ -470,7 +471,7 @@ describe('answers of the wrong form', () => {
     ['a missing flag', { exist: null }],
   ])('an account check answered with %s is a failure, never "not registered"', async (_case, payload) => {
     const errors = jest.spyOn(AppToast, 'error').mockImplementation(() => undefined);
-    const { apiClient } = jest.requireActual<typeof import('../../../core/net/apiClient')>('../../../core/net/apiClient');
+    const { apiClient } = jest.requireActual<typeof import('@/core/net/apiClient')>('@/core/net/apiClient');
     const handle = createTestStore();
     const restore = answerBodyOf(apiClient, '/api/v1/app/auth/exist/0912345678', { data: { status: 0, data: payload } });
     try {

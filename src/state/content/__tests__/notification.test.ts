@@ -1,6 +1,6 @@
-import { notificationData } from '../../../../dev/member-server/src/areas/notifications';
-import { logger } from '../../../core/utils/logger';
-import { createSignedInStore, waitForState, withStandIn } from '../../../test/standIn';
+import { notificationData } from '@member-server/areas/notifications';
+import { logger } from '@/core/utils/logger';
+import { createSignedInStore, waitForState, withStandIn } from '@/test/standIn';
 import { actions } from '../notification';
 import { pause } from './testKit';
 

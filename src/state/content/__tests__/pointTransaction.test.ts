@@ -1,6 +1,7 @@
-import * as pointApi from '../../../api/content/pointApi';
-import { createSignedInStore, signInDirectly, withStandIn } from '../../../test/standIn';
-import type { Fault } from '../../../../dev/member-server/src/context';
+import { accountByMemberId } from '@member-server/areas/members';
+import * as pointApi from '@/api/content/pointApi';
+import { createSignedInStore, signInDirectly, withStandIn } from '@/test/standIn';
+import type { Fault } from '@member-server/context';
 import { actions as pointActions, type PointState } from '../point';
 import { actions as transactionActions, type PosSale } from '../transaction';
 import { pause, waitFor } from './testKit';
@@ -56,7 +57,8 @@ describe('point slice', () => {
     const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(pointActions.updateState(held));
     // Seed the stand-in with a member whose answer carries only `point`.
-    standIn.server.ctx.data('points', () => ({ M0001: { totalAmount: 42 } }));
+    standIn.server.ctx.data('points', () => ({ M0001: {} }));
+    accountByMemberId(standIn.server.ctx, 'M0001')!.record.point = { totalAmount: 42 };
     const calls = await loadWithCallback((callback) => handle.store.dispatch(pointActions.fetchMyPointInfo(callback)));
     expect(calls).toBe(1);
     expect(handle.store.getState().point).toEqual({ ...held, point: { totalAmount: 42 } });

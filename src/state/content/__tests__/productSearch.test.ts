@@ -1,7 +1,7 @@
-import { whenRestored } from '../../../app/StoreHandleContext';
-import type { StoreHandle } from '../../../core/state/rootStore';
-import { jwtClient } from '../../../core/net/jwtClient';
-import { createSignedInStore, createTestStore, withStandIn } from '../../../test/standIn';
+import { whenRestored } from '@/core/state/StoreHandleContext';
+import type { StoreHandle } from '@/core/state/rootStore';
+import { jwtClient } from '@/core/net/jwtClient';
+import { createSignedInStore, createTestStore, withStandIn } from '@/test/standIn';
 import { actions, nextSearchHistory, selectNextProductPage } from '../productSearch';
 import { pause, queryOf, recordUrls, waitFor } from './testKit';
 

@@ -1,9 +1,9 @@
-import { jwtClient } from '../../../core/net/jwtClient';
-import { Cities, Districts } from '../../../core/utils/counties';
-import { createSignedInStore, withStandIn } from '../../../test/standIn';
+import { jwtClient } from '@/core/net/jwtClient';
+import { Cities, Districts } from '@/core/utils/counties';
+import { createSignedInStore, withStandIn } from '@/test/standIn';
 import { actions as referenceBookActions, type ReferenceBookSearchParams } from '../referenceBook';
 import { actions as schoolActions } from '../school';
-import { pause, queryOf, recordUrls, waitFor } from './testKit';
+import { answersTo, queryOf, recordUrls, waitFor } from './testKit';
 
 const standIn = withStandIn();
 const urls = recordUrls(jwtClient);
@@ -42,8 +42,9 @@ describe('schools and grades', () => {
   ])('%s leaves the grades null', async (_case, fault) => {
     const handle = createSignedInStore(standIn.server);
     standIn.server.setFault('/api/v1/app/grade', fault);
+    const answered = answersTo(jwtClient, '/api/v1/app/grade');
     handle.store.dispatch(schoolActions.fetchGrades());
-    await pause(80);
+    await answered;
     expect(handle.store.getState().school.grades).toBeNull();
   });
 });
@@ -73,10 +74,11 @@ describe('reference-book search', () => {
   test('a second search before the first answers stores only the second result', async () => {
     const handle = createSignedInStore(standIn.server);
     standIn.server.setFault('/api/v1/app/reference-book/book', { kind: 'delay', ms: 80 });
+    const bothAnswered = answersTo(jwtClient, '/api/v1/app/reference-book/book', 2);
     handle.store.dispatch(referenceBookActions.searchReferenceBooks({ schoolCode: '353501', grade: 1, academicYear: '113' }));
     handle.store.dispatch(referenceBookActions.searchReferenceBooks({ schoolCode: '353501', grade: 2, academicYear: '113' }));
     const groups = await waitFor(handle, (state) => state.referenceBook.searchReferenceBooks);
-    await pause(100);
+    await bothAnswered;
     expect(handle.store.getState().referenceBook.searchReferenceBooks).toBe(groups);
     expect(groups[0][0].items[0]).toEqual({ subject: '國文', publisher: '翰林' });
   });
@@ -85,8 +87,9 @@ describe('reference-book search', () => {
     const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(referenceBookActions.searchReferenceBooksLoaded([]));
     standIn.server.setFault('/api/v1/app/reference-book/book', { kind: 'drop' });
+    const answered = answersTo(jwtClient, '/api/v1/app/reference-book/book');
     handle.store.dispatch(referenceBookActions.searchReferenceBooks({ schoolCode: '353501', grade: 1 }));
-    await pause(80);
+    await answered;
     expect(handle.store.getState().referenceBook.searchReferenceBooks).toBeNull();
   });
 });

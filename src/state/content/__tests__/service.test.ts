@@ -1,8 +1,9 @@
-import { addCustomerServiceReply } from '../../../../dev/member-server/src/areas/customerService';
-import { logger } from '../../../core/utils/logger';
-import { createSignedInStore, withStandIn } from '../../../test/standIn';
+import { addCustomerServiceReply } from '@member-server/areas/customerService';
+import { logger } from '@/core/utils/logger';
+import { createSignedInStore, withStandIn } from '@/test/standIn';
 import { actions, actionTypes, type CustomerContact, type CustomerContactDraft } from '../service';
-import { pause, waitFor } from './testKit';
+import { jwtClient } from '@/core/net/jwtClient';
+import { answersTo, waitFor } from './testKit';
 
 const standIn = withStandIn();
 
@@ -75,15 +76,26 @@ describe('customer-service questions', () => {
     });
     handle.store.dispatch(actions.createService(newQuestion()));
     await waitFor(handle, (state) => state.service.status === 'failed');
-    expect(handle.store.getState().service.loading).toBe(true);
+    expect(handle.store.getState().service).toMatchObject({
+      loading: true,
+      failureMessage: `invalid contact ${member.name} ${member.phone} ${member.email}`,
+    });
     const log = logger.lines.join('\n');
     expect(log).toContain('HTTP 400');
     for (const value of Object.values(member)) expect(log).not.toContain(value);
 
-    standIn.server.clearFaults();
+    // A server error has no reason worth showing.
+    standIn.server.setFault('/api/v1/app/customer-contact', { kind: 'http', status: 500, message: 'stack trace' });
     handle.store.dispatch(actions.updateState({ loading: false, status: 'pending' }));
     handle.store.dispatch(actions.createService(newQuestion('第二個問題')));
+    await waitFor(handle, (state) => state.service.status === 'failed');
+    expect(handle.store.getState().service.failureMessage).toBeNull();
+
+    standIn.server.clearFaults();
+    handle.store.dispatch(actions.updateState({ loading: false, status: 'pending' }));
+    handle.store.dispatch(actions.createService(newQuestion('第三個問題')));
     await waitFor(handle, (state) => state.service.status === 'success');
+    expect(handle.store.getState().service.failureMessage).toBeNull();
   });
 
   test('a reply replaces the question with the answer and lowers loading; status stays', async () => {
@@ -98,15 +110,25 @@ describe('customer-service questions', () => {
     expect(handle.store.getState().service.status).toBe('pending');
   });
 
-  test('a failed reply sets "failed", lowers loading and keeps the question as it was', async () => {
+  test.each([
+    ['a server error', { kind: 'http', status: 500, message: member.email }, undefined],
+    ['a refusal', { kind: 'http', status: 409, message: '對話已更新，請重新整理' }, '對話已更新，請重新整理'],
+  ] as const)('a reply that fails by %s tells its sender, lowers loading and leaves the ask form’s status alone', async (_case, fault, reason) => {
     const handle = createSignedInStore(standIn.server);
     handle.store.dispatch(actions.fetchService(2));
     const question = await waitFor(handle, (state) => state.service.service);
-    standIn.server.setFault('/api/v1/app/customer-contact/2', { kind: 'http', status: 500, message: member.email });
-    handle.store.dispatch(actions.updateService(2, replyTo(question, '還在嗎？')));
-    await waitFor(handle, (state) => state.service.status === 'failed');
-    expect(handle.store.getState().service).toMatchObject({ loading: false, service: question });
+    standIn.server.setFault('/api/v1/app/customer-contact/2', fault);
+    const outcomes: unknown[][] = [];
+    handle.store.dispatch(actions.updateService(2, replyTo(question, '還在嗎？'), (...outcome) => outcomes.push(outcome)));
+    await waitFor(handle, () => outcomes.length > 0);
+    expect(outcomes).toEqual([[false, reason]]);
+    expect(handle.store.getState().service).toMatchObject({ loading: false, status: 'pending', service: question });
     expect(logger.lines.join('\n')).not.toContain(member.email);
+
+    standIn.server.clearFaults();
+    handle.store.dispatch(actions.updateService(2, replyTo(question, '還在嗎？'), (...outcome) => outcomes.push(outcome)));
+    await waitFor(handle, () => outcomes.length > 1);
+    expect(outcomes[1]).toEqual([true]);
   });
 
   test.each([
@@ -116,8 +138,9 @@ describe('customer-service questions', () => {
   ] as const)('a failed load of %s leaves it null', async (_case, action, path, field) => {
     const handle = createSignedInStore(standIn.server);
     standIn.server.setFault(path, { kind: 'http', status: 500 });
+    const answered = answersTo(jwtClient, path);
     handle.store.dispatch(action());
-    await pause(80);
+    await answered;
     expect(handle.store.getState().service[field]).toBeNull();
   });
 

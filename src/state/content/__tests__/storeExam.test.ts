@@ -1,12 +1,12 @@
 import axios from 'axios';
-import { getStoreList, safePhoneNumber } from '../../../api/content/storeApi';
-import { jwtClient } from '../../../core/net/jwtClient';
-import { staticClient } from '../../../core/net/staticClient';
-import type { RequestFailure } from '../../../core/net/responses';
-import { createSignedInStore, withStandIn } from '../../../test/standIn';
+import { getStoreList } from '@/api/content/storeApi';
+import { jwtClient } from '@/core/net/jwtClient';
+import { staticClient } from '@/core/net/staticClient';
+import type { RequestFailure } from '@/core/net/responses';
+import { createSignedInStore, withStandIn } from '@/test/standIn';
 import { actions as examActions, type ExamSearchParams } from '../examInfo';
 import { actions as storeActions } from '../store';
-import { pause, queryOf, recordUrls, waitFor } from './testKit';
+import { answersTo, queryOf, recordUrls, waitFor } from './testKit';
 
 const standIn = withStandIn();
 const memberUrls = recordUrls(jwtClient);
@@ -29,8 +29,9 @@ describe('branch stores', () => {
   ])('%s leaves the stores null', async (_case, fault) => {
     const handle = createSignedInStore(standIn.server);
     standIn.server.setFault('/api/v1/app/store', fault);
+    const answered = answersTo(jwtClient, '/api/v1/app/store');
     handle.store.dispatch(storeActions.fetchStores());
-    await pause(80);
+    await answered;
     expect(handle.store.getState().store.stores).toBeNull();
   });
 });
@@ -61,11 +62,11 @@ describe('static store list', () => {
     expect(answer.data.storeListData[1].floorDesc).toEqual([]);
   });
 
-  test('entries are checked: unusable phone numbers are blanked, nameless or broken entries dropped', async () => {
+  test('entries are checked: a phone number that is not text is blank, nameless or broken entries dropped', async () => {
     standIn.server.ctx.data('storeListFile', () => ({
       value: {
         storeListData: [
-          { data: { name: '好店', address: '臺北市', tags: ['書籍', 3, null] }, tel: 'javascript:alert(1)', floorDesc: [{ floor: 1 }, 'x'] },
+          { data: { name: '好店', address: '臺北市', tags: ['書籍', 3, null] }, tel: 227710001, floorDesc: [{ floor: 1 }, 'x'] },
           { data: { name: '空白號碼店' }, tel: ' 02 2771 0001 ' },
           { data: { address: '沒有名字' }, tel: '02-1' },
           'not a store',
@@ -85,7 +86,7 @@ describe('static store list', () => {
         tel: '',
         floorDesc: [{ floor: '', content: '' }],
       },
-      expect.objectContaining({ data: { name: '空白號碼店', address: '', tags: [] }, tel: '02 2771 0001' }),
+      expect.objectContaining({ data: { name: '空白號碼店', address: '', tags: [] }, tel: ' 02 2771 0001 ' }),
     ]);
   });
 
@@ -146,25 +147,21 @@ describe('static store list', () => {
     await expect(getStoreList()).rejects.toMatchObject({ response: { status: 404 } });
   });
 
-  test.each([
-    ['02-2771-0001', '02-2771-0001'],
-    ['(02)2771-0001', '(02)2771-0001'],
-    ['02-2771-0001 #12', '02-2771-0001 #12'],
-    ['+886 2 2771 0001#123', '+886 2 2771 0001#123'],
-    ['（０２）２７７１－０００１　＃１２', '(02)2771-0001 #12'],
-    ['  02  2771\n0001 ', '02 2771 0001'],
-    ['tel:0227710001', '0227710001'],
-    ['0227710001;ext=1', '0227710001'],
-    ['02-2771-0001 分機12', '02-2771-0001 12'],
-    ['javascript:alert(1)', ''],
-    ['請洽櫃檯', ''],
-    ['', ''],
-    ['1 2 3', '1 2 3'],
-    ['12', ''],
-    ['(#12)', ''],
-    ['-', ''],
-  ])('phone number %p becomes %p', (raw, safe) => {
-    expect(safePhoneNumber(raw)).toBe(safe);
+  // Any change to a printed number may dial another one ("~3" is a range, "（總機）" a note).
+  test('phone numbers reach the screens exactly as the file prints them', async () => {
+    const printed = [
+      '02-2771-0001~3',
+      '(02)2771-0001（總機）',
+      '02-2771-0001 分機12',
+      '（０２）２７７１－０００１　＃１２',
+      '+886 2 2771 0001#123',
+      '0227710001;ext=1',
+      '請洽櫃檯',
+      '',
+    ];
+    standIn.server.ctx.data('storeListFile', () => ({ value: { storeListData: printed.map((tel, index) => ({ data: { name: `店${index}` }, tel })) } }));
+    const { data } = await getStoreList();
+    expect(data.storeListData.map((entry) => entry.tel)).toEqual(printed);
   });
 });
 
@@ -189,10 +186,11 @@ describe('exam information', () => {
   test('a newer search cancels the one still waiting', async () => {
     const handle = createSignedInStore(standIn.server);
     standIn.server.setFault('/api/v1/app/exam-info-content', { kind: 'delay', ms: 80 });
+    const bothAnswered = answersTo(jwtClient, '/api/v1/app/exam-info-content', 2);
     handle.store.dispatch(examActions.searchExamInfoContents({ title: '會考' }));
     handle.store.dispatch(examActions.searchExamInfoContents({ title: '高等' }));
     const found = await waitFor(handle, (state) => state.examInfo.searchExamInfoContents);
-    await pause(100);
+    await bothAnswered;
     expect(found.map((exam) => exam.id)).toEqual([104]);
     expect(handle.store.getState().examInfo.searchExamInfoContents).toBe(found);
   });
@@ -216,8 +214,9 @@ describe('exam information', () => {
   test('a failed type load leaves the types null so the form asks again', async () => {
     const handle = createSignedInStore(standIn.server);
     standIn.server.setFault('/api/v1/app/exam-info-content-type', { kind: 'http', status: 500 });
+    const answered = answersTo(jwtClient, '/api/v1/app/exam-info-content-type');
     handle.store.dispatch(examActions.fetchExamTypes());
-    await pause(80);
+    await answered;
     expect(handle.store.getState().examInfo.examTypes).toBeNull();
     standIn.server.clearFaults();
     handle.store.dispatch(examActions.fetchExamTypes());
@@ -230,9 +229,10 @@ describe('exam information', () => {
     const exam = await waitFor(handle, (state) => state.examInfo.examInfoContent);
     expect(exam).toMatchObject({ id: 101, title: '國中教育會考', type: { name: '升學考試' } });
 
+    const answered = answersTo(jwtClient, '/api/v1/app/exam-info-content/101%2F..%2F102%3Fx%3D1');
     handle.store.dispatch(examActions.fetchExamInfoContent('101/../102?x=1'));
     expect(handle.store.getState().examInfo.examInfoContent).toBeNull();
-    await pause(80);
+    await answered;
     expect(memberUrls.at(-1)).toMatch(/\/exam-info-content\/101%2F..%2F102%3Fx%3D1$/);
     expect(handle.store.getState().examInfo.examInfoContent).toBeNull();
   });

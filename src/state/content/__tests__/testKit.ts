@@ -1,7 +1,7 @@
-import { pause } from '../../../test/pause';
+import { pause } from '@/test/pause';
 import { AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
-import { jwtClient } from '../../../core/net/jwtClient';
-import { createTestStore, signInDirectly, waitForState, type withStandIn } from '../../../test/standIn';
+import { jwtClient } from '@/core/net/jwtClient';
+import { createTestStore, signInDirectly, waitForState, type withStandIn } from '@/test/standIn';
 
 /**
  * Records the full address (path and encoded query) of every request a client
@@ -85,6 +85,33 @@ export const holdFirstAnswerTo = (client: AxiosInstance, path: string) => {
     },
   };
 };
+
+/**
+ * Resolves once `count` answers to requests for the path (a failure or a cancel counts too)
+ * have reached the code that sent them and it has stored what it makes of them. Set it up
+ * before the requests go out.
+ */
+export const answersTo = (client: AxiosInstance, path: string, count = 1): Promise<void> =>
+  new Promise((resolve) => {
+    let seen = 0;
+    const pathOf = (url: string | undefined) => (url ?? '').split('?')[0];
+    const see = (url: string | undefined) => {
+      if (pathOf(url) !== path || ++seen < count) return;
+      client.interceptors.response.eject(id);
+      // The sender takes the answer in promise callbacks, which have all run by the next turn.
+      setImmediate(resolve);
+    };
+    const id = client.interceptors.response.use(
+      (response: AxiosResponse) => {
+        see(response.config.url);
+        return response;
+      },
+      (failure: unknown) => {
+        see((failure as { path?: string; config?: { url?: string } }).path ?? (failure as { config?: { url?: string } }).config?.url);
+        return Promise.reject(failure);
+      },
+    );
+  });
 
 /** Makes the answer to requests whose address matches arrive with another body, as a faulty proxy would. */
 export const answerBodyOf = (client: AxiosInstance, path: string, body: unknown) => {

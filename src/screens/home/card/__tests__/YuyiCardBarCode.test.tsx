@@ -1,10 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { directoryOf, oneTimeCardLifetime } from '../../../../../dev/member-server/src/areas/members';
-import { whenRestored } from '../../../../app/StoreHandleContext';
-import type { StoreHandle } from '../../../../core/state/rootStore';
-import { renderRoot, rootRoutes } from '../../../../navigation/__tests__/renderRoot';
-import { createSignedInStore, createTestStore, signInDirectly, withStandIn } from '../../../../test/standIn';
+import { directoryOf, oneTimeCardLifetime } from '@member-server/areas/members';
+import { whenRestored } from '@/core/state/StoreHandleContext';
+import type { StoreHandle } from '@/core/state/rootStore';
+import { renderRoot, rootRoutes } from '@/navigation/__tests__/renderRoot';
+import { createSignedInStore, createTestStore, signInDirectly, withStandIn } from '@/test/standIn';
+import { loadScreensFirst } from '@/test/screens';
+
+loadScreensFirst('YuyiCardNavigator');
 
 const standIn = withStandIn();
 const ISSUE = '/api/v1/app/members/issueOneTimeMemberCardNo';

@@ -1,5 +1,5 @@
-import type { StoreCouponData } from '../../../../navigation/types';
-import type { CouponItem } from '../../../../state/content/coupon';
+import type { StoreCouponData } from '@/navigation/types';
+import type { CouponItem } from '@/state/content/coupon';
 import { couponMark, entryBarcode, storeCouponData } from '../couponEntry';
 import { linkText, onlineCouponCode, onlineDescriptionHtml, storeCouponCode, storeDescriptionHtml, storePeriod } from '../couponCode';
 

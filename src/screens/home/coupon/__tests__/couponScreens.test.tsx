@@ -1,15 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { COUPON_DEMO_MEMBER } from '../../../../../dev/member-server/src/areas/coupons';
-import { jwtClient } from '../../../../core/net/jwtClient';
-import { clearRecordedAnalytics, recordedEvents } from '../../../../core/services/analyticsRecorder';
-import { AppToast } from '../../../../core/utils/toast';
-import { mainTop, renderRoot } from '../../../../navigation/__tests__/renderRoot';
-import { openRoute } from '../../../../navigation/openRoute';
-import { rootNavigationRef } from '../../../../navigation/RootNavigator';
-import { actions as couponActions } from '../../../../state/content/coupon';
-import { pause, queryOf, recordUrls } from '../../../../state/content/__tests__/testKit';
-import { createSignedInStore, waitForState, withStandIn } from '../../../../test/standIn';
+import { COUPON_DEMO_MEMBER } from '@member-server/areas/coupons';
+import { jwtClient } from '@/core/net/jwtClient';
+import { clearRecordedAnalytics, recordedEvents } from '@/core/services/analyticsRecorder';
+import { AppToast } from '@/core/utils/toast';
+import { mainTop, renderRoot } from '@/navigation/__tests__/renderRoot';
+import { openRoute } from '@/navigation/openRoute';
+import { rootNavigationRef } from '@/navigation/RootNavigator';
+import { actions as couponActions } from '@/state/content/coupon';
+import { pause, queryOf, recordUrls } from '@/state/content/__tests__/testKit';
+import { createSignedInStore, waitForState, withStandIn } from '@/test/standIn';
+import { loadScreensFirst } from '@/test/screens';
+
+loadScreensFirst('Coupon', 'OnlineCouponDetail', 'StoreCouponDetail');
 
 const standIn = withStandIn();
 const urls = recordUrls(jwtClient);

@@ -1,11 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { notificationData } from '../../../../../dev/member-server/src/areas/notifications';
-import { mainTop, renderRoot, rootRoutes } from '../../../../navigation/__tests__/renderRoot';
-import { createSignedInStore, waitForState, withStandIn } from '../../../../test/standIn';
+import { notificationData } from '@member-server/areas/notifications';
+import { mainTop, renderRoot, rootRoutes } from '@/navigation/__tests__/renderRoot';
+import { createSignedInStore, waitForState, withStandIn } from '@/test/standIn';
 import { linkTextOf, noticeCellProps } from '../noticeRows';
-import { pause } from '../../../../test/pause';
+import { pause } from '@/test/pause';
+import { loadScreensFirst } from '@/test/screens';
+
+loadScreensFirst('NotificationList', 'BonusRecordList', 'StoreCouponDetail');
 
 const standIn = withStandIn();
 
@@ -132,6 +135,59 @@ describe('notice press', () => {
     const { personalNotifications, uncheckCount } = handle.store.getState().notification;
     expect(personalNotifications?.find((notice) => notice.noId === noId)?.isRead).toBe(false);
     expect(uncheckCount).toBe(unread);
+  });
+});
+
+describe('id and flag forms of the server', () => {
+  type Seed = ReturnType<typeof notificationData>['personal'][string][number];
+  const seed = (noId: string | number, title: string, flagForm: Seed['flagForm']): Seed => ({
+    noId,
+    type: 'personal',
+    title,
+    content: `<p>${title}</p>`,
+    externalInfo: '',
+    picture: '',
+    startTime: null,
+    endTime: null,
+    isShow: true,
+    pageCode: '',
+    parameters: null,
+    targetURI: '',
+    flagForm,
+  });
+
+  test.each<[string, [string | number, string | number, string | number], Seed['flagForm']]>([
+    ['number ids, flags as 1/0', [71, 72, 73], 'number'],
+    ['text ids, flags as "1"/"0"', ['N-71', 'N-72', 'N-73'], 'text'],
+    ['number ids, flags as true/false', [81, 82, 83], 'boolean'],
+  ])('%s: read, hidden, marked and deleted as they come', async (_case, [unread, read, hidden], flagForm) => {
+    const data = notificationData(standIn.server.ctx);
+    data.personal.M0003 = [seed(unread, '未讀通知', flagForm), seed(read, '已讀通知', flagForm), seed(hidden, '隱藏通知', flagForm)];
+    data.marks.M0003 = { [String(read)]: { isRead: true, isShow: true }, [String(hidden)]: { isRead: false, isShow: false } };
+    const handle = await openBell('M0003', 'personal');
+    expect(handle.store.getState().notification.uncheckCount).toBe(1);
+    expect(opacityOf(`notification.personal.${unread}`)).toBe(1);
+    expect(opacityOf(`notification.personal.${read}`)).toBe(0.5);
+    expect(screen.queryByText('隱藏通知')).toBeNull();
+
+    fireEvent.press(screen.getByTestId(`notification.personal.${read}.body`));
+    fireEvent.press(screen.getByTestId(`notification.personal.${unread}.body`));
+    await waitFor(() => expect(opacityOf(`notification.personal.${unread}`)).toBe(0.5));
+    expect(patches(String(unread))).toBe(1);
+    expect(patches(String(read))).toBe(0);
+
+    fireEvent.press(screen.getByTestId(`notification.personal.${read}.delete`));
+    await waitFor(() => expect(screen.queryByTestId(`notification.personal.${read}`)).not.toBeOnTheScreen());
+    expect(markOf('M0003', String(read))).toEqual({ isRead: true, isShow: false });
+  });
+
+  test('a notice without an id says that it cannot be marked', async () => {
+    const show = jest.spyOn(Toast, 'show');
+    notificationData(standIn.server.ctx).personal.M0003 = [seed('', '無編號通知', 'boolean')];
+    await openBell('M0003', 'personal');
+    fireEvent.press(await screen.findByText('無編號通知'));
+    await waitFor(() => expect(show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text2: '標示已讀失敗，請稍後再試' })));
+    expect(standIn.server.requests.filter((request) => request.method === 'PATCH')).toHaveLength(0);
   });
 });
 

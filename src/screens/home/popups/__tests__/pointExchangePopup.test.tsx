@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { POINT_EXCHANGE_COUPON_ID } from '../../../../../dev/member-server/src/areas/coupons';
-import { setMemberHoldings } from '../../../../../dev/member-server/src/areas/members';
-import { actions as memberActions } from '../../../../core/state/member';
-import type { StoreHandle } from '../../../../core/state/rootStore';
-import { AppToast } from '../../../../core/utils/toast';
-import { actions as activityActions, initialState as activityInitialState } from '../../../../state/content/activity';
-import { actions as couponActions } from '../../../../state/content/coupon';
-import { pause } from '../../../../state/content/__tests__/testKit';
-import { createSignedInStore, waitForState, withStandIn } from '../../../../test/standIn';
+import { POINT_EXCHANGE_COUPON_ID } from '@member-server/areas/coupons';
+import { setMemberHoldings } from '@member-server/areas/members';
+import { actions as memberActions } from '@/core/state/member';
+import type { StoreHandle } from '@/core/state/rootStore';
+import { AppToast } from '@/core/utils/toast';
+import { actions as activityActions, initialState as activityInitialState } from '@/state/content/activity';
+import { actions as couponActions } from '@/state/content/coupon';
+import { pause } from '@/state/content/__tests__/testKit';
+import { createSignedInStore, waitForState, withStandIn } from '@/test/standIn';
 import PointExchangePopup from '../PointExchangePopup';
 
 const standIn = withStandIn();

@@ -1,17 +1,21 @@
-import { keyVar, storeData } from '../../../../core/services/localStorage';
+import { keyVar, storeData } from '@/core/services/localStorage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking, NativeModules } from 'react-native';
-import { accountByMemberId } from '../../../../../dev/member-server/src/areas/members';
-import { expectNothingSecretLogged, spyToasts, waitUntil } from '../../../../core/state/__tests__/accountTestKit';
-import { actions as authActions } from '../../../../core/state/auth';
-import { actions as memberActions } from '../../../../core/state/member';
-import type { StoreHandle } from '../../../../core/state/rootStore';
-import { actions as verificationActions, type VerificationRequest } from '../../../../core/state/verification';
-import { mainRoutes, mainTop, renderRoot } from '../../../../navigation/__tests__/renderRoot';
-import { rootNavigationRef } from '../../../../navigation/RootNavigator';
-import type { MainStackParamList } from '../../../../navigation/types';
-import { createSignedInStore, TEST_CODE, withStandIn } from '../../../../test/standIn';
-import { pause } from '../../../../test/pause';
+import { Linking, NativeModules, StyleSheet } from 'react-native';
+import { InputColors } from '@/components';
+import { accountByMemberId } from '@member-server/areas/members';
+import { expectNothingSecretLogged, spyToasts, waitUntil } from '@/core/state/__tests__/accountTestKit';
+import { actions as authActions } from '@/core/state/auth';
+import { actions as memberActions } from '@/core/state/member';
+import type { StoreHandle } from '@/core/state/rootStore';
+import { actions as verificationActions, type VerificationRequest } from '@/core/state/verification';
+import { mainRoutes, mainTop, renderRoot } from '@/navigation/__tests__/renderRoot';
+import { rootNavigationRef } from '@/navigation/RootNavigator';
+import type { MainStackParamList } from '@/navigation/types';
+import { createSignedInStore, TEST_CODE, withStandIn } from '@/test/standIn';
+import { pause } from '@/test/pause';
+import { loadScreensFirst } from '@/test/screens';
+
+loadScreensFirst('BindCellphone', 'BindEmail', 'BindInvoiceCarrier', 'BindYuyiCard', 'ChangePassword', 'VerificationCode');
 
 const standIn = withStandIn();
 
@@ -125,22 +129,57 @@ describe('code screen', () => {
     expect(record('M0101').email).toBe('');
   });
 
-  test('a change the server refuses toasts its reason and returns to the tabs', async () => {
-    const handle = await start('M0001');
-    await holdRequest(handle, {
-      type: 'PasswordChange',
-      account: '0912345678',
-      accountType: 'mobile',
-      password: 'wrong-old-1',
-      newPassword: 'NewPass99',
-    });
+  test.each([
+    ['blanks and full-width digits around a right code', ` ${'１２３'}456\u3000`, null],
+    ['a code that was never sent', TEST_CODE, '驗證碼已過期，請重新發送'],
+  ])('%s: the code as the server reads it, and its own reason', async (_case, typed, reason) => {
+    const handle = await start('M0101');
+    if (reason === null) await holdRequest(handle, { type: 'EmailChange', account: 'wang@example.com', accountType: 'email' });
+    else handle.store.dispatch(verificationActions.updateState({ type: 'EmailChange', account: 'wang@example.com', accountType: 'email', vcodeSendAt: Date.now() }));
     await open('VerificationCode', 'verificationCode.screen');
+    type('verificationCode.input', typed);
+    press('verificationCode.submit');
+    if (reason === null) {
+      await waitForTabs();
+      expect(record('M0101').email).toBe('wang@example.com');
+    } else {
+      await waitFor(() => expect(toasts.errors).toHaveBeenCalledWith(reason));
+      expect(toasts.errors).not.toHaveBeenCalledWith('驗證碼錯誤');
+      expect(topRoute()).toBe('VerificationCode');
+    }
+  });
+
+  test('a password change refused after the code returns to the form, passwords cleared, with the reason', async () => {
+    const handle = await start('M0001');
+    await open('ChangePassword', 'changePassword.screen');
+    type('changePassword.pw', 'wrong-old-1');
+    type('changePassword.newPw', 'NewPass99');
+    type('changePassword.confirmPw', 'NewPass99');
+    press('changePassword.submit');
+    await screen.findByTestId('verificationCode.screen');
+    type('verificationCode.input', TEST_CODE);
+    press('verificationCode.submit');
+    await waitFor(() => expect(topRoute()).toBe('ChangePassword'));
+    expect(mainRoutes()).toEqual(['BottomTabNavigator', 'ChangePassword']);
+    expect(toasts.errors).toHaveBeenCalledWith('舊密碼錯誤');
+    expect(toasts.successes).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.getByTestId('changePassword.pw').props.value).toBe(''));
+    expect(screen.getByTestId('changePassword.newPw').props.value).toBe('');
+    expect(screen.getByTestId('changePassword.confirmPw').props.value).toBe('');
+    expect(screen.getByTestId('changePassword.submit').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(handle.store.getState().verification).toMatchObject({ password: undefined, newPassword: undefined });
+
+    // The spent code cannot serve the next try: a new one is sent.
+    type('changePassword.pw', 'Aa123456');
+    type('changePassword.newPw', 'NewPass99');
+    type('changePassword.confirmPw', 'NewPass99');
+    press('changePassword.submit');
+    await screen.findByTestId('verificationCode.screen');
+    expect(requestsTo('/api/v1/app/auth/sendMobileCode')).toHaveLength(2);
     type('verificationCode.input', TEST_CODE);
     press('verificationCode.submit');
     await waitForTabs();
-    expect(toasts.errors).toHaveBeenCalledWith('舊密碼錯誤');
-    expect(toasts.successes).not.toHaveBeenCalled();
-    expect(handle.store.getState().verification.password).toBeUndefined();
+    expect(toasts.successes).toHaveBeenCalledWith('更改密碼成功');
   });
 
   test('a failed change shows the failure toast and still returns to the tabs', async () => {
@@ -212,6 +251,46 @@ describe('starting screens', () => {
     await waitFor(() => expect(topRoute()).toBe('VerificationCode'));
     expect(requestsTo('/api/v1/app/auth/sendEmailCode')).toHaveLength(1);
     expect(handle.store.getState().verification.vcodeSendAt).toBe(first.vcodeSendAt);
+  });
+
+  test.each([
+    ['BindEmail', 'M0101', 'sendEmailCode', { kind: 'http', status: 500 }],
+    ['BindCellphone', 'M0102', 'sendMobileCode', { kind: 'status', status: 1, message: '簡訊發送失敗' }],
+    ['ChangePassword', 'M0001', 'sendMobileCode', { kind: 'drop' }],
+    ['BindYuyiCard', 'M0103', 'sendMobileCode', { kind: 'http', status: 500 }],
+  ] as const)('%s: a failed code request holds no code; the next confirm sends one', async (route, memberId, send, fault) => {
+    const handle = await start(memberId);
+    const screenID = `${route[0].toLowerCase()}${route.slice(1)}`;
+    await open(route, `${screenID}.screen`);
+    if (route === 'BindEmail') type('bindEmail.input', 'wang@example.com');
+    if (route === 'BindCellphone') type('bindCellphone.input', '0955500009');
+    if (route === 'ChangePassword') {
+      type('changePassword.pw', 'Aa123456');
+      type('changePassword.newPw', 'NewPass99');
+      type('changePassword.confirmPw', 'NewPass99');
+    }
+    if (route === 'BindYuyiCard') {
+      type('bindYuyiCard.cardNo', '8800000000003');
+      chooseBirthday(new Date(1995, 7, 20));
+      await waitFor(() => expect(screen.getByTestId('bindYuyiCard.submit').props.accessibilityState).toMatchObject({ disabled: false }));
+    }
+    const path = `/api/v1/app/auth/${send}`;
+    standIn.server.setFault(path, fault);
+    press(`${screenID}.submit`);
+    await waitFor(() => expect(toasts.errors).toHaveBeenCalled());
+    expect(topRoute()).toBe(route);
+    expect(handle.store.getState().verification.vcodeSendAt).toBeUndefined();
+
+    standIn.server.clearFaults();
+    const before = requestsTo(path).length;
+    press(`${screenID}.submit`);
+    await screen.findByTestId('verificationCode.screen');
+    expect(requestsTo(path)).toHaveLength(before + 1);
+    expect(screen.getByText(/^0(3:00|2:5\d)$/)).toBeTruthy();
+    type('verificationCode.input', TEST_CODE);
+    press('verificationCode.submit');
+    await waitForTabs();
+    expect(toasts.successes).toHaveBeenCalled();
   });
 
   test('a held e-mail address and a held number are only shown', async () => {
@@ -291,6 +370,19 @@ describe('starting screens', () => {
     expect(handle.store.getState().member.carrier).toBe('/ABC+123');
   });
 
+  test('carrier: clearing the field and confirming removes the carrier', async () => {
+    const handle = await start('M0001');
+    await open('BindInvoiceCarrier', 'bindInvoiceCarrier.screen');
+    expect(screen.getByTestId('bindInvoiceCarrier.input').props.value).toBe('/ABC+123');
+    type('bindInvoiceCarrier.input', '');
+    expect(screen.getByTestId('bindInvoiceCarrier.submit').props.accessibilityState).toMatchObject({ disabled: false });
+    press('bindInvoiceCarrier.submit');
+    await waitForTabs();
+    expect(toasts.errors).not.toHaveBeenCalled();
+    expect(record('M0001')).toMatchObject({ carrier: null, invoiceCarrier: '' });
+    expect(handle.store.getState().member).toMatchObject({ carrier: null, invoiceCarrier: '' });
+  });
+
   test('carrier refused by the server: the format toast, the screen stays', async () => {
     await start('M0101');
     standIn.server.setFault('/api/v1/app/members/bindInvoiceCarrier', {
@@ -318,6 +410,9 @@ describe('starting screens', () => {
     const handle = await start('M0103');
     await open('BindYuyiCard', 'bindYuyiCard.screen');
     expect(screen.getByTestId('bindYuyiCard.phoneNumber').props.editable).toBe(false);
+    // Drawn as the locked fields are: in grey.
+    expect(StyleSheet.flatten(screen.getByTestId('bindYuyiCard.phoneNumber').props.style).color).toBe(InputColors.disableTextColor);
+    expect(StyleSheet.flatten(screen.getByTestId('bindYuyiCard.cardNo').props.style).color).not.toBe(InputColors.disableTextColor);
     type('bindYuyiCard.cardNo', '8800000000003');
     await pause(50);
     expect(screen.getByTestId('bindYuyiCard.submit').props.accessibilityState).toMatchObject({ disabled: true });

@@ -1,12 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { InputColors } from '@/components';
 import * as Clipboard from 'expo-clipboard';
-import * as memberApi from '../../../../core/api/memberApi';
-import type { StoreHandle } from '../../../../core/state/rootStore';
-import { actions as memberActions } from '../../../../core/state/member';
-import { createTestStore, signInDirectly, waitForState, withStandIn } from '../../../../test/standIn';
+import * as memberApi from '@/core/api/memberApi';
+import type { StoreHandle } from '@/core/state/rootStore';
+import { actions as memberActions } from '@/core/state/member';
+import { createTestStore, signInDirectly, waitForState, withStandIn } from '@/test/standIn';
 import { renderMemberScreen, stackRoutes } from '../../__tests__/renderMemberScreen';
 import MemberDetail from '../MemberDetail';
-import { pause } from '../../../../test/pause';
+import { pause } from '@/test/pause';
 
 jest.mock('expo-clipboard', () => ({
   setStringAsync: jest.fn(async () => true),
@@ -137,10 +139,40 @@ describe('member data', () => {
     const handle = await storeFor('M1803');
     renderMemberScreen(handle, 'MemberDetail', MemberDetail);
     expect(screen.getByTestId('memberDetail.birth').props.accessibilityState?.disabled).toBe(false);
+    fireEvent.changeText(screen.getByTestId('memberDetail.name'), '新會員');
     press('memberDetail.submit');
     await saved();
     expect(sent).toHaveBeenCalledTimes(1);
-    expect(sent.mock.calls[0][0]).toMatchObject({ name: '', birth: null, referrerCode: null });
+    expect(sent.mock.calls[0][0]).toMatchObject({ name: '新會員', birth: null, referrerCode: null });
+  });
+
+  test.each([
+    ['an empty name', ''],
+    ['a name of blanks', '  \u3000 '],
+  ])('%s is refused under the field and nothing is sent; a real one clears it', async (_case, name) => {
+    const handle = await storeFor('M0001');
+    renderMemberScreen(handle, 'MemberDetail', MemberDetail);
+    fireEvent.changeText(screen.getByTestId('memberDetail.name'), name);
+    press('memberDetail.submit');
+    expect(await screen.findByText('此為必填欄位')).toBeTruthy();
+    await pause(50);
+    expect(sent).not.toHaveBeenCalled();
+    expect(stackRoutes()).toEqual(['First', 'MemberDetail']);
+    fireEvent.changeText(screen.getByTestId('memberDetail.name'), '林柚');
+    expect(screen.queryByText('此為必填欄位')).toBeNull();
+    press('memberDetail.submit');
+    await saved();
+    expect(sent.mock.calls[0][0]).toMatchObject({ name: '林柚' });
+  });
+
+  test('the member number and the sharing code are drawn locked', async () => {
+    const handle = await storeFor('M0001');
+    renderMemberScreen(handle, 'MemberDetail', MemberDetail);
+    for (const id of ['memberDetail.code', 'memberDetail.sharingCode']) {
+      expect(screen.getByTestId(id).props.editable).toBe(false);
+      expect(StyleSheet.flatten(screen.getByTestId(id).props.style).color).toBe(InputColors.disableTextColor);
+    }
+    expect(StyleSheet.flatten(screen.getByTestId('memberDetail.name').props.style).color).not.toBe(InputColors.disableTextColor);
   });
 
   test('a refused save stays open with the entries', async () => {
@@ -163,5 +195,14 @@ describe('member data', () => {
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('YUZU2024');
     expect(Clipboard.getStringAsync).not.toHaveBeenCalled();
     await waitFor(() => expect(screen.queryByText('已複製')).not.toBeOnTheScreen(), { timeout: 2500 });
+  });
+
+  test('with no sharing code there is nothing to copy, and the clipboard is left alone', async () => {
+    const handle = await storeFor('M0152');
+    renderMemberScreen(handle, 'MemberDetail', MemberDetail);
+    press('memberDetail.copy');
+    expect(await screen.findByText('無可複製內容')).toBeTruthy();
+    expect(screen.queryByText('已複製')).toBeNull();
+    expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
   });
 });

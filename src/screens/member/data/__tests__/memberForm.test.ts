@@ -1,5 +1,5 @@
-import type { MemberData } from '../../../../core/state/member';
-import { initialState } from '../../../../core/state/member';
+import type { MemberData } from '@/core/state/member';
+import { initialState } from '@/core/state/member';
 import { buildMemberInfo, cleanName, lockedFields, referrerCodeError, startingValues, OWN_REFERRER_CODE } from '../memberForm';
 
 const member = (fields: Partial<MemberData>): MemberData => ({ ...initialState, ...fields });

@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { actions as modalActions } from '../../../../core/state/modal';
-import { actions as systemActions } from '../../../../core/state/system';
-import type { StoreHandle } from '../../../../core/state/rootStore';
-import { createSignedInStore, withStandIn } from '../../../../test/standIn';
+import { actions as modalActions } from '@/core/state/modal';
+import { actions as systemActions } from '@/core/state/system';
+import type { StoreHandle } from '@/core/state/rootStore';
+import { createSignedInStore, withStandIn } from '@/test/standIn';
 import { memberNavigationRef, renderMemberScreen } from '../../__tests__/renderMemberScreen';
-import { mainStackScreens } from '../../../../navigation/screens';
+import { mainStackScreens } from '@/navigation/screens';
 import BonusRecordList from '../BonusRecordList';
 
 const standIn = withStandIn();
@@ -36,6 +36,19 @@ describe('points', () => {
     // Two records share one invoice number; both are drawn.
     expect(screen.getByText('台中公益店 消費回饋')).toBeTruthy();
     expect(screen.getByText('點數折抵')).toBeTruthy();
+  });
+
+  test.each([
+    ['slow', { kind: 'delay' as const, ms: 800 }],
+    ['failed', { kind: 'http' as const, status: 500 }],
+  ])('a %s answer leaves the total unknown, never 0', async (_case, fault) => {
+    standIn.server.setFault('/api/v1/app/points', fault);
+    const handle = createSignedInStore(standIn.server);
+    renderMemberScreen(handle, 'BonusRecordList', BonusRecordList);
+    await waitFor(() => expect(standIn.server.requests.some((request) => request.path === '/api/v1/app/points')).toBe(true));
+    expect(screen.getByTestId('bonus.total')).toHaveTextContent('—');
+    await waitFor(() => expect(screen.getByTestId('bonus.list').props.refreshControl.props.refreshing).toBe(false));
+    expect(screen.getByTestId('bonus.total')).toHaveTextContent(fault.kind === 'delay' ? '1280' : '—');
   });
 
   test('without the recovery flag there is no "我要補點"', async () => {
@@ -124,6 +137,8 @@ describe('point recovery', () => {
     type('invoiceNo', 'AB12340007');
     submit();
     await waitFor(() => expect(screen.getByTestId('bonus.total')).toHaveTextContent('1325'));
+    // The figure the member tab and the exchange popup read moves with it.
+    await waitFor(() => expect(handle.store.getState().member.point?.totalAmount).toBe(1325));
     expect(popupOpen(handle)).toBe(false);
     expect(screen.getByText('高雄文化店 補登點數')).toBeTruthy();
     expect(handle.store.getState().system.loading).toBe(false);

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { PosSale } from '../../../../state/content/transaction';
-import { createSignedInStore, withStandIn } from '../../../../test/standIn';
+import type { PosSale } from '@/state/content/transaction';
+import { createSignedInStore, withStandIn } from '@/test/standIn';
 import { renderMemberScreen, stackRoutes } from '../../__tests__/renderMemberScreen';
 import TransactionRecordDetail from '../TransactionRecordDetail';
 import TransactionRecordList from '../TransactionRecordList';

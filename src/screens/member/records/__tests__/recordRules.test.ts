@@ -1,4 +1,4 @@
-import type { PosSale } from '../../../../state/content/transaction';
+import type { PosSale } from '@/state/content/transaction';
 import { expiryNote, pointTotalText } from '../BonusRecordList';
 import { earliestStart, monthsBefore, presetPeriod, purchasesInPeriod } from '../periodFilter';
 import { integerText, pointAmountText, recordTime } from '../recordFormat';
@@ -27,10 +27,13 @@ describe('point figures', () => {
     [-30, '-30'],
   ])('a record amount of %p shows as %s', (amount, shown) => expect(pointAmountText(amount)).toBe(shown));
 
-  test('the total shows as it comes, without separators, and 0 while absent', () => {
-    expect(pointTotalText(52360)).toBe('52360');
-    expect(pointTotalText(undefined)).toBe('0');
-  });
+  test.each([
+    [52360, '52360'],
+    [null, '0'],
+    ['', '0'],
+    // No answer yet, or a failed one: the total is not known.
+    [undefined, '—'],
+  ])('a total of %p shows as %s', (total, shown) => expect(pointTotalText(total)).toBe(shown));
 });
 
 describe('purchase figures', () => {

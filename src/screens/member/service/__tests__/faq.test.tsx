@@ -1,14 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { faqSections } from '../../../../api/content/faqApi';
-import { staticClient } from '../../../../core/net/staticClient';
-import { dayjs } from '../../../../core/utils/dates';
-import { mainTop, renderRoot } from '../../../../navigation/__tests__/renderRoot';
-import { openRoute } from '../../../../navigation/openRoute';
-import { rootNavigationRef } from '../../../../navigation/RootNavigator';
-import { recordUrls } from '../../../../state/content/__tests__/testKit';
-import { createSignedInStore, withStandIn } from '../../../../test/standIn';
-import { pause } from '../../../../test/pause';
+import { faqSections } from '@/api/content/faqApi';
+import { staticClient } from '@/core/net/staticClient';
+import { dayjs } from '@/core/utils/dates';
+import { mainTop, renderRoot } from '@/navigation/__tests__/renderRoot';
+import { openRoute } from '@/navigation/openRoute';
+import { rootNavigationRef } from '@/navigation/RootNavigator';
+import { recordUrls } from '@/state/content/__tests__/testKit';
+import { createSignedInStore, withStandIn } from '@/test/standIn';
+import { pause } from '@/test/pause';
+import { loadScreensFirst } from '@/test/screens';
+
+loadScreensFirst('Faq', 'FaqDetail', 'NotificationList');
 
 const standIn = withStandIn();
 const staticUrls = recordUrls(staticClient);

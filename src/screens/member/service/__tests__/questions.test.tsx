@@ -4,15 +4,19 @@ import {
   addCustomerContact,
   addCustomerServiceReply,
   customerContactsOf,
-} from '../../../../../dev/member-server/src/areas/customerService';
-import type { StoreHandle } from '../../../../core/state/rootStore';
-import { accountByMemberId } from '../../../../../dev/member-server/src/areas/members';
-import { mainTop, renderRoot } from '../../../../navigation/__tests__/renderRoot';
-import { openRoute } from '../../../../navigation/openRoute';
-import { rootNavigationRef } from '../../../../navigation/RootNavigator';
-import type { CustomerContactItem } from '../../../../state/content/service';
-import { createSignedInStore, waitForState, withStandIn } from '../../../../test/standIn';
+} from '@member-server/areas/customerService';
+import type { StoreHandle } from '@/core/state/rootStore';
+import { accountByMemberId } from '@member-server/areas/members';
+import { mainTop, renderRoot } from '@/navigation/__tests__/renderRoot';
+import { openRoute } from '@/navigation/openRoute';
+import { rootNavigationRef } from '@/navigation/RootNavigator';
+import type { CustomerContactItem } from '@/state/content/service';
+import { createSignedInStore, waitForState, withStandIn } from '@/test/standIn';
+import { pause } from '@/test/pause';
 import { buildQuestionBody, buildReplyBody, replyAllowed, shownTime } from '../questionBodies';
+import { loadScreensFirst } from '@/test/screens';
+
+loadScreensFirst('QuestionTopNavigator', 'QuestionDetail', 'NotificationList');
 
 const standIn = withStandIn();
 
@@ -104,19 +108,53 @@ describe('ask form', () => {
     expect(alertCalls()).toHaveLength(1);
   });
 
-  test('no field is required: an empty form goes out, the refusal shows "失敗", and after "確定" it can be sent again', async () => {
-    const handle = await openAsk();
+  test('no field is required: an empty form goes out and is taken, without a type', async () => {
+    await openAsk();
     fireEvent.press(screen.getByTestId('service.ask.submit'));
     await waitFor(() => expect(alertCalls()).toHaveLength(1));
-    expect(alertCalls()[0].slice(0, 2)).toEqual(['失敗', '發生錯誤，請稍後再嘗試']);
-    expect(standIn.server.requests.filter((request) => request.method === 'POST' && request.path === '/api/v1/app/customer-contact')).toHaveLength(1);
+    expect(alertCalls()[0].slice(0, 2)).toEqual(['成功', '提問已發送至客服，我們會盡快回覆']);
+    const held = customerContactsOf(standIn.server.ctx, 'M0001').at(-1);
+    expect(held).toMatchObject({ questionTitle: '', questionTypeId: null, questionType: null, items: [expect.objectContaining({ content: '' })] });
+  });
+
+  test.each([
+    ['a refusal shows the server’s reason', { kind: 'http', status: 400, message: '標題過長' }, '標題過長'],
+    ['a server error shows the general text', { kind: 'http', status: 500, message: 'internal' }, '發生錯誤，請稍後再嘗試'],
+  ] as const)('%s; after "確定" the question can be sent again', async (_case, fault, message) => {
+    const handle = await openAsk();
+    fillForm('發票問題', '內容', 0);
+    standIn.server.setFault('/api/v1/app/customer-contact', fault);
+    fireEvent.press(screen.getByTestId('service.ask.submit'));
+    await waitFor(() => expect(alertCalls()).toHaveLength(1));
+    expect(alertCalls()[0].slice(0, 2)).toEqual(['失敗', message]);
     pressAlertButton();
     await waitFor(() => expect(submitDisabled('service.ask.submit')).toBe(false));
 
-    fillForm('第二次', '內容', 0);
+    standIn.server.clearFaults();
     fireEvent.press(screen.getByTestId('service.ask.submit'));
     await waitForState(handle, (state) => state.service.status === 'success');
-    await waitFor(() => expect(alertCalls().at(-1)?.[0]).toBe('成功'));
+    await waitFor(() => expect(alertCalls().at(-1)?.slice(0, 2)).toEqual(['成功', '提問已發送至客服，我們會盡快回覆']));
+  });
+
+  test('a draft stays while the member reads a question and comes back', async () => {
+    const handle = await openAsk();
+    fillForm('還沒寫完', '草稿內容', 1);
+    fireEvent.press(screen.getByTestId('service.tab.history'));
+    fireEvent.press(await screen.findByText('營業時間'));
+    await waitForState(handle, (state) => state.service.service?.id === 2);
+    act(() => rootNavigationRef.goBack());
+    fireEvent.press(await screen.findByTestId('service.tab.ask'));
+    expect((await screen.findByTestId('service.ask.title')).props.value).toBe('還沒寫完');
+    expect(screen.getByTestId('service.ask.content').props.value).toBe('草稿內容');
+    expect(screen.getByTestId('service.ask.type.text').props.children).toBe('點數問題');
+
+    // Leaving the service screens lets the draft go.
+    act(() => rootNavigationRef.goBack());
+    await waitFor(() => expect(mainTop()?.name).toBe('BottomTabNavigator'));
+    act(() => {
+      openRoute(rootNavigationRef, 'QuestionTopNavigator');
+    });
+    expect((await screen.findByTestId('service.ask.title')).props.value).toBe('');
   });
 
   test('question types that failed to load leave the select empty and are asked for again on the next visit', async () => {
@@ -248,15 +286,42 @@ describe('conversation', () => {
     expect(held?.map((item) => item.content).slice(2)).toEqual(['還有其他問題嗎？', '沒有了']);
   });
 
-  test('a reply whose history differs from the held conversation is refused and shows the failure', async () => {
+  test('a reply whose history differs from the held conversation is refused: the reason shows there, once', async () => {
     const { handle, id } = await openQuestion([memberMessage, serviceMessage]);
     // The held conversation changed under the member's copy.
     customerContactsOf(standIn.server.ctx, 'M0001').find((entry) => entry.id === id)!.items[1].content = '（已更正）';
     fireEvent.changeText(await screen.findByTestId('service.detail.reply'), '沒有了');
     fireEvent.press(screen.getByTestId('service.detail.submit'));
-    await waitForState(handle, (state) => state.service.status === 'failed');
+    await waitFor(() => expect(alertCalls()).toHaveLength(1));
+    expect(alertCalls()[0].slice(0, 2)).toEqual(['失敗', 'items do not continue the conversation']);
     expect(screen.getByTestId('service.detail.reply').props.value).toBe('沒有了');
+    expect(handle.store.getState().service.status).toBe('pending');
     expect(customerContactsOf(standIn.server.ctx, 'M0001').find((entry) => entry.id === id)?.items).toHaveLength(2);
+  });
+
+  test('a failed reply shows "失敗" on the conversation; after a later reply went through, the ask form shows nothing', async () => {
+    const id = addCustomerContact(standIn.server.ctx, 'M0001', { questionTitle: '對話', items: [memberMessage, serviceMessage] });
+    const handle = await start();
+    act(() => {
+      openRoute(rootNavigationRef, 'QuestionTopNavigator', { screen: 'QuestionHistory' });
+    });
+    fireEvent.press(await screen.findByText('對話'));
+    await waitForState(handle, (state) => state.service.service?.id === id);
+    standIn.server.setFault(`/api/v1/app/customer-contact/${id}`, { kind: 'http', status: 500 });
+    fireEvent.changeText(await screen.findByTestId('service.detail.reply'), '還在嗎？');
+    fireEvent.press(screen.getByTestId('service.detail.submit'));
+    await waitFor(() => expect(alertCalls()).toHaveLength(1));
+    expect(alertCalls()[0].slice(0, 2)).toEqual(['失敗', '發生錯誤，請稍後再嘗試']);
+    pressAlertButton();
+
+    standIn.server.clearFaults();
+    fireEvent.press(screen.getByTestId('service.detail.submit'));
+    expect(await screen.findByText('等待客服回覆')).toBeTruthy();
+    act(() => rootNavigationRef.goBack());
+    fireEvent.press(await screen.findByTestId('service.tab.ask'));
+    await screen.findByTestId('service.ask.title');
+    await pause(100);
+    expect(alertCalls()).toHaveLength(1);
   });
 });
 

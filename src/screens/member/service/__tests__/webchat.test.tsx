@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Linking } from 'react-native';
-import { framePage } from '../../../../components/webview/framePage';
-import { checkCallable, functionCallScript, isAllowedAddress } from '../../../../components/webview/pageScripts';
-import { logger } from '../../../../core/utils/logger';
+import { framePage } from '@/components/webview/framePage';
+import { checkCallable, functionCallScript, isAllowedAddress } from '@/components/webview/pageScripts';
+import { logger } from '@/core/utils/logger';
 import BotpressWebChat from '../BotpressWebChat';
 import { WEBCHAT_DELAY, WebchatView, type WebchatHandle } from '../WebchatView';
 import { buildWebchatPage, makeBotConfig, webchatEventType, type WebchatHosts } from '../webchatPage';

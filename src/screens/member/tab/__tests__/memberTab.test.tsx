@@ -1,7 +1,7 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
-import type { FeatureFlags } from '../../../../core/state/system';
-import type { CouponItem } from '../../../../state/content/coupon';
+import type { FeatureFlags } from '@/core/state/system';
+import type { CouponItem } from '@/state/content/coupon';
 import { MemberCell } from '../MemberCell';
 import { couponCount, deletionAllowed, memberSections, referralShare, versionText } from '../memberTab';
 
