@@ -40,7 +40,9 @@ export const ContactBinding = ({ config }: { config: ContactBindingConfig }) => 
   const [errorText, setErrorText] = useState('');
   const [buttonDisabled, setButtonDisabled] = useState(true);
   const latest = useRef(text);
-  latest.current = text;
+  useEffect(() => {
+    latest.current = text;
+  }, [text]);
   // What was typed before the phone-number parser arrived is judged once it is in.
   useEffect(() => {
     if (config.field !== 'mobile' || phoneParser()) return undefined;
