@@ -70,7 +70,6 @@ const screens: LongScreen[] = [
   },
   {
     name: '10,000 points',
-    gap: 'the list draws its rows batch by batch as it scrolls, so the wheel reaches row 10,000 only after minutes',
     sizes: { points: 10000 },
     open: async (page) => {
       await openMemberRow(page, '紅利點數查詢');
