@@ -47,6 +47,11 @@ interface ListRoad {
   before(page: Page): Promise<void>;
   /** What the tap that opens the list presses (the last match). */
   tap: string;
+  /**
+   * Given, a row's number is its index in its test id after this prefix, plus one: for rows
+   * whose text does not end with their number (the starting points are drawn by a name).
+   */
+  indexPrefix?: string;
 }
 
 const openCategoryCard = (key: string) => async (page: Page) => {
@@ -75,6 +80,7 @@ const roads: ListRoad[] = [
     row: '[data-testid^="bonus.record."]',
     before: openCategoryCard('points'),
     tap: '[data-testid="category.card.points"]',
+    indexPrefix: 'bonus.record.',
   },
   {
     figure: 'product results',
@@ -199,7 +205,7 @@ const LAST_ROW_WAIT_MS = 10000;
 
 // Page-side: the scrolling box around the rows, and the number each row's text ends with
 // (the stand-in numbers the rows of a set length 1 to n).
-const SCROLL_HELPERS = (row: string, size: number) => `
+const SCROLL_HELPERS = (row: string, size: number, indexPrefix?: string) => `
   const rows = () => [...document.querySelectorAll(${JSON.stringify(row)})];
   const scroller = () => {
     for (let node = rows()[0]; node; node = node.parentElement) {
@@ -209,7 +215,13 @@ const SCROLL_HELPERS = (row: string, size: number) => `
     return null;
   };
   // The number after a space (a date or an amount has none), the largest up to the length.
-  const numberOf = (element) => Math.max(0, ...[...element.textContent.matchAll(/\\s(\\d+)(?!\\d)/g)].map((found) => Number(found[1])).filter((n) => n <= ${size}));
+  const textNumberOf = (element) => Math.max(0, ...[...element.textContent.matchAll(/\\s(\\d+)(?!\\d)/g)].map((found) => Number(found[1])).filter((n) => n <= ${size}));
+  const indexPrefix = ${JSON.stringify(indexPrefix ?? null)};
+  const numberOf = (element) => {
+    if (!indexPrefix) return textNumberOf(element);
+    const index = (element.getAttribute('data-testid') ?? '').slice(indexPrefix.length);
+    return /^\\d+$/.test(index) ? Number(index) + 1 : 0;
+  };
 `;
 
 const listScroll = async ({ standIn, appUrl }: BenchContext, browser: DetachedBrowser, road: ListRoad, size: number): Promise<ScrollReading> => {
@@ -226,13 +238,13 @@ const listScroll = async ({ standIn, appUrl }: BenchContext, browser: DetachedBr
       await page.evaluate('new Promise((done) => requestIdleCallback(() => done(), { timeout: 3000 }))');
     },
     async (page) => {
-      const box = await page.evaluate<{ x: number; y: number } | null>(`(() => {${SCROLL_HELPERS(road.row, size)}
+      const box = await page.evaluate<{ x: number; y: number } | null>(`(() => {${SCROLL_HELPERS(road.row, size, road.indexPrefix)}
         const box = scroller()?.getBoundingClientRect();
         return box ? { x: box.left + box.width / 2, y: box.top + box.height / 2 } : null;
       })()`);
       if (!box) throw new Error(`no scrolling box around ${road.row}`);
       // Frames and blank samples while the wheel turns.
-      await page.evaluate(`(() => {${SCROLL_HELPERS(road.row, size)}
+      await page.evaluate(`(() => {${SCROLL_HELPERS(road.row, size, road.indexPrefix)}
         const box = scroller().getBoundingClientRect();
         const watch = { frames: [], samples: 0, blank: 0, on: true };
         window.__fling = watch;
@@ -259,7 +271,7 @@ const listScroll = async ({ standIn, appUrl }: BenchContext, browser: DetachedBr
         '(() => { const watch = window.__fling; watch.on = false; return { frames: watch.frames.slice(1), samples: watch.samples, blank: watch.blank }; })()',
       );
       // One drag of the scroll bar to its end, then the wait for the last row.
-      const end = await page.evaluate<{ ms: number | null; seen: number }>(`new Promise((done) => {${SCROLL_HELPERS(road.row, size)}
+      const end = await page.evaluate<{ ms: number | null; seen: number }>(`new Promise((done) => {${SCROLL_HELPERS(road.row, size, road.indexPrefix)}
         const box = scroller();
         const start = performance.now();
         box.scrollTop = box.scrollHeight;
