@@ -19,8 +19,6 @@ const paragraphs = (count: number, last: string) =>
 
 interface LongScreen {
   name: string;
-  /** Why the screen does not reach its end yet; such screens run as a known gap. */
-  gap?: string;
   sizes?: Partial<Record<ListArea, number>>;
   prepare?: (harness: Harness) => void;
   open: (page: Page) => Promise<void>;
@@ -176,12 +174,5 @@ describe('long screens', () => {
     assert.deepEqual(stuck, []);
   };
 
-  test('the wheel brings the last row of every long screen into view under a header that stays', () =>
-    walkToEnd(screens.filter((screen) => !screen.gap)));
-
-  test(
-    'the long screens not reaching their end yet',
-    { todo: screens.filter((screen) => screen.gap).map((screen) => `${screen.name}: ${screen.gap}`).join('; ') },
-    () => walkToEnd(screens.filter((screen) => screen.gap)),
-  );
+  test('the wheel brings the last row of every long screen into view under a header that stays', () => walkToEnd(screens));
 });
