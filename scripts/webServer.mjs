@@ -1,6 +1,7 @@
 // Serves a web export; unknown paths get index.html so deep links open the app.
 // Text, scripts and fonts go out gzip-compressed to a browser that accepts it, as a static
 // host sends them; each file is compressed once.
+import { Buffer } from 'node:buffer';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
@@ -23,17 +24,23 @@ const types = {
 // Already compressed formats gain nothing.
 const COMPRESSED = new Set(['.png', '.jpg', '.woff2']);
 
+// Text files a `rewrite` may change: the export's scripts and its page.
+const REWRITTEN = new Set(['.html', '.js']);
+
 /**
  * `server.delayMs` (0 unless set) holds every answer that long, as a network's round trip
- * would: the benchmark sets it while it times a road.
+ * would: the benchmark sets it while it times a road. `rewrite` (text → text) changes the
+ * page and scripts as they are first read: the browser tests point one export at the member
+ * server each test file started.
  */
-export const serveWeb = (root, port, host = '127.0.0.1') =>
+export const serveWeb = (root, port, host = '127.0.0.1', { rewrite } = {}) =>
   new Promise((resolve) => {
     const files = new Map();
     const read = (file) => {
       let known = files.get(file);
       if (!known) {
-        const body = readFileSync(file);
+        const raw = readFileSync(file);
+        const body = rewrite && REWRITTEN.has(extname(file)) ? Buffer.from(rewrite(raw.toString('utf8'))) : raw;
         known = { body, gzip: COMPRESSED.has(extname(file)) ? undefined : gzipSync(body, { level: body.length > 1 << 20 ? 6 : 9 }) };
         files.set(file, known);
       }
