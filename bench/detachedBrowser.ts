@@ -68,6 +68,8 @@ export interface BarePage {
   evaluate<T>(expression: string): Promise<T>;
   /** A press and release of the mouse at the centre of the last element matching the selector. */
   tap(selector: string): Promise<void>;
+  /** One notch of the mouse wheel at a point of the page, `deltaY` pixels down. */
+  wheel(x: number, y: number, deltaY: number): Promise<void>;
 }
 
 export interface DetachedBrowser {
@@ -184,7 +186,10 @@ export const launchDetachedBrowser = async (): Promise<DetachedBrowser> => {
           mouse({ type: 'mouseReleased', button: 'left', buttons: 0, clickCount: 1 }),
         ]);
       };
-      return await measure({ evaluate, tap });
+      const wheel = async (x: number, y: number, deltaY: number) => {
+        await pipe.send('Input.dispatchMouseEvent', { type: 'mouseWheel', x, y, deltaX: 0, deltaY }, sessionId);
+      };
+      return await measure({ evaluate, tap, wheel });
     } finally {
       await pipe.send('Target.disposeBrowserContext', { browserContextId }).catch(() => undefined);
     }

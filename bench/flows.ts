@@ -9,7 +9,9 @@ export const PASSWORD = 'Aa123456';
 /**
  * Installs, before any script of the page, a watch armed by `window.__benchWatch(selector)`:
  * it keeps the page-clock time of the first press after arming and of the first frame in
- * which an element matching the selector is drawn.
+ * which an element matching the selector is drawn. After that first draw it goes on
+ * watching: a frame without the element counts as time the rows had vanished, and the
+ * last frame that drew them again is kept; long tasks from the press on are listed.
  * A plain script text: functions compiled for Node may call helpers the page lacks.
  */
 export const installTapToDraw = (page: Page) =>
@@ -18,14 +20,28 @@ export const installTapToDraw = (page: Page) =>
     addEventListener('pointerdown', () => {
       if (window.__bench.armed && window.__bench.tapAt === undefined) window.__bench.tapAt = performance.now();
     }, true);
+    try {
+      new PerformanceObserver((list) => {
+        const mark = window.__bench;
+        if (mark.tapAt === undefined) return;
+        for (const entry of list.getEntries()) if (entry.startTime >= mark.tapAt) mark.longTasks.push(Math.round(entry.duration));
+      }).observe({ type: 'longtask' });
+    } catch (unsupported) {}
     window.__benchWatch = (selector) => {
-      const mark = { armed: true };
+      const mark = { armed: true, longTasks: [], vanishedMs: 0 };
       window.__bench = mark;
       const look = () => {
         if (window.__bench !== mark) return;
-        if (mark.tapAt !== undefined && document.querySelector(selector)) {
-          mark.drawAt = performance.now();
-          return;
+        const now = performance.now();
+        const drawn = mark.tapAt !== undefined && !!document.querySelector(selector);
+        if (mark.drawAt === undefined) {
+          if (drawn) mark.drawAt = mark.lastDrawAt = now;
+        } else if (!drawn && mark.goneSince === undefined) {
+          mark.goneSince = now;
+        } else if (drawn && mark.goneSince !== undefined) {
+          mark.vanishedMs += now - mark.goneSince;
+          mark.lastDrawAt = now;
+          mark.goneSince = undefined;
         }
         requestAnimationFrame(look);
       };
@@ -41,14 +57,36 @@ export const tapToDraw = async (page: Page, timeout = 60000): Promise<number> =>
   return Number(await page.evaluate('window.__bench.drawAt - window.__bench.tapAt'));
 };
 
-/** The same, read over the bare pipe of a browser the driver has let go of. */
-export const bareTapToDraw = async (page: BarePage, timeout = 60000): Promise<number> => {
+export interface SettledDraw {
+  /** From the press to the last frame that drew the rows (again). */
+  ms: number;
+  /** How long the rows were gone after they were first drawn. */
+  vanishedMs: number;
+  /** Long tasks from the press to the end of the watch. */
+  longTasks: number[];
+}
+
+/**
+ * The same, read over the bare pipe of a browser the driver has let go of, after `settleMs`
+ * more of watching: what the press started (a reload that takes the rows away, long tasks)
+ * is part of it.
+ */
+export const bareTapToDraw = async (page: BarePage, settleMs = 1500, timeout = 60000): Promise<SettledDraw> => {
   const end = Date.now() + timeout;
   while (!(await page.evaluate<boolean>('typeof window.__bench.drawAt === "number"'))) {
     if (Date.now() > end) throw new Error('the watched element was not drawn');
     await new Promise((done) => setTimeout(done, 50));
   }
-  return page.evaluate<number>('window.__bench.drawAt - window.__bench.tapAt');
+  await new Promise((done) => setTimeout(done, settleMs));
+  return page.evaluate<SettledDraw>(
+    `(() => {
+      const mark = window.__bench;
+      // Rows still gone at the end have not come back: the watch so far counts whole.
+      const gone = mark.goneSince === undefined ? 0 : performance.now() - mark.goneSince;
+      const last = mark.goneSince === undefined ? mark.lastDrawAt : performance.now();
+      return { ms: last - mark.tapAt, vanishedMs: Math.round(mark.vanishedMs + gone), longTasks: mark.longTasks };
+    })()`,
+  );
 };
 
 /** The account and password screens, up to (not including) the press on "登入". */

@@ -2,15 +2,18 @@ import type { Page, Request } from 'playwright-core';
 import { shopData } from '../dev/member-server/src/areas/shops';
 import type { ListArea } from '../dev/member-server/src/listSize';
 import { launchDetachedBrowser, type DetachedBrowser } from './detachedBrowser';
-import { armWatch, bareTapToDraw, fillSignIn, FIRST_HOME_CARD, installTapToDraw, pressSignIn, signIn, signOut, tapToDraw } from './flows';
+import { armWatch, bareTapToDraw, fillSignIn, FIRST_HOME_CARD, installTapToDraw, pressSignIn, signIn, signOut, tapToDraw, type SettledDraw } from './flows';
 import { coldStart, type BenchContext, type BenchStep } from './context';
 import { snapshotTotals } from './heapSnapshot';
 
 const ROUND_TRIP_MS = 100;
 
-/** Sign-in to the home tab's first drawn card, every answer of the stand-in 100 ms late. */
+/**
+ * Sign-in to the home tab's first drawn card, every request 100 ms late as a network holds
+ * it: the stand-in's answers and pre-flights, and the chunks and files of the web server.
+ */
 export const signInToHome: BenchStep = async (context) => {
-  const { standIn, newPage, appUrl, floorUrl } = context;
+  const { standIn, newPage, appUrl, floorUrl, appServer } = context;
   const app: number[] = [];
   const floor: number[] = [];
   for (let run = 0; run < context.runs; run += 1) {
@@ -21,8 +24,10 @@ export const signInToHome: BenchStep = async (context) => {
     await page.goto(appUrl);
     await fillSignIn(page);
     await armWatch(page, FIRST_HOME_CARD);
+    appServer.delayMs = ROUND_TRIP_MS;
     await pressSignIn(page);
     app.push(await tapToDraw(page));
+    appServer.delayMs = 0;
     await page.context().close();
     standIn.clearFaults();
     floor.push(await coldStart(context, floorUrl, 'floor.view'));
@@ -30,7 +35,7 @@ export const signInToHome: BenchStep = async (context) => {
   standIn.reset();
   const appMedian = context.median(app);
   const target = context.median(floor) + 3 * ROUND_TRIP_MS;
-  context.print('sign-in to home cards (100 ms answers)', appMedian, 'ms', { target, ratio: appMedian / target, targetRatio: 1 });
+  context.print('sign-in to home cards (100 ms requests, pre-flights and chunks)', appMedian, 'ms', { target, ratio: appMedian / target, targetRatio: 1 });
 };
 
 interface ListRoad {
@@ -42,6 +47,11 @@ interface ListRoad {
   before(page: Page): Promise<void>;
   /** What the tap that opens the list presses (the last match). */
   tap: string;
+  /**
+   * Given, a row's number is its index in its test id after this prefix, plus one: for rows
+   * whose text does not end with their number (the starting points are drawn by a name).
+   */
+  indexPrefix?: string;
 }
 
 const openCategoryCard = (key: string) => async (page: Page) => {
@@ -70,6 +80,7 @@ const roads: ListRoad[] = [
     row: '[data-testid^="bonus.record."]',
     before: openCategoryCard('points'),
     tap: '[data-testid="category.card.points"]',
+    indexPrefix: 'bonus.record.',
   },
   {
     figure: 'product results',
@@ -105,7 +116,7 @@ const trackRequests = (page: Page) => {
   };
 };
 
-const listDraw = async ({ standIn, appUrl }: BenchContext, browser: DetachedBrowser, road: ListRoad, size: number) => {
+const listDraw = async ({ standIn, appUrl, appServer }: BenchContext, browser: DetachedBrowser, road: ListRoad, size: number) => {
   standIn.reset();
   // No pop-up ad over the tabs: it would take the tap.
   shopData(standIn.ctx).news.forEach((item) => (item.isPopUp = false));
@@ -121,15 +132,26 @@ const listDraw = async ({ standIn, appUrl }: BenchContext, browser: DetachedBrow
       await settled();
       await road.before(page);
       await armWatch(page, road.row);
+      // From the press on, every request is held as a network would.
+      standIn.setFault('*', { kind: 'delay', ms: ROUND_TRIP_MS });
+      appServer.delayMs = ROUND_TRIP_MS;
     },
     async (page) => {
-      await page.tap(road.tap);
-      return bareTapToDraw(page);
+      try {
+        await page.tap(road.tap);
+        return await bareTapToDraw(page);
+      } finally {
+        standIn.clearFaults();
+        appServer.delayMs = 0;
+      }
     },
   );
 };
 
-/** First draw of each list with 20 and with 10,000 rows, from the tap that opens it. */
+/**
+ * First draw of each list with 20 and with 10,000 rows, from the tap that opens it, with
+ * what the tap starts: rows that vanish under a reload count until they are back.
+ */
 export const listFirstDraws: BenchStep = async (context) => {
   const browser = await launchDetachedBrowser();
   try {
@@ -142,18 +164,165 @@ export const listFirstDraws: BenchStep = async (context) => {
 
 const listsIn = async (context: BenchContext, browser: DetachedBrowser) => {
   for (const road of roads) {
-    const times: Record<number, number[]> = { 20: [], 10000: [] };
+    const draws: Record<number, SettledDraw[]> = { 20: [], 10000: [] };
     // In turns, so a busy moment of the machine weighs on both sizes alike.
     for (let run = 0; run < context.runs; run += 1) {
-      for (const size of SIZES) times[size].push(await listDraw(context, browser, road, size));
+      for (const size of SIZES) draws[size].push(await listDraw(context, browser, road, size));
     }
-    const small = context.median(times[20]);
-    const large = context.median(times[10000]);
+    const small = context.median(draws[20].map((draw) => draw.ms));
+    const large = context.median(draws[10000].map((draw) => draw.ms));
     // Each run's time as well: a draw lands on one frame or the next, which a median hides.
-    const runs = (size: number) => times[size].map((ms) => Math.round(ms));
-    context.print(`${road.figure} first draw, 10,000 rows`, large, 'ms', { rows20: small, ratio: large / small, target: 1.3, runs20: runs(20), runs10000: runs(10000) });
+    const runs = (size: number) => draws[size].map((draw) => Math.round(draw.ms));
+    const worst = (size: number, read: (draw: SettledDraw) => number) => Math.max(...draws[size].map(read));
+    context.print(`${road.figure} first draw, 10,000 rows (100 ms requests)`, large, 'ms', {
+      rows20: small,
+      ratio: large / small,
+      target: 1.3,
+      runs20: runs(20),
+      runs10000: runs(10000),
+      vanishedMs10000: worst(10000, (draw) => draw.vanishedMs),
+      longTasks10000: worst(10000, (draw) => draw.longTasks.length),
+      longestTask10000: worst(10000, (draw) => Math.max(0, ...draw.longTasks)),
+    });
   }
 };
+
+/** What a wheel fling through a list and one drag of its scroll bar to the end show. */
+interface ScrollReading {
+  frames: number;
+  /** Frames that took longer than one and a half frames of 60 Hz. */
+  dropped: number;
+  longestFrameMs: number;
+  /** Share of sampled points in the list's box with no row under them. */
+  blank: number;
+  /** From the drag to the end to the last row drawn; null when it was not reached. */
+  lastRowMs: number | null;
+  /** The highest row number drawn at the end. */
+  lastRowSeen: number;
+}
+
+const LAST_ROW_WAIT_MS = 10000;
+
+// Page-side: the scrolling box around the rows, and the number each row's text ends with
+// (the stand-in numbers the rows of a set length 1 to n).
+const SCROLL_HELPERS = (row: string, size: number, indexPrefix?: string) => `
+  const rows = () => [...document.querySelectorAll(${JSON.stringify(row)})];
+  const scroller = () => {
+    for (let node = rows()[0]; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (/(auto|scroll)/.test(style.overflowY) && node.scrollHeight > node.clientHeight + 1) return node;
+    }
+    return null;
+  };
+  // The number after a space (a date or an amount has none), the largest up to the length.
+  const textNumberOf = (element) => Math.max(0, ...[...element.textContent.matchAll(/\\s(\\d+)(?!\\d)/g)].map((found) => Number(found[1])).filter((n) => n <= ${size}));
+  const indexPrefix = ${JSON.stringify(indexPrefix ?? null)};
+  const numberOf = (element) => {
+    if (!indexPrefix) return textNumberOf(element);
+    const index = (element.getAttribute('data-testid') ?? '').slice(indexPrefix.length);
+    return /^\\d+$/.test(index) ? Number(index) + 1 : 0;
+  };
+`;
+
+const listScroll = async ({ standIn, appUrl }: BenchContext, browser: DetachedBrowser, road: ListRoad, size: number): Promise<ScrollReading> => {
+  standIn.reset();
+  shopData(standIn.ctx).news.forEach((item) => (item.isPopUp = false));
+  standIn.setListSize(road.area, size);
+  return browser.withPage(
+    async (page) => {
+      await page.goto(appUrl);
+      await signIn(page);
+      await road.before(page);
+      await page.locator(road.tap).last().click();
+      await page.locator(road.row).first().waitFor({ timeout: 60000 });
+      await page.evaluate('new Promise((done) => requestIdleCallback(() => done(), { timeout: 3000 }))');
+    },
+    async (page) => {
+      const box = await page.evaluate<{ x: number; y: number } | null>(`(() => {${SCROLL_HELPERS(road.row, size, road.indexPrefix)}
+        const box = scroller()?.getBoundingClientRect();
+        return box ? { x: box.left + box.width / 2, y: box.top + box.height / 2 } : null;
+      })()`);
+      if (!box) throw new Error(`no scrolling box around ${road.row}`);
+      // Frames and blank samples while the wheel turns.
+      await page.evaluate(`(() => {${SCROLL_HELPERS(road.row, size, road.indexPrefix)}
+        const box = scroller().getBoundingClientRect();
+        const watch = { frames: [], samples: 0, blank: 0, on: true };
+        window.__fling = watch;
+        let last = performance.now();
+        const frame = (now) => {
+          if (!watch.on) return;
+          watch.frames.push(now - last);
+          last = now;
+          for (let step = 1; step <= 5; step += 1) {
+            const hit = document.elementFromPoint(box.left + box.width / 2, box.top + (box.height * step) / 6);
+            watch.samples += 1;
+            if (!hit || !hit.closest(${JSON.stringify(road.row)})) watch.blank += 1;
+          }
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      })()`);
+      // A fling: 120 px a notch, a notch a frame, for two seconds.
+      for (let notch = 0; notch < 120; notch += 1) {
+        await page.wheel(box.x, box.y, 120);
+        await new Promise((done) => setTimeout(done, 16));
+      }
+      const fling = await page.evaluate<{ frames: number[]; samples: number; blank: number }>(
+        '(() => { const watch = window.__fling; watch.on = false; return { frames: watch.frames.slice(1), samples: watch.samples, blank: watch.blank }; })()',
+      );
+      // One drag of the scroll bar to its end, then the wait for the last row.
+      const end = await page.evaluate<{ ms: number | null; seen: number }>(`new Promise((done) => {${SCROLL_HELPERS(road.row, size, road.indexPrefix)}
+        const box = scroller();
+        const start = performance.now();
+        box.scrollTop = box.scrollHeight;
+        const look = () => {
+          const seen = Math.max(0, ...rows().map(numberOf));
+          if (seen >= ${size}) return done({ ms: performance.now() - start, seen });
+          if (performance.now() - start > ${LAST_ROW_WAIT_MS}) return done({ ms: null, seen });
+          requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      })`);
+      return {
+        frames: fling.frames.length,
+        dropped: fling.frames.filter((ms) => ms > 25).length,
+        longestFrameMs: Math.round(Math.max(0, ...fling.frames)),
+        blank: fling.samples ? fling.blank / fling.samples : 0,
+        lastRowMs: end.ms,
+        lastRowSeen: end.seen,
+      };
+    },
+  );
+};
+
+/** A wheel fling through each 10,000-row list, and the time to its last row after one drag of the bar. */
+export const listScrolls: BenchStep = async (context) => {
+  const browser = await launchDetachedBrowser();
+  try {
+    for (const road of roads) {
+      const readings: ScrollReading[] = [];
+      for (let run = 0; run < SCROLL_RUNS; run += 1) readings.push(await listScroll(context, browser, road, 10000));
+      const median = (read: (reading: ScrollReading) => number) => context.median(readings.map(read));
+      const reached = readings.filter((reading) => reading.lastRowMs !== null);
+      context.print(`${road.figure} fling, 10,000 rows`, median((reading) => reading.longestFrameMs), 'ms longest frame', {
+        target: 50,
+        dropped: median((reading) => reading.dropped),
+        frames: median((reading) => reading.frames),
+        blank: Math.round(median((reading) => reading.blank) * 1000) / 1000,
+      });
+      context.print(`${road.figure} last row after one drag of the scroll bar, 10,000 rows`, reached.length === readings.length ? median((reading) => reading.lastRowMs ?? 0) : -1, 'ms', {
+        reached: `${reached.length}/${readings.length}`,
+        lastRowSeen: median((reading) => reading.lastRowSeen),
+        waitedMs: LAST_ROW_WAIT_MS,
+      });
+    }
+  } finally {
+    await browser.close();
+  }
+  context.standIn.reset();
+};
+
+const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? 3);
 
 const CYCLES = [5, 25] as const;
 

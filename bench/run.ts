@@ -2,17 +2,15 @@
 //   npm run bench            (exports both builds, then measures; prints one JSON line a figure)
 // Absolute times on a shared machine are noisy, so every target is a ratio taken side by side.
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { DEFAULT_API_TOKEN, startStandIn } from '../dev/member-server/src/server';
 import { launchBrowser } from '../e2e/harness';
 import { deferSharedChunk } from '../scripts/deferSharedChunk.mjs';
 import { serveWeb } from '../scripts/webServer.mjs';
-import { benchSteps, type BenchContext } from './steps';
+import { benchSteps, warmUp, type BenchContext } from './steps';
 
 const root = resolve(__dirname, '..');
 const out = resolve(process.env.BENCH_DIR ?? '/tmp/yuguang-bench');
@@ -36,15 +34,6 @@ const exportWeb = (cwd: string, dir: string) => {
   });
 };
 
-/** The scripts a build's page loads before anything else: what a member waits for. */
-export const firstLoadScripts = (dir: string) => {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => join(dir, match[1]));
-  const bytes = files.reduce((sum, file) => sum + readFileSync(file).length, 0);
-  const gzip = files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
-  return { bytes, gzip };
-};
-
 export const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -65,7 +54,7 @@ const main = async () => {
   }
 
   const standIn = await startStandIn({ port: memberPort, apiToken: process.env.APP_API_TOKEN || DEFAULT_API_TOKEN, fixedCode: '123456' });
-  const appServer: Server = await serveWeb(appDir, 0);
+  const appServer = (await serveWeb(appDir, 0)) as Server & { delayMs: number };
   const floorServer: Server = await serveWeb(floorDir, 0);
   const urlOf = (server: Server) => `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const browser: Browser = await launchBrowser();
@@ -74,13 +63,10 @@ const main = async () => {
     return context.newPage();
   };
 
-  const context: BenchContext = { appUrl: urlOf(appServer), floorUrl: urlOf(floorServer), standIn, newPage, runs, median, print };
+  const context: BenchContext = { appUrl: urlOf(appServer), floorUrl: urlOf(floorServer), appServer, appDir, floorDir, standIn, newPage, runs, median, print };
   try {
-    const app = firstLoadScripts(appDir);
-    const floor = firstLoadScripts(floorDir);
-    print('first-load JS', app.bytes / 1024, 'KB', { floor: Math.round(floor.bytes / 1024), ratio: app.bytes / floor.bytes });
-    // 719 KB was the first load's gzip size when everything was one file.
-    print('first-load JS gzip', app.gzip / 1024, 'KB', { ofOneFileBuild: app.gzip / (719 * 1024), target: 0.45 });
+    // One unmeasured start of each: the servers compress each file on its first request.
+    await warmUp(context);
     for (const step of benchSteps) await step(context);
   } finally {
     await browser.close();

@@ -5,9 +5,11 @@ import { resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { DEFAULT_API_TOKEN, startStandIn, type StandIn } from '../dev/member-server/src/server';
 import { startWebShop, webShopPortFor } from '../dev/member-server/src/webShop';
+import { freeMemberPort } from '../scripts/freePorts.mjs';
 import { serveWeb } from '../scripts/webServer.mjs';
 
-export const MEMBER_PORT = Number(process.env.E2E_MEMBER_PORT ?? 4610);
+/** The member server's port the export was built with (scripts/test.sh). */
+const BUILT_MEMBER_PORT = Number(process.env.E2E_MEMBER_PORT ?? 4610);
 export const TEST_CODE = '123456';
 
 export const findChromium = (): string => {
@@ -37,15 +39,32 @@ export interface Harness {
   close(): Promise<void>;
 }
 
+/**
+ * The export with the built member-server and web-shop addresses turned into this file's own,
+ * so test files run side by side, each with its own stand-in, on one build.
+ */
+const pointAt = (memberPort: number) => {
+  if (memberPort === BUILT_MEMBER_PORT) return undefined;
+  const ports = new Map([
+    [String(BUILT_MEMBER_PORT), String(memberPort)],
+    [String(webShopPortFor(BUILT_MEMBER_PORT)), String(webShopPortFor(memberPort))],
+  ]);
+  const built = new RegExp(`(127\\.0\\.0\\.1:)(${[...ports.keys()].join('|')})(?!\\d)`, 'g');
+  return (text: string) => text.replace(built, (_, host: string, port: string) => `${host}${ports.get(port)}`);
+};
+
 export const startHarness = async (): Promise<Harness> => {
+  const memberPort = await freeMemberPort();
   const standIn = await startStandIn({
-    port: MEMBER_PORT,
+    port: memberPort,
     apiToken: process.env.APP_API_TOKEN || DEFAULT_API_TOKEN,
     fixedCode: TEST_CODE,
   });
   // The web build's shop address points here (app.config.ts).
-  const webShop = await startWebShop(webShopPortFor(MEMBER_PORT));
-  const web: Server = await serveWeb(resolve(process.env.E2E_WEB_DIR ?? resolve(__dirname, '../dist-e2e')), 0);
+  const webShop = await startWebShop(webShopPortFor(memberPort));
+  const web: Server = await serveWeb(resolve(process.env.E2E_WEB_DIR ?? resolve(__dirname, '../dist-e2e')), 0, '127.0.0.1', {
+    rewrite: pointAt(memberPort),
+  });
   const appUrl = `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
   const browser = await launchBrowser();
 

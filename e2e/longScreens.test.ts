@@ -19,8 +19,6 @@ const paragraphs = (count: number, last: string) =>
 
 interface LongScreen {
   name: string;
-  /** Why the screen does not reach its end yet; such screens run as a known gap. */
-  gap?: string;
   sizes?: Partial<Record<ListArea, number>>;
   prepare?: (harness: Harness) => void;
   open: (page: Page) => Promise<void>;
@@ -70,7 +68,6 @@ const screens: LongScreen[] = [
   },
   {
     name: '10,000 points',
-    gap: 'the list draws its rows batch by batch as it scrolls, so the wheel reaches row 10,000 only after minutes',
     sizes: { points: 10000 },
     open: async (page) => {
       await openMemberRow(page, '紅利點數查詢');
@@ -115,7 +112,6 @@ const screens: LongScreen[] = [
   },
   {
     name: 'a long question history',
-    gap: 'in the top tab the list stops drawing rows after its first ten, so it cannot scroll past them',
     sizes: { questions: 30 },
     open: async (page) => {
       await openMemberRow(page, '我要發問');
@@ -178,12 +174,5 @@ describe('long screens', () => {
     assert.deepEqual(stuck, []);
   };
 
-  test('the wheel brings the last row of every long screen into view under a header that stays', () =>
-    walkToEnd(screens.filter((screen) => !screen.gap)));
-
-  test(
-    'the long screens not reaching their end yet',
-    { todo: screens.filter((screen) => screen.gap).map((screen) => `${screen.name}: ${screen.gap}`).join('; ') },
-    () => walkToEnd(screens.filter((screen) => screen.gap)),
-  );
+  test('the wheel brings the last row of every long screen into view under a header that stays', () => walkToEnd(screens));
 });

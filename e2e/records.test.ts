@@ -131,8 +131,9 @@ describe('member data, points and purchases in the browser', () => {
     const page = await openHome(harness, 'M0001');
     await openMemberRow(page, '紅利點數查詢');
     await page.getByTestId('bonus.record.0').getByText('台北忠孝店 消費回饋 1').waitFor();
-    // Records past those drawn early are there once the whole answer is in.
-    const later = page.getByTestId('bonus.record.200');
+    // Records past those drawn early are there once the whole answer is in: the last one too,
+    // as the list can be scrolled to any record.
+    const later = page.getByTestId('bonus.record.9999');
     for (let turn = 0; turn < 30 && !(await later.isVisible()); turn += 1) {
       await page.getByTestId('bonus.list').evaluate((list) => {
         list.scrollTop = list.scrollHeight;

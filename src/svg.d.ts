@@ -8,3 +8,7 @@ declare module '*.png' {
   const value: number;
   export default value;
 }
+declare module '*.ttf' {
+  const value: number;
+  export default value;
+}

@@ -1,5 +1,6 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
+import { markSplashDrawn } from '@/core/utils/startUp';
 import { SplashView } from '@/navigation/SplashView';
 import { appInfo } from './config';
 
@@ -27,6 +28,8 @@ const loadSharedChunk = (): Promise<void> =>
 const Boot = () => {
   const [Root, setRoot] = useState<ComponentType | null>(null);
   useEffect(() => {
+    // The frame after this commit is the splash's first paint: its hold counts from there.
+    requestAnimationFrame(() => markSplashDrawn());
     let active = true;
     void loadSharedChunk()
       .then(() => import('./AppEntry'))

@@ -4,7 +4,8 @@ import { openPressedLink } from '@/core/utils/links';
 import type { HtmlViewProps } from './HtmlView';
 import { navigationDecision } from './html/navigationRule';
 import { BASE_PAGE_STYLE } from './html/pageStyle';
-import { contentPolicyMeta, sanitizeHtml } from './html/sanitizeHtml';
+import { contentPolicyMeta } from './html/contentPolicy';
+import { useCleanHtml } from './html/useCleanHtml';
 import { useHtmlMount } from './html/useHtmlMount';
 
 export type { HtmlViewProps };
@@ -24,7 +25,8 @@ export const HtmlView = ({ html, pageStyle, mountDelay = 0, style, testID = 'htm
   const frame = useRef<HTMLIFrameElement | null>(null);
   const loads = useRef(0);
   const observer = useRef<ResizeObserver | null>(null);
-  const page = useMemo(() => pageOf(sanitizeHtml(html), pageStyle), [html, pageStyle]);
+  const cleaned = useCleanHtml(html);
+  const page = useMemo(() => (cleaned === undefined ? undefined : pageOf(cleaned, pageStyle)), [cleaned, pageStyle]);
   const pressed = useRef(onPress);
   useEffect(() => {
     pressed.current = onPress;
@@ -78,16 +80,18 @@ export const HtmlView = ({ html, pageStyle, mountDelay = 0, style, testID = 'htm
   if (!shown) return null;
   return (
     <View style={[styles.view, style]} testID={testID}>
-      <iframe
-        key={`${generation}.${reload}`}
-        ref={attachFrame}
-        title="content"
-        srcDoc={page}
-        sandbox="allow-same-origin"
-        scrolling="no"
-        onLoad={onLoad}
-        style={{ border: 0, width: '100%', height, display: 'block', overflow: 'hidden', background: 'transparent' }}
-      />
+      {page === undefined ? null : (
+        <iframe
+          key={`${generation}.${reload}`}
+          ref={attachFrame}
+          title="content"
+          srcDoc={page}
+          sandbox="allow-same-origin"
+          scrolling="no"
+          onLoad={onLoad}
+          style={{ border: 0, width: '100%', height, display: 'block', overflow: 'hidden', background: 'transparent' }}
+        />
+      )}
     </View>
   );
 };

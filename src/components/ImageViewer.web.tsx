@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useEffect, useState, type ComponentProps } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import type ImageViewing from 'react-native-image-viewing';
+import { CloseCross } from './CloseCross';
 
 // The phone viewer's library has no browser build, so the browser gets a small viewer of
 // its own with the same properties: arrows (buttons or keys) page, the cross or Escape closes.
@@ -72,7 +73,7 @@ const OpenViewer = ({
             <>
               {count > 1 ? <Text style={styles.counter}>{`${index + 1} / ${count}`}</Text> : <View />}
               <Pressable testID="imageViewer.close" accessibilityRole="button" accessibilityLabel="關閉" style={styles.close} onPress={onRequestClose}>
-                <Ionicons name="close" size={30} color="#fff" />
+                <CloseCross size={30} color="#fff" />
               </Pressable>
             </>
           )}

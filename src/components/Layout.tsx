@@ -63,6 +63,15 @@ export const ScreenArea = ({ children }: { children: React.ReactNode }) => (
   </View>
 );
 
+/**
+ * The `key` of a list whose rows arrive after it mounts. Mounted without rows, a FlatList keeps
+ * an empty window and widens it only through InteractionManager, which waits out running
+ * animations (a top tab's slide) and then, in the browser, an idle moment that never comes
+ * while the member scrolls: the list stays at its first batch. Remounted when its first rows
+ * arrive, it starts with a full first batch and grows as it scrolls.
+ */
+export const rowsKey = (rows: readonly unknown[] | null | undefined) => (rows?.length ? 'rows' : 'empty');
+
 export const FlexOneView = styled.View`
   flex: 1;
 `;

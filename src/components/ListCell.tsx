@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
 import { Dimensions, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { styled } from 'styled-components/native';
@@ -10,6 +9,7 @@ import { HtmlView } from './HtmlView';
 import { SVG } from './Layout';
 import { cardShadow } from './shadow';
 import { Text } from './theme/Text';
+import { CloseCross } from './CloseCross';
 
 export interface CellProps {
   title?: string;
@@ -140,11 +140,8 @@ export const ListCell = ({ type, cellProps, testID = 'listCell' }: ListCellProps
     barcodeShown && cellProps.barcode ? (
       <View testID={`${testID}.barcodeOverlay`} style={styles.overlay}>
         <BarcodeView content={cellProps.barcode} barcodeHeight={OVERLAY_BARCODE_HEIGHT} barcodeWidth={2} testID={`${testID}.barcode`} />
-        <TouchableOpacity testID={`${testID}.barcodeClose`} onPress={() => setBarcodeShown(false)} style={styles.overlayClose}
-          accessibilityRole="button"
-          accessibilityLabel="關閉"
-        >
-          <Ionicons name="close" size={25} color="black" allowFontScaling={false} />
+        <TouchableOpacity testID={`${testID}.barcodeClose`} onPress={() => setBarcodeShown(false)} style={styles.overlayClose} accessibilityRole="button" accessibilityLabel="關閉">
+          <CloseCross size={25} color="black" />
         </TouchableOpacity>
       </View>
     ) : null;

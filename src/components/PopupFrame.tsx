@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { type ReactNode } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
-import { decorative, dialogProps } from './a11y';
+import { CloseCross } from './CloseCross';
+import { dialogProps } from './a11y';
 
 export interface PopupFrameProps {
   open: boolean;
@@ -34,7 +34,7 @@ export const PopupFrame = ({
         {onClose ? (
           <View style={styles.bar}>
             <Pressable onPress={onClose} hitSlop={8} testID={`${testID}.close`} accessibilityRole="button" accessibilityLabel="關閉">
-              <Ionicons {...decorative} name="close" size={25} color={iconColor} allowFontScaling={false} />
+              <CloseCross size={25} color={iconColor} />
             </Pressable>
           </View>
         ) : null}

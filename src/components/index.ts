@@ -23,12 +23,14 @@ export {
   SVG,
   SafeAreaView,
   Spacer,
+  rowsKey,
   type AspectRatioImageProps,
   type SVGProps,
   type SpacerProps,
 } from './Layout';
 export { cardShadow } from './shadow';
 export { PopupFrame, type PopupFrameProps } from './PopupFrame';
+export { CloseCross, type CloseCrossProps } from './CloseCross';
 export { Icon, SearchBar, type SearchBarProps } from './SearchBar';
 export { InputColors, pickerFieldColors, textFieldColors, type FieldColors } from './form/InputColors';
 export { InputStyles, Title } from './form/InputStyles';

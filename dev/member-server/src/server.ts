@@ -107,6 +107,18 @@ export const buildStandIn = (options: Partial<StandInOptions> = {}) => {
     return undefined;
   };
 
+  // A held network holds the browser's pre-flight too. Before the CORS plugin, which answers it.
+  const holdPreflights = async (instance: FastifyInstance) => {
+    instance.addHook('onRequest', async (request) => {
+      if (request.method !== 'OPTIONS') return;
+      const fault = faultFor(pathOf(request));
+      if (fault?.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms));
+    });
+  };
+  // Not encapsulated: the hook is the whole server's.
+  (holdPreflights as unknown as Record<symbol, boolean>)[Symbol.for('skip-override')] = true;
+  app.register(holdPreflights);
+
   app.register(cors, {
     origin: true,
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],

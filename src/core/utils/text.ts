@@ -1,4 +1,6 @@
-import { parsePhoneNumberFromString } from 'libphonenumber-js/mobile';
+import { phoneParser } from './phoneParser';
+
+export { loadPhoneParser, phoneParser } from './phoneParser';
 
 export interface MaskOptions {
   source: string;
@@ -93,7 +95,10 @@ export const isCellphone = (text: string | null | undefined): string | null => {
   // "886912345678" is the international form with its "+" left out.
   const digits = written.replace(/\D/g, '');
   const candidate = !written.startsWith('+') && digits.startsWith('886') && digits.length >= 11 ? `+${digits}` : written;
-  const parsed = parsePhoneNumberFromString(candidate, 'TW');
+  // In a browser the parser may still be on its way (`loadPhoneParser`): no number is known yet.
+  const parse = phoneParser();
+  if (!parse) return null;
+  const parsed = parse(candidate, 'TW');
   if (!parsed || parsed.country !== 'TW' || !parsed.isValid() || parsed.getType() !== 'MOBILE') return null;
   return `0${parsed.nationalNumber}`;
 };

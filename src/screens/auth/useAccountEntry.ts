@@ -1,11 +1,12 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { actions as authActions } from '@/core/state/auth';
 import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
 import type { RootState } from '@/core/state/rootStore';
+import { afterFirstScreen, markFirstScreenShown } from '@/core/utils/startUp';
 import { AppToast } from '@/core/utils/toast';
-import { isCellphone } from '@/core/utils/text';
+import { isCellphone, loadPhoneParser, phoneParser } from '@/core/utils/text';
 import { sendCodeWhenNeeded } from './codeStamp';
 import { useCloseAppBackHandler } from './useCloseAppBackHandler';
 
@@ -17,6 +18,8 @@ interface Options {
 
 /** What a typed number gives: the account to keep, and the field's state. */
 export const judgeAccount = (text: string) => {
+  // Until the parser has arrived (browsers fetch it with this screen) a number waits, unjudged.
+  if (text !== '' && !phoneParser()) return { account: text, accountType: undefined, disabled: true, error: '' };
   const mobile = isCellphone(text);
   return mobile
     ? { account: mobile, accountType: 'mobile' as const, disabled: false, error: '' }
@@ -36,8 +39,10 @@ export const useAccountEntry = ({ navigation, dropSocialInfo }: Options) => {
   const [buttonDisabled, setButtonDisabled] = useState(firstCheck?.disabled ?? true);
   const [errorText, setErrorText] = useState(firstCheck?.error ?? '');
 
+  const typed = useRef(store.getState().auth.account);
   const validate = useCallback(
     (text: string) => {
+      typed.current = text;
       const judged = judgeAccount(text);
       dispatch(authActions.updateState({ account: judged.account, accountType: judged.accountType }));
       setErrorText(judged.error);
@@ -45,6 +50,30 @@ export const useAccountEntry = ({ navigation, dropSocialInfo }: Options) => {
     },
     [dispatch],
   );
+
+  // The frame after this screen's first commit shows it: what waited for the first screen may start.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => markFirstScreenShown());
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  // What was typed before the parser arrived is judged once it is in.
+  useEffect(() => {
+    if (phoneParser()) return undefined;
+    let live = true;
+    // Asked for once the screen is up, so that nothing it draws waits behind it.
+    afterFirstScreen(() =>
+      requestAnimationFrame(() =>
+        loadPhoneParser().then(
+          () => live && typed.current && validate(typed.current),
+          () => undefined,
+        ),
+      ),
+    );
+    return () => {
+      live = false;
+    };
+  }, [validate]);
 
   useEffect(() => {
     if (firstCheck) dispatch(authActions.updateState({ account: firstCheck.account, accountType: firstCheck.accountType }));

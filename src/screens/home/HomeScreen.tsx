@@ -1,5 +1,5 @@
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { Dimensions, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { ImageCard } from '@/components';
@@ -89,9 +89,13 @@ const HomeScreen = ({ navigation }: BottomTabProps<'Home'>) => {
     logCustomEvent(firebaseEventName.GEO_DATA, { latitude, longitude }),
   );
 
-  // Back in front, the coupon tabs reload both lists when they next show.
+  // Back in front, the coupon tabs reload both lists when they next show. Not on the first
+  // showing: the sign-in has just loaded them, and a reload would take the drawn rows away.
+  const lastAppState = useRef(appStateVisible);
   useEffect(() => {
-    if (appStateVisible === 'active') dispatch(couponActions.updateState({ needUpdate: true }));
+    const cameBack = lastAppState.current !== 'active' && appStateVisible === 'active';
+    lastAppState.current = appStateVisible;
+    if (cameBack) dispatch(couponActions.updateState({ needUpdate: true }));
   }, [appStateVisible, dispatch]);
 
   useFocusEffect(

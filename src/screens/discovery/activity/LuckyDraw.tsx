@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { HandIcon } from './HandIcon';
 import React, { memo, useCallback, useEffect } from 'react';
 import { Platform, View, type TextStyle } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
@@ -60,7 +60,7 @@ export const LuckyDraw = memo(({ serviceName, activityId, startAt, endedAt, vali
       </S.Box>
       <S.Register onPress={onRegister} disabled={registered} testID={`${testID}.register`} accessibilityRole="button">
         <S.HandCircle>
-          <MaterialCommunityIcons name="hand-pointing-up" size={26} color="#fff" allowFontScaling={false} />
+          <HandIcon name="hand-pointing-up" size={26} color="#fff" allowFontScaling={false} />
         </S.HandCircle>
         <View>
           <S.RegisterText>{registered ? '已登記' : '我要登記'}</S.RegisterText>

@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { styled } from 'styled-components/native';
-import { cardShadow, rowPress, visibleText } from '@/components';
+import { cardShadow, CloseCross, rowPress, visibleText } from '@/components';
 import { Text } from '@/components/theme/Text';
 import doll from '@/assets/images/doll.png';
 
@@ -77,7 +76,7 @@ const Content = ({ title, thumbnailUri, businessHours, address, tel, tags, onPre
         <S.Hours>{businessHours ?? ''}</S.Hours>
         {onDelete ? (
           <TouchableOpacity testID={`${testID}.delete`} onPress={onDelete} hitSlop={6} accessibilityRole="button" accessibilityLabel="刪除" style={styles.delete}>
-            <Ionicons name="close" size={14} color="#2d3934" />
+            <CloseCross size={14} color="#2d3934" />
           </TouchableOpacity>
         ) : null}
       </View>

@@ -87,6 +87,22 @@ describe('the refresh', () => {
     await waitFor(() => expect(refreshing()).toBe(false));
   });
 
+  test('the first showing leaves the coupon lists the sign-in loaded; a return to the front marks them for a reload', async () => {
+    const { handle } = await startHome(standIn.server);
+    // React Native's test set-up makes the app-state subscription a mock that keeps its listeners.
+    const listeners = jest
+      .mocked(AppState.addEventListener)
+      .mock.calls.filter(([type]) => type === 'change')
+      .map(([, listener]) => listener as (state: string) => void);
+    await waitForState(handle, (state) => state.coupon.offlineCoupons && state.coupon.onlineCoupons);
+    await settle();
+    expect(handle.store.getState().coupon.needUpdate).toBe(false);
+    act(() => listeners.forEach((listener) => listener('background')));
+    expect(handle.store.getState().coupon.needUpdate).toBe(false);
+    act(() => listeners.forEach((listener) => listener('active')));
+    expect(handle.store.getState().coupon.needUpdate).toBe(true);
+  });
+
   test('start-up binds the push token and logs m_home; the digest then sets the user id and logs m_home again', async () => {
     await startHome(standIn.server);
     await waitFor(() => expect(paths(standIn.server)).toContain('POST /api/v1/app/push-notification/bind'));

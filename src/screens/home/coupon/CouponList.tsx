@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { ListCell } from '@/components';
+import { ListCell, rowsKey } from '@/components';
 import { useFirebaseAnalytics } from '@/core/services/firebaseAnalytics';
 import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
 import { useOpenRoute } from '@/navigation/openRoute';
@@ -100,6 +100,7 @@ export const CouponList = ({ kind }: { kind: CouponKind }) => {
 
   return (
     <FlatList
+      key={rowsKey(entries)}
       testID={testID}
       style={styles.list}
       contentContainerStyle={styles.content}

@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { styled } from 'styled-components/native';
+import { rowsKey } from '@/components/Layout';
 import { ListCell } from '@/components/ListCell';
 import { Text } from '@/components/theme/Text';
 import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
@@ -82,6 +83,7 @@ const NotificationList = ({ list }: { list: NoticeList }) => {
 
   return (
     <FlatList
+      key={rowsKey(notices)}
       testID={`notification.${list}.list`}
       style={styles.list}
       data={notices ?? []}

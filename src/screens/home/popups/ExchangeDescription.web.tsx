@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { sanitizeHtml } from '@/components';
 import { BASE_PAGE_STYLE } from '@/components/html/pageStyle';
+import { useCleanHtml } from '@/components/html/useCleanHtml';
 import type { ExchangeDescriptionProps } from './ExchangeDescription';
 import { mayOpenInside } from './exchangeLinks';
 
@@ -21,7 +21,8 @@ const clampHeight = (height: number) => Math.min(DESCRIPTION_MAX_HEIGHT, Math.ma
  * inside the frame; other schemes are refused.
  */
 export const ExchangeDescription = ({ html, width, style, testID }: ExchangeDescriptionProps) => {
-  const page = useMemo(() => pageOf(sanitizeHtml(html)), [html]);
+  const cleaned = useCleanHtml(html);
+  const page = useMemo(() => (cleaned === undefined ? undefined : pageOf(cleaned)), [cleaned]);
   const frame = useRef<HTMLIFrameElement | null>(null);
   const observer = useRef<ResizeObserver | null>(null);
   const [height, setHeight] = useState(DESCRIPTION_MIN_HEIGHT);
@@ -58,14 +59,16 @@ export const ExchangeDescription = ({ html, width, style, testID }: ExchangeDesc
 
   return (
     <View testID={testID} style={[{ width, height }, style]}>
-      <iframe
-        ref={frame}
-        title="description"
-        srcDoc={page}
-        sandbox="allow-same-origin"
-        onLoad={onLoad}
-        style={{ border: 0, width: '100%', height: '100%', display: 'block', background: 'transparent' }}
-      />
+      {page === undefined ? null : (
+        <iframe
+          ref={frame}
+          title="description"
+          srcDoc={page}
+          sandbox="allow-same-origin"
+          onLoad={onLoad}
+          style={{ border: 0, width: '100%', height: '100%', display: 'block', background: 'transparent' }}
+        />
+      )}
     </View>
   );
 };

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import type { TextInputProps } from 'react-native';
 import { useStore } from 'react-redux';
 import { FormInput, MainButton, SafeAreaView } from '@/components';
@@ -12,6 +12,7 @@ import { AppToast } from '@/core/utils/toast';
 import { openRoute, type NavigationHandle } from '@/navigation/openRoute';
 import { MemberFormStyles } from '../MemberFormStyles';
 import { InfoNote } from './AccountStyles';
+import { loadPhoneParser, phoneParser } from '@/core/utils/text';
 import { judgeContact, type ContactField } from './contactRules';
 import { useInFlight } from './useInFlight';
 import { startVerification } from './verificationFlow';
@@ -38,6 +39,27 @@ export const ContactBinding = ({ config }: { config: ContactBindingConfig }) => 
   const [text, setText] = useState(() => (typeof held === 'string' ? held : ''));
   const [errorText, setErrorText] = useState('');
   const [buttonDisabled, setButtonDisabled] = useState(true);
+  const latest = useRef(text);
+  useEffect(() => {
+    latest.current = text;
+  }, [text]);
+  // What was typed before the phone-number parser arrived is judged once it is in.
+  useEffect(() => {
+    if (config.field !== 'mobile' || phoneParser()) return undefined;
+    let live = true;
+    loadPhoneParser().then(
+      () => {
+        if (!live || latest.current === '') return;
+        const { account, error } = judgeContact(config.field, latest.current);
+        setErrorText(error);
+        setButtonDisabled(account === null);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [config.field]);
   const flight = useInFlight();
 
   if (typeof held === 'string' && held !== '') {

@@ -1,4 +1,4 @@
-import { emailRegxp, isCellphone } from '@/core/utils/text';
+import { emailRegxp, isCellphone, phoneParser } from '@/core/utils/text';
 
 export type ContactField = 'mobile' | 'email';
 
@@ -12,6 +12,8 @@ export interface ContactJudgement {
 export const judgeContact = (field: ContactField, text: string): ContactJudgement => {
   if (text === '') return { account: null, error: '此為必填欄位' };
   if (field === 'mobile') {
+    // A browser may still be fetching the parser: the number waits, unjudged (the screen judges it again).
+    if (!phoneParser()) return { account: null, error: '' };
     // Bound in national form, as the sign-in screens keep a number.
     const mobile = isCellphone(text);
     return mobile ? { account: mobile, error: '' } : { account: null, error: '手機號碼格式錯誤' };

@@ -1,14 +1,15 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { styled } from 'styled-components/native';
 import { MainButton } from '@/components';
+import { rowLayouts } from '@/components/list/rowLayout';
 import { Text } from '@/components/theme/Text';
 import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
 import { actions as memberActions } from '@/core/state/member';
 import { actions as modalActions } from '@/core/state/modal';
 import { dayjs } from '@/core/utils/dates';
 import { loadPoints, type PointBucket, type PointRecord } from '@/state/content/point';
-import { PointRecordItem } from './PointRecordItem';
+import { PointRecordItem, pointRowHeight } from './PointRecordItem';
 import { RECOVER_POINT_POPUP, RecoverPointPopup } from './RecoverPointPopup';
 import { useRefreshingLoad } from './useRefreshingLoad';
 import { YuyiCardPicture } from './YuyiCardPicture';
@@ -106,6 +107,8 @@ const BonusRecordList = () => {
     dispatch(memberActions.fetchMe());
   }, [dispatch, reload]);
 
+  const getItemLayout = useMemo(() => rowLayouts(pointItems, pointRowHeight), [pointItems]);
+
   const renderItem: ListRenderItem<PointRecord> = useCallback(
     ({ item, index }) => <PointRecordItem record={item} testID={`bonus.record.${index}`} />,
     [],
@@ -135,6 +138,7 @@ const BonusRecordList = () => {
         data={pointItems}
         keyExtractor={recordKey}
         renderItem={renderItem}
+        getItemLayout={getItemLayout}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={reload} />}
         testID="bonus.list"
       />

@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
+import { rowsKey } from '@/components';
 import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
 import { useOpenRoute } from '@/navigation/openRoute';
 import { actions, type CustomerContact } from '@/state/content/service';
@@ -33,6 +34,7 @@ const QuestionHistory = () => {
 
   return (
     <FlatList
+      key={rowsKey(services)}
       testID="service.history"
       style={styles.list}
       data={services ?? []}

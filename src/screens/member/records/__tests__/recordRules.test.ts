@@ -3,12 +3,34 @@ import { expiryNote, pointTotalText } from '../BonusRecordList';
 import { earliestStart, monthsBefore, presetPeriod, purchasesInPeriod } from '../periodFilter';
 import { integerText, pointAmountText, recordTime } from '../recordFormat';
 import { invoiceRows } from '../TransactionRecordDetail';
+import { pointRowHeight } from '../PointRecordItem';
+import { rowLayouts } from '@/components/list/rowLayout';
+import type { PointRecord } from '@/state/content/point';
 
 const day = (text: string) => {
   const [y, m, d] = text.split('-').map(Number);
   return new Date(y, m - 1, d);
 };
 const ymd = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+
+describe('point record rows', () => {
+  const record = (transactionIdno: string | null | undefined): PointRecord =>
+    ({ invoiceNo: 'AB-1', pointType: 'Purchase', title: '台中公益店 消費回饋', amount: 35, transactionIdno, transactionAt: '2026-01-02T03:04:05Z' }) as PointRecord;
+  // With the transaction-number line, without it (empty, null or absent), then with it again.
+  const records = [record('T-001'), record(''), record(null), record(undefined), record('T-002')];
+  const layoutOf = rowLayouts(records, pointRowHeight);
+
+  test.each([
+    // index, offset, length: 12 + (20.16 + 4) + n × (15.12 + 4) + 12 rounded up, and 1 of separator.
+    [0, 0, 88],
+    [1, 88, 69],
+    [2, 157, 69],
+    [3, 226, 69],
+    [4, 295, 88],
+  ])('row %i lies at %i, %i high', (index, offset, length) => {
+    expect(layoutOf(records, index)).toEqual({ index, offset, length });
+  });
+});
 
 describe('point figures', () => {
   test('the expiry note reads the first bucket only; no bucket, no note', () => {
