@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { accountByMemberId } from '../dev/member-server/src/areas/members';
-import { screenshotDir, signedInStorage, startHarness, TEST_CODE, type Harness } from './harness';
+import { signedInStorage, startHarness, TEST_CODE, type Harness, screenshotter } from './harness';
 import { addRouteNotice, closeHomeOverlays, followPersonalNotice, openHome, openMemberRow, signOut, waitForTabs } from './roads';
 
 // A member changes account details in the browser build, clicking on the screens' own texts:
@@ -12,12 +10,7 @@ import { addRouteNotice, closeHomeOverlays, followPersonalNotice, openHome, open
 // which no control opens, a notice whose target names it. Screens beneath the top one stay
 // in the page, so look-ups take the last match.
 
-const shotDir = process.env.E2E_SHOT_DIR ?? screenshotDir;
-
-const shot = async (page: Page, name: string) => {
-  mkdirSync(shotDir, { recursive: true });
-  await page.screenshot({ path: join(shotDir, `account-${name}.png`) });
-};
+const shot = screenshotter('account-');
 
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).last().waitFor();
 

@@ -1,20 +1,12 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
 import { shopData } from '../dev/member-server/src/areas/shops';
-import { startHarness, type Harness } from './harness';
+import { startHarness, type Harness, screenshotter } from './harness';
 import { openHome, openMemberRow } from './roads';
 
 // Answers that come late, fail or hold nothing, as a member meets them in the browser build.
 
-const shotDir = process.env.E2E_SHOT_DIR ?? join(__dirname, '../test-results');
-
-const shot = async (page: Page, name: string) => {
-  mkdirSync(shotDir, { recursive: true });
-  await page.screenshot({ path: join(shotDir, `answers-${name}.png`) });
-};
+const shot = screenshotter('answers-');
 
 describe('late, failed and empty answers', () => {
   let harness: Harness;

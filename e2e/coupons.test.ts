@@ -1,22 +1,15 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { COUPON_DEMO_MEMBER, couponData, POINT_EXCHANGE_COUPON_ID } from '../dev/member-server/src/areas/coupons';
 import { spendPoints } from '../dev/member-server/src/areas/points';
-import { screenshotDir, startHarness, type Harness } from './harness';
+import { startHarness, type Harness, screenshotter } from './harness';
 import { followLink, openHome } from './roads';
 
 // A member's coupon roads in the browser build, told with the screens' own texts.
 // Screens beneath the top one stay in the page, so look-ups take the last match.
 
-const shotDir = process.env.E2E_SHOT_DIR ?? screenshotDir;
-
-const shot = async (page: Page, name: string) => {
-  mkdirSync(shotDir, { recursive: true });
-  await page.screenshot({ path: join(shotDir, `coupons-${name}.png`) });
-};
+const shot = screenshotter('coupons-');
 
 describe('coupons in the browser', () => {
   let harness: Harness;

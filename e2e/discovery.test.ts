@@ -1,22 +1,14 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
 import { activityData } from '../dev/member-server/src/areas/activities';
 import { shopData } from '../dev/member-server/src/areas/shops';
-import { screenshotDir, startHarness, type Harness } from './harness';
+import { startHarness, type Harness, screenshotter } from './harness';
 import { openHome as openBareHome, openMemberRow, openSignedIn } from './roads';
 
 // Activities, news, the counter search and the rental records in the browser build, reached
 // the way a member reaches them. Screens beneath the top one stay in the page: take the last match.
 
-const shotDir = process.env.E2E_SHOT_DIR ?? screenshotDir;
-
-const shot = async (page: Page, name: string) => {
-  mkdirSync(shotDir, { recursive: true });
-  await page.screenshot({ path: join(shotDir, `discovery-${name}.png`) });
-};
+const shot = screenshotter('discovery-');
 
 describe('discovery screens', () => {
   let harness: Harness;

@@ -1,7 +1,8 @@
+import { mkdirSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { DEFAULT_API_TOKEN, startStandIn, type StandIn } from '../dev/member-server/src/server';
 import { startWebShop, webShopPortFor } from '../dev/member-server/src/webShop';
@@ -103,3 +104,13 @@ export const signedInStorage = (accessToken: string, env = 'release'): Record<st
 });
 
 export const screenshotDir = resolve(__dirname, '../test-results');
+
+/** A test file's screenshots, `<prefix><name>.png` in E2E_SHOT_DIR or test-results, after `settleMs`. */
+export const screenshotter =
+  (prefix = '', settleMs = 0) =>
+  async (page: Page, name: string) => {
+    const dir = process.env.E2E_SHOT_DIR ?? screenshotDir;
+    mkdirSync(dir, { recursive: true });
+    if (settleMs > 0) await page.waitForTimeout(settleMs);
+    await page.screenshot({ path: join(dir, `${prefix}${name}.png`) });
+  };

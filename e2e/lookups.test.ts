@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { flyerData } from '../dev/member-server/src/areas/flyers';
 import { notificationData } from '../dev/member-server/src/areas/notifications';
-import { screenshotDir, startHarness, type Harness } from './harness';
+import { startHarness, type Harness, screenshotter } from './harness';
 import { openBell, openCategoryCard, openHome } from './roads';
 
 // The lookups in the browser build: reference books, exam information, a flyer and the
@@ -14,13 +12,7 @@ import { openBell, openCategoryCard, openHome } from './roads';
 // from a notice's target. Screens beneath the top one stay in the page, so look-ups take
 // the last match.
 
-const shotDir = process.env.E2E_SHOT_DIR ?? screenshotDir;
-
-const shot = async (page: Page, name: string) => {
-  mkdirSync(shotDir, { recursive: true });
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: join(shotDir, `lookups-${name}.png`) });
-};
+const shot = screenshotter('lookups-', 300);
 
 /** Chooses an option of one of the app's select fields by its label. */
 const choose = async (page: Page, field: string, label: string) => {

@@ -1,21 +1,13 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
 import { directoryOf } from '../dev/member-server/src/areas/members';
-import { screenshotDir, startHarness, type Harness } from './harness';
+import { startHarness, type Harness, screenshotter } from './harness';
 import { openHome, openMemberTab, signOut } from './roads';
 
 // The member card and the member tab in the browser build, told with the screens' own texts.
 // Screens beneath the top one stay in the page, so look-ups take the last match.
 
-const shotDir = process.env.E2E_SHOT_DIR ?? screenshotDir;
-
-const shot = async (page: Page, name: string) => {
-  mkdirSync(shotDir, { recursive: true });
-  await page.screenshot({ path: join(shotDir, `member-${name}.png`) });
-};
+const shot = screenshotter('member-');
 
 const ONE_TIME_NUMBER = /^YG\d{10}$/;
 

@@ -1,21 +1,14 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startHarness, type Harness } from './harness';
+import { startHarness, type Harness, screenshotter } from './harness';
 import { openBell as openNotices, openHome } from './roads';
 
 // A member opens the bell's notices, the category tab and the web-shop tab in
 // the browser build. Screens beneath the top one stay in the page, so look-ups
 // take the last match.
 
-const shotDir = process.env.E2E_SHOT_DIR ?? join(__dirname, '../test-results');
-
-const shot = async (page: Page, name: string) => {
-  mkdirSync(shotDir, { recursive: true });
-  await page.screenshot({ path: join(shotDir, `${name}.png`) });
-};
+const shot = screenshotter('');
 
 const opacityOf = (page: Page, testID: string) =>
   page.getByTestId(testID).evaluate((element) => Number(getComputedStyle(element).opacity));

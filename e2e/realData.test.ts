@@ -1,24 +1,16 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Frame, Locator, Page } from 'playwright-core';
 import { setMemberHoldings } from '../dev/member-server/src/areas/members';
 import { notificationData } from '../dev/member-server/src/areas/notifications';
 import { shopData } from '../dev/member-server/src/areas/shops';
-import { screenshotDir, startHarness, type Harness } from './harness';
+import { startHarness, type Harness, screenshotter } from './harness';
 import { addRouteNotice, openBell, openCategoryCard, openHome, openMemberTab } from './roads';
 
 // Screens fed with data as the chain really has it: long figures and texts, a lone card,
 // a notice whose body is server HTML.
 
-const shotDir = process.env.E2E_SHOT_DIR ?? screenshotDir;
-
-const shot = async (page: Page, name: string) => {
-  mkdirSync(shotDir, { recursive: true });
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: join(shotDir, `realData-${name}.png`) });
-};
+const shot = screenshotter('realData-', 300);
 
 const boxOf = async (target: Locator) => {
   const box = await target.boundingBox();

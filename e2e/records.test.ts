@@ -1,22 +1,15 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { accountByMemberId } from '../dev/member-server/src/areas/members';
-import { startHarness, type Harness } from './harness';
+import { startHarness, type Harness, screenshotter } from './harness';
 import { closeHomeOverlays, followLink, openHome, openMemberRow } from './roads';
 
 // A member edits the member data, reads the points, asks for a point recovery and reads
 // the purchases. The member data opens first from a friend's promotion link, then from
 // the member tab's "會員資料"; the points and purchases from their member-tab rows.
 
-const shotDir = process.env.E2E_SHOT_DIR ?? join(__dirname, '../test-results');
-
-const shot = async (page: Page, name: string) => {
-  mkdirSync(shotDir, { recursive: true });
-  await page.screenshot({ path: join(shotDir, `records-${name}.png`) });
-};
+const shot = screenshotter('records-');
 
 const select = (page: Page, testId: string, label: string) =>
   page.getByTestId(testId).last().locator('select').selectOption({ label });

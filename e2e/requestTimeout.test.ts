@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { screenshotDir, startHarness, type Harness } from './harness';
+import { startHarness, type Harness, screenshotter } from './harness';
 
 // The member server takes the request and never answers in time: the app must give up
 // on its own, take the overlay away and say why.
 
-const shot = async (page: Page, name: string) => {
-  mkdirSync(screenshotDir, { recursive: true });
-  await page.screenshot({ path: join(screenshotDir, `timeout-${name}.png`) });
-};
+const shot = screenshotter('timeout-');
 
 describe('a member server that holds a request', () => {
   let harness: Harness;

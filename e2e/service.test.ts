@@ -1,22 +1,15 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { customerContactsOf } from '../dev/member-server/src/areas/customerService';
-import { startHarness, type Harness } from './harness';
+import { startHarness, type Harness, screenshotter } from './harness';
 import { openHome, openMemberRow } from './roads';
 
 // A member reaches customer service, the FAQ and the AI chat in the browser
 // build from the member tab's "客服專區" rows. Screens beneath the top one stay
 // in the page, so look-ups take the last match.
 
-const shotDir = process.env.E2E_SHOT_DIR ?? join(__dirname, '../test-results');
-
-const shot = async (page: Page, name: string) => {
-  mkdirSync(shotDir, { recursive: true });
-  await page.screenshot({ path: join(shotDir, `${name}.png`) });
-};
+const shot = screenshotter('');
 
 describe('customer service, FAQ and AI chat', () => {
   let harness: Harness;

@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { screenshotDir, startHarness, TEST_CODE, type Harness } from './harness';
+import { startHarness, TEST_CODE, type Harness, screenshotter } from './harness';
 
 // A member walks the sign-in screens in the browser build, clicking on their own texts.
 // Screens beneath the top one stay in the page, so every look-up takes the last match.
@@ -11,10 +9,7 @@ import { screenshotDir, startHarness, TEST_CODE, type Harness } from './harness'
 const NEW_NUMBER = '0922222222';
 const NEW_PASSWORD = 'Yuzu2468';
 
-const shot = async (page: Page, name: string) => {
-  mkdirSync(screenshotDir, { recursive: true });
-  await page.screenshot({ path: join(screenshotDir, `signin-${name}.png`) });
-};
+const shot = screenshotter('signin-');
 
 const next = (page: Page) => page.getByText('下一步', { exact: true }).last().click();
 

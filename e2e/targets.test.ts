@@ -1,21 +1,14 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { notificationData } from '../dev/member-server/src/areas/notifications';
-import { startHarness, type Harness } from './harness';
+import { startHarness, type Harness, screenshotter } from './harness';
 import { addRouteNotice, followPersonalNotice, openBell, openHome } from './roads';
 
 // Notices whose targets a member follows from the bell, with the parameters and ids in
 // every form a server has sent: the app must never go blank, and the tabs stay usable.
 
-const shotDir = process.env.E2E_SHOT_DIR ?? join(__dirname, '../test-results');
-
-const shot = async (page: Page, name: string) => {
-  mkdirSync(shotDir, { recursive: true });
-  await page.screenshot({ path: join(shotDir, `${name}.png`) });
-};
+const shot = screenshotter('');
 
 const opacityOf = (page: Page, testID: string) =>
   page.getByTestId(testID).evaluate((element) => Number(getComputedStyle(element).opacity));
