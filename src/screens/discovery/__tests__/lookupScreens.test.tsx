@@ -58,6 +58,59 @@ describe('lookup screens', () => {
     expect(screen.queryByText('查無結果')).toBeNull();
   });
 
+  type Fault = Parameters<typeof standIn.server.setFault>[1];
+  interface Search {
+    route: string;
+    path: string;
+    params: (value: string) => object;
+    found: string;
+    none: string;
+  }
+  const bookSearch: Search = {
+    route: 'BookSearchResult',
+    path: '/api/v1/app/reference-book/book',
+    params: (schoolCode: string) => ({
+      searchParams: { schoolCode, grade: 1, academicYear: '113' },
+      targetData: { school: null, academicYear: '113', grade: null },
+    }),
+    found: '353502',
+    none: '999999',
+  };
+  const examSearch: Search = {
+    route: 'ExamSearchResult',
+    path: '/api/v1/app/exam-info-content',
+    params: (title: string) => ({ searchParams: { title } }),
+    found: '會考',
+    none: '沒有這種考試',
+  };
+  const failures: [string, Fault][] = [
+    ['an HTTP 500', { kind: 'http', status: 500 }],
+    ['a dropped connection', { kind: 'drop' }],
+    ['a refusal in status form', { kind: 'status', status: 1 }],
+  ];
+  test.each<[string, Search, Fault | undefined]>([
+    ...failures.map(([label, fault]): [string, Search, Fault] => [`book search, ${label}`, bookSearch, fault]),
+    ...failures.map(([label, fault]): [string, Search, Fault] => [`exam search, ${label}`, examSearch, fault]),
+    ['book search, an empty answer', bookSearch, undefined],
+    ['exam search, an empty answer', examSearch, undefined],
+  ])('%s: "查無結果" only for an answer that really is empty, never while loading', async (_label, search, fault) => {
+    standIn.server.setFault(search.path, fault ?? { kind: 'delay', ms: 150 });
+    await start();
+    act(() => {
+      openRoute(rootNavigationRef, search.route as never, search.params(fault ? search.found : search.none) as never);
+    });
+    await waitFor(() => expect(standIn.server.requests.some((request) => request.path === search.path)).toBe(true));
+    expect(screen.queryByText('查無結果')).toBeNull();
+    if (fault) {
+      await pause(150);
+      expect(screen.queryByText('查無結果')).toBeNull();
+      // The result screens stay blank after a failure: no failure line either.
+      expect(screen.queryByText('連線失敗，請檢查網路後再試一次')).toBeNull();
+    } else {
+      expect(await screen.findByText('查無結果')).toBeTruthy();
+    }
+  });
+
   test('leaving the exam result and detail clears their records', async () => {
     const handle = await start();
     act(() => {

@@ -138,6 +138,32 @@ describe('notice press', () => {
   });
 });
 
+describe('list load', () => {
+  test.each([
+    ['an HTTP 500', { kind: 'http' as const, status: 500 }],
+    ['a dropped connection', { kind: 'drop' as const }],
+    ['a refusal in status form', { kind: 'status' as const, status: 1 }],
+    ['an answer without notices', undefined],
+  ])('%s: "目前沒有通知" only for an answer that really is empty', async (_label, fault) => {
+    if (fault) standIn.server.setFault('/api/v1/app/notification', fault);
+    else notificationData(standIn.server.ctx).store = [];
+    const handle = createSignedInStore(standIn.server, 'M0001');
+    renderRoot(handle);
+    fireEvent.press(await screen.findByTestId('header.bell'));
+    await screen.findByTestId('notification.store.list');
+    if (fault) {
+      await waitFor(() => expect(standIn.server.requests.filter((request) => request.path === '/api/v1/app/notification').length).toBeGreaterThan(1));
+      await pause(150);
+      expect(handle.store.getState().notification.storeNotifications).toBeNull();
+      expect(screen.queryByText('目前沒有通知')).toBeNull();
+      // The lists stay blank after a failure: no failure line either.
+      expect(screen.queryByText('連線失敗，請檢查網路後再試一次')).toBeNull();
+    } else {
+      expect(await screen.findByText('目前沒有通知')).toBeTruthy();
+    }
+  });
+});
+
 describe('id and flag forms of the server', () => {
   type Seed = ReturnType<typeof notificationData>['personal'][string][number];
   const seed = (noId: string | number, title: string, flagForm: Seed['flagForm']): Seed => ({

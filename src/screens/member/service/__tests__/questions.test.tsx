@@ -205,6 +205,34 @@ describe('history', () => {
   });
 });
 
+describe('history load', () => {
+  test.each([
+    ['an HTTP 500', 'M0001', { kind: 'http' as const, status: 500 }],
+    ['a dropped connection', 'M0001', { kind: 'drop' as const }],
+    ['a refusal in status form', 'M0001', { kind: 'status' as const, status: 1 }],
+    ['a member without questions', 'M0003', undefined],
+  ])('%s: "尚無發問紀錄" only for an answer that really is empty, never while loading', async (_label, memberId, fault) => {
+    const handle = createSignedInStore(standIn.server, memberId);
+    renderRoot(handle);
+    await screen.findByTestId('header.bell', {}, { timeout: 5000 });
+    standIn.server.setFault('/api/v1/app/customer-contact', fault ?? { kind: 'delay', ms: 150 });
+    act(() => {
+      openRoute(rootNavigationRef, 'QuestionTopNavigator', { screen: 'QuestionHistory' });
+    });
+    await screen.findByTestId('service.history', {}, { timeout: 3000 });
+    await waitFor(() => expect(standIn.server.requests.some((request) => request.path === '/api/v1/app/customer-contact')).toBe(true));
+    expect(screen.queryByText('尚無發問紀錄')).toBeNull();
+    if (fault) {
+      await pause(150);
+      expect(screen.queryByText('尚無發問紀錄')).toBeNull();
+      // The tab stays blank after a failure: no failure line either.
+      expect(screen.queryByText('連線失敗，請檢查網路後再試一次')).toBeNull();
+    } else {
+      expect(await screen.findByText('尚無發問紀錄')).toBeTruthy();
+    }
+  });
+});
+
 describe('conversation', () => {
   const openQuestion = async (items: Parameters<typeof addCustomerContact>[2]['items'], memberRecord?: Partial<typeof member>) => {
     const id = addCustomerContact(standIn.server.ctx, 'M0001', { questionTitle: '對話', items });
