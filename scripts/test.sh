@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Every check: types, lint, import cycles, unit and screen tests and the web build side by side,
-# then the browser tests on that build. Any failure fails the run.
+# Every check: types, lint, import cycles and the web build side by side, then the unit and
+# screen tests on a machine left to them (their screens count on it), then the browser tests on
+# that build. Any failure fails the run.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 TZ=Asia/Taipei
@@ -44,7 +45,7 @@ web_export() {
 # Each step writes to its own log, shown whole once the step ends, so the lines do not mix.
 logs=$(mktemp -d)
 trap 'rm -rf "$logs"' EXIT
-steps=(type_check lint import_cycles jest_tests web_export)
+steps=(type_check lint import_cycles web_export)
 declare -A pids
 for step in "${steps[@]}"; do
   ("$step" >"$logs/$step" 2>&1) &
@@ -60,6 +61,9 @@ if [ ${#failed[@]} -gt 0 ]; then
   echo "Failed: ${failed[*]}" >&2
   exit 1
 fi
+
+echo "› jest"
+jest_tests
 
 # A file drives a Chromium and its own stand-in: a file per two cores, at most six at once.
 e2e_files=${E2E_CONCURRENCY:-$(node -e 'const os = require("node:os"); console.log(Math.max(1, Math.min(6, Math.floor(os.availableParallelism() / 2))))')}
