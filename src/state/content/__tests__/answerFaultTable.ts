@@ -415,6 +415,11 @@ const cases = Object.entries(workers).flatMap(([name, worker]) =>
   ),
 );
 
-test.each(cases)('%s × %s', async (_name, faultName, worker, fault, spoiled) => {
-  expect(await runCase(worker, faultName, fault, spoiled)).toEqual([]);
-});
+/**
+ * One share of the table: the cases run in a few files so that Jest spreads them over its
+ * workers (the whole table takes minutes in one).
+ */
+export const runFaultShare = (share: number, shares: number) =>
+  test.each(cases.filter((_, index) => index % shares === share))('%s × %s', async (_name, faultName, worker, fault, spoiled) => {
+    expect(await runCase(worker, faultName, fault, spoiled)).toEqual([]);
+  });

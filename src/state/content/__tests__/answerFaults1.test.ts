@@ -1,0 +1,3 @@
+import { runFaultShare } from './answerFaultTable';
+
+runFaultShare(0, 4);
