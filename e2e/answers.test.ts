@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { shopData } from '../dev/member-server/src/areas/shops';
 import { startHarness, type Harness, screenshotter } from './harness';
-import { openHome, openMemberRow } from './roads';
+import { openHome, openMemberRow, resetWithoutPopUpAd } from './roads';
 
 // Answers that come late, fail or hold nothing, as a member meets them in the browser build.
 
@@ -15,8 +14,7 @@ describe('late, failed and empty answers', () => {
   });
   after(async () => harness?.close());
   beforeEach(() => {
-    harness.standIn.reset();
-    shopData(harness.standIn.ctx).news.forEach((item) => (item.isPopUp = false));
+    resetWithoutPopUpAd(harness);
   });
 
   const posts = (path: string) => harness.standIn.requests.filter((request) => request.method === 'POST' && request.path === path);
@@ -57,8 +55,7 @@ describe('late, failed and empty answers', () => {
       { name: 'empty', arrange: () => harness.standIn.setListSize('bookRentals', 0), shown: '無借閱紀錄' },
     ];
     for (const { name, arrange, during, shown } of cases) {
-      harness.standIn.reset();
-      shopData(harness.standIn.ctx).news.forEach((item) => (item.isPopUp = false));
+      resetWithoutPopUpAd(harness);
       const page = await openHome(harness, 'M0001');
       arrange();
       await openMemberRow(page, '借還書紀錄');

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import { activityData } from '../dev/member-server/src/areas/activities';
 import { shopData } from '../dev/member-server/src/areas/shops';
 import { startHarness, type Harness, screenshotter } from './harness';
-import { openHome as openBareHome, openMemberRow, openSignedIn } from './roads';
+import { openHome as openBareHome, openMemberRow, openSignedIn, resetWithoutPopUpAd } from './roads';
 
 // Activities, news, the counter search and the rental records in the browser build, reached
 // the way a member reaches them. Screens beneath the top one stay in the page: take the last match.
@@ -17,9 +17,7 @@ describe('discovery screens', () => {
   });
   after(async () => harness?.close());
   beforeEach(() => {
-    harness.standIn.reset();
-    // No pop-up ad over the home tab in these roads.
-    shopData(harness.standIn.ctx).news.forEach((item) => (item.isPopUp = false));
+    resetWithoutPopUpAd(harness);
   });
 
   const openHome = (memberId = 'M0001') => openBareHome(harness, memberId);

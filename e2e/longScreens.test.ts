@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { shopData } from '../dev/member-server/src/areas/shops';
 import type { ListArea } from '../dev/member-server/src/listSize';
 import { screenshotDir, startHarness, type Harness } from './harness';
-import { addRouteNotice, followPersonalNotice, openCategoryCard, openHome, openMemberRow } from './roads';
+import { addRouteNotice, followPersonalNotice, openCategoryCard, openHome, openMemberRow, resetWithoutPopUpAd } from './roads';
 
 // Every long screen as a member meets it on a phone-sized browser: the wheel over the list
 // brings its last row or page into view, and the header stays where it is.
@@ -136,17 +136,14 @@ describe('long screens', () => {
   });
   after(async () => harness?.close());
   beforeEach(() => {
-    harness.standIn.reset();
-    // No pop-up ad over the home tab in these roads.
-    shopData(harness.standIn.ctx).news.forEach((item) => (item.isPopUp = false));
+    resetWithoutPopUpAd(harness);
   });
 
   const walkToEnd = async (shown: LongScreen[]) => {
     mkdirSync(shotDir, { recursive: true });
     const stuck: string[] = [];
     for (const screen of shown) {
-      harness.standIn.reset();
-      shopData(harness.standIn.ctx).news.forEach((item) => (item.isPopUp = false));
+      resetWithoutPopUpAd(harness);
       for (const [area, n] of Object.entries(screen.sizes ?? {})) harness.standIn.setListSize(area as ListArea, n);
       screen.prepare?.(harness);
       const page = await openHome(harness, 'M0001');

@@ -3,9 +3,8 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Frame, Locator, Page } from 'playwright-core';
 import { setMemberHoldings } from '../dev/member-server/src/areas/members';
 import { notificationData } from '../dev/member-server/src/areas/notifications';
-import { shopData } from '../dev/member-server/src/areas/shops';
 import { startHarness, type Harness, screenshotter } from './harness';
-import { addRouteNotice, openBell, openCategoryCard, openHome, openMemberTab } from './roads';
+import { addRouteNotice, openBell, openCategoryCard, openHome, openMemberTab, resetWithoutPopUpAd } from './roads';
 
 // Screens fed with data as the chain really has it: long figures and texts, a lone card,
 // a notice whose body is server HTML.
@@ -36,9 +35,7 @@ describe('real data', () => {
   });
   after(async () => harness?.close());
   beforeEach(() => {
-    harness.standIn.reset();
-    // No pop-up ad over the home tab in these roads.
-    shopData(harness.standIn.ctx).news.forEach((item) => (item.isPopUp = false));
+    resetWithoutPopUpAd(harness);
   });
 
   test('long figures and texts keep their layout: the point total, the opening hours, the lone card, the pill', async () => {

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { accountByMemberId } from '../dev/member-server/src/areas/members';
 import { notificationData } from '../dev/member-server/src/areas/notifications';
+import { shopData } from '../dev/member-server/src/areas/shops';
 import type { Harness } from './harness';
 
 // The steps every member walks before the road a test is about: signing in on the
@@ -157,4 +158,10 @@ export const addRouteNotice = (
 export const followPersonalNotice = async (page: Page, title: string) => {
   await openBell(page, '個人通知');
   await page.getByText(title, { exact: true }).last().click();
+};
+
+/** The stand-in as it starts, without the pop-up ad over the home tab. */
+export const resetWithoutPopUpAd = (harness: Harness) => {
+  harness.standIn.reset();
+  shopData(harness.standIn.ctx).news.forEach((item) => (item.isPopUp = false));
 };
