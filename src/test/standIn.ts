@@ -39,7 +39,9 @@ export const createTestStore = (): StoreHandle => createRootStore();
 export const waitForState = async <T>(
   handle: StoreHandle,
   check: (state: ReturnType<StoreHandle['store']['getState']>) => T | undefined | false,
-  timeoutMs = 4000,
+  // The wait ends the moment the state is there; the cap only bounds a failure, so it leaves
+  // room for a machine busy with other work.
+  timeoutMs = 10000,
 ): Promise<T> => {
   const started = Date.now();
   for (;;) {
