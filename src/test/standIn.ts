@@ -44,11 +44,24 @@ export const waitForState = async <T>(
   timeoutMs = 10000,
 ): Promise<T> => {
   const started = Date.now();
-  for (;;) {
+  // Every change is checked as it happens, so a state that holds only for a moment (a reset
+  // a later answer overwrites) is seen even when the machine is too busy to poll in time.
+  let seen: { value: T } | undefined;
+  const unsubscribe = handle.store.subscribe(() => {
+    if (seen) return;
     const value = check(handle.store.getState());
-    if (value) return value;
-    if (Date.now() - started > timeoutMs) throw new Error('state never reached the expected value');
-    await pause(10);
+    if (value) seen = { value };
+  });
+  try {
+    for (;;) {
+      const value = check(handle.store.getState());
+      if (value) return value;
+      if (seen) return seen.value;
+      if (Date.now() - started > timeoutMs) throw new Error('state never reached the expected value');
+      await pause(10);
+    }
+  } finally {
+    unsubscribe();
   }
 };
 
