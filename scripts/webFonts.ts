@@ -15,6 +15,7 @@
 import { createHash } from 'node:crypto';
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
+import { TextDecoder } from 'node:util';
 import { join, relative, resolve } from 'node:path';
 import { Worker } from 'node:worker_threads';
 import ts from 'typescript';
@@ -32,7 +33,13 @@ export const WEB_FACES: Record<string, string> = {
 };
 
 /** Characters per slice: the app's texts, Big5's common characters, and the rest of a face. */
-export const SLICE_SIZES = { app: 100, common: 300, rest: 2000 } as const;
+export interface SliceSizes {
+  app: number;
+  common: number;
+  rest: number;
+}
+
+export const SLICE_SIZES: SliceSizes = { app: 100, common: 300, rest: 2000 };
 
 /** Where the rules are: the app-text rules inline in the page, the content rules in their own file. */
 export const FONTS_FOLDER = 'fonts';
@@ -91,7 +98,7 @@ export const collectAppText = (base = root): number[] => {
   return [...seen];
 };
 
-/** Big5's symbols and its 5,401 common characters, in Big5's order. */
+/** Big5's symbols and its 5,401 common characters, in Big5's order (Node's decoder knows Big5). */
 export const big5Common = (): number[] => {
   const decoder = new TextDecoder('big5');
   const codePoints: number[] = [];
@@ -103,7 +110,8 @@ export const big5Common = (): number[] => {
       if (char !== '\ufffd' && char.length === 1) codePoints.push(char.codePointAt(0) as number);
     }
   }
-  return codePoints;
+  // A few characters are in Big5 twice (十 and 卅 among the symbols too).
+  return [...new Set(codePoints)];
 };
 
 export interface SlicePlan {
