@@ -66,6 +66,7 @@ const roads: ListRoad[] = [
     row: '[data-testid^="coupon.store.row."]',
     before: async () => {},
     tap: '[data-testid="tab.Coupon"]',
+    indexPrefix: 'coupon.store.row.',
   },
   {
     figure: 'store list',
@@ -73,6 +74,9 @@ const roads: ListRoad[] = [
     row: '[data-testid^="storeList.store."]',
     before: openCategoryCard('store'),
     tap: '[data-testid="category.card.store"]',
+    // A store's texts run together in the page (its name's number, then its hours), so its
+    // number is read from its test id.
+    indexPrefix: 'storeList.store.',
   },
   {
     figure: 'point records',
