@@ -66,7 +66,8 @@ const roads: ListRoad[] = [
     row: '[data-testid^="coupon.store.row."]',
     before: async () => {},
     tap: '[data-testid="tab.Coupon"]',
-    indexPrefix: 'coupon.store.row.',
+    // By its text: coupons whose claims are all dropped draw no row, so the 10,000th coupon
+    // is not the row of index 9,999.
   },
   {
     figure: 'store list',
