@@ -136,7 +136,7 @@ export const StoreCell = ({ type, cellProps, testID = 'storeCell' }: { type: str
   const marked = cellProps.showDisableText !== undefined && cellProps.showDisableText !== null;
   return (
     <View testID={testID} style={[styles.cardShadow, cardShadow]}>
-      <View style={styles.card}>
+      <View testID={`${testID}.card`} style={styles.card}>
         <Content {...cellProps} disabled={marked} testID={testID} />
         {cellProps.showDisableText ? (
           <View style={styles.mark} pointerEvents="none">
