@@ -44,7 +44,7 @@ export const StoreCellStyles = {
     flex: 1;
     color: #434c5d;
   `,
-  // A long hours text wraps in at most half the row, so the name keeps its room.
+  // A long hours text wraps in at most half the row, to two lines, so the name keeps its room.
   Hours: styled(Text({ size: 12, weight: 'bold' }))`
     flex-shrink: 1;
     max-width: 50%;
