@@ -43,6 +43,16 @@ const Boot = () => {
   return Root ? <Root /> : <SplashView />;
 };
 
+// An exported page paints the splash itself, before any script has arrived
+// (scripts/staticSplash.mjs): the hold then counts from that paint, the first the member sees.
+const pagePaintedSplashAt = (): number | undefined => {
+  if (!document.getElementById('static-splash')) return undefined;
+  const paint = performance.getEntriesByName('first-contentful-paint')[0];
+  return paint ? Math.round(performance.timeOrigin + paint.startTime) : Date.now();
+};
+const pagePaint = pagePaintedSplashAt();
+if (pagePaint !== undefined) markSplashDrawn(pagePaint);
+
 AppRegistry.registerComponent(appInfo.name, () => Boot);
 const rootTag = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
 AppRegistry.runApplication(appInfo.name, { rootTag, initialProps: {} });
