@@ -41,6 +41,7 @@ describe('navigation shell', () => {
     assert.equal(await page.getByTestId('splash.screen').count(), 0, 'no script has drawn anything yet');
     release();
     await page.getByTestId('splash.screen').waitFor();
+    assert.equal(await page.locator('#static-splash').count(), 1, 'the page’s splash stays over the one the program draws');
     await page.waitForFunction(() => document.querySelector('[data-testid="signin.account.input"]'), null, { polling: 'raf' });
     const { paint, shown } = await page.evaluate(() => ({
       paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1,
@@ -49,7 +50,7 @@ describe('navigation shell', () => {
     assert.ok(paint >= 0, 'the page painted');
     assert.ok(shown - paint >= 999, `the splash stays a second from its first paint (${Math.round(shown - paint)} ms)`);
     assert.equal(await page.getByTestId('splash.screen').count(), 0);
-    assert.equal(await page.locator('#static-splash').count(), 0, 'the page’s splash is gone with the first render');
+    assert.equal(await page.locator('#static-splash').count(), 0, 'the page’s splash is gone once the splash hands over');
     await context.close();
   });
 
