@@ -41,6 +41,7 @@ web_export() {
   env "${export_env[@]}" node scripts/settingsStamp.mjs >/dev/null
   env "${export_env[@]}" EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 npx expo export -p web --clear --output-dir dist-e2e >/dev/null
   node scripts/deferSharedChunk.mjs dist-e2e >/dev/null
+  node scripts/staticSplash.mjs dist-e2e >/dev/null
   node --import tsx scripts/webFonts.ts dist-e2e >/dev/null
 }
 
