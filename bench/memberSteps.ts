@@ -9,6 +9,16 @@ import { snapshotTotals } from './heapSnapshot';
 const ROUND_TRIP_MS = 100;
 
 /**
+ * The round trips from the press to the first card that no build can avoid in a fresh browser:
+ * the sign-in's pre-flight and its POST, then the card list's pre-flight and its GET. Both
+ * requests carry Authorization, so a browser asks first, and it keeps no pre-flight for an
+ * address it has not yet sent to; the list's request (and so its pre-flight) can only leave
+ * with the token the sign-in answers. The home's chunks are fetched before the press, so no
+ * chunk is on the way.
+ */
+const SIGN_IN_ROUND_TRIPS = 4;
+
+/**
  * Sign-in to the home tab's first drawn card, every request 100 ms late as a network holds
  * it: the stand-in's answers and pre-flights, and the chunks and files of the web server.
  */
@@ -34,8 +44,13 @@ export const signInToHome: BenchStep = async (context) => {
   }
   standIn.reset();
   const appMedian = context.median(app);
-  const target = context.median(floor) + 3 * ROUND_TRIP_MS;
-  context.print('sign-in to home cards (100 ms requests, pre-flights and chunks)', appMedian, 'ms', { target, ratio: appMedian / target, targetRatio: 1 });
+  const target = context.median(floor) + SIGN_IN_ROUND_TRIPS * ROUND_TRIP_MS;
+  context.print('sign-in to home cards (100 ms requests, pre-flights and chunks)', appMedian, 'ms', {
+    target,
+    roundTrips: SIGN_IN_ROUND_TRIPS,
+    ratio: appMedian / target,
+    targetRatio: 1,
+  });
 };
 
 interface ListRoad {

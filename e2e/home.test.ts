@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { shopData } from '../dev/member-server/src/areas/shops';
 import { startHarness, type Harness, screenshotter } from './harness';
-import { closeDayAd, openSignedIn } from './roads';
+import { closeDayAd, openSignedIn, signIn } from './roads';
+import { accountByMemberId } from '../dev/member-server/src/areas/members';
 
 // A member on the home tab in the browser build, clicking on the screens' own texts.
 
@@ -105,6 +106,42 @@ describe('home tab', () => {
     await page.getByTestId('tab.Home').click();
     await page.waitForTimeout(500);
     assert.equal(await page.getByTestId('popAd').count(), 0);
+    await page.context().close();
+  });
+
+  test('at sign-in the loads the home draws first leave first; the others wait until those are answered', async () => {
+    // Every answer and pre-flight held, so the requests overlap as they do on a network.
+    const HELD_MS = 100;
+    harness.standIn.setFault('*', { kind: 'delay', ms: HELD_MS });
+    const account = accountByMemberId(harness.standIn.ctx, 'M0001');
+    assert.ok(account?.password);
+    const page = await harness.openApp('/');
+    const memberPath = (url: string) => {
+      const { origin, pathname } = new URL(url);
+      return origin === harness.standIn.url && pathname.startsWith('/api/v1/app/') && !pathname.startsWith('/api/v1/app/auth/') ? pathname.slice('/api/v1/app/'.length) : undefined;
+    };
+    // When each member request was made, in the browser's clock, once it has ended.
+    const started = new Map<string, number>();
+    const later = ['members/me', 'coupon', 'notification', 'feaqa/app', 'push-notification/bind'];
+    const allEnded = new Promise<void>((done) => {
+      page.on('requestfinished', (request) => {
+        const path = memberPath(request.url());
+        if (!path || started.has(path)) return;
+        started.set(path, request.timing().startTime);
+        if (later.every((name) => started.has(name))) done();
+      });
+    });
+    await signIn(page, account.record.mobile, account.password);
+    await page.locator('[data-testid^="home.activity."]').first().waitFor({ timeout: 15000 });
+    await allEnded;
+    const byStart = [...started].sort((a, b) => a[1] - b[1]);
+    assert.deepEqual(
+      byStart.slice(0, 6).map(([path]) => path),
+      ['activity-content', 'activity-content-type', 'redirect-shop', 'activity/game/dbanners', 'dm-content', 'news'],
+    );
+    // Sent together, the others' pre-flights would take the connections the first six wait for.
+    const sixth = byStart[5][1];
+    for (const name of later) assert.ok(started.get(name)! - sixth >= HELD_MS, `${name} was made after a first answer`);
     await page.context().close();
   });
 });

@@ -24,6 +24,12 @@ export interface StandIn {
 
 export const DEFAULT_API_TOKEN = 'DevToken0000000000000000000000000000000000000000000000000000';
 
+/** The web build is served from this machine; pages of any other origin get no CORS grant. */
+export const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+
+/** How long a browser may keep a pre-flight's answer, in seconds. */
+export const PREFLIGHT_MAX_AGE_S = 7200;
+
 /** The stand-in keeps only the latest requests, so a long `npm start` session does not grow without end. */
 export const REQUEST_LOG_LIMIT = 500;
 
@@ -120,9 +126,12 @@ export const buildStandIn = (options: Partial<StandInOptions> = {}) => {
   app.register(holdPreflights);
 
   app.register(cors, {
-    origin: true,
+    origin: LOOPBACK_ORIGIN,
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Accept', 'Content-Type', 'Authorization', 'X-Client-Agent'],
+    // As a real server does: the browser keeps a pre-flight's answer for its address that long
+    // (Chromium at most two hours), so a second request there goes without one.
+    maxAge: PREFLIGHT_MAX_AGE_S,
   });
 
   // A delayed answer goes out at once when the server closes, so no timer outlives it.

@@ -2,6 +2,7 @@ import { create } from 'axios';
 import { config } from '@/app/config';
 import { ApiEnvironment } from './ApiEnvironment';
 import { jsonHeaders } from './clientHeaders';
+import { memberServerAdapter } from './requestPool';
 import { registerSecret } from '../utils/logger';
 import { REQUEST_TIMEOUT_MS, toRequestFailure } from './responses';
 
@@ -12,6 +13,7 @@ export const apiClient = create({
   baseURL: ApiEnvironment.host,
   // A held request must not keep the overlay up for good.
   timeout: REQUEST_TIMEOUT_MS,
+  adapter: memberServerAdapter(),
   headers: { ...jsonHeaders(), Authorization: `Bearer ${config.apiToken}` },
 });
 

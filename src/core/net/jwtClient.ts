@@ -1,6 +1,7 @@
 import { AxiosHeaders, create, isAxiosError } from 'axios';
 import { ApiEnvironment } from './ApiEnvironment';
 import { jsonHeaders } from './clientHeaders';
+import { memberServerAdapter } from './requestPool';
 import { registerSessionSecret } from '../utils/logger';
 import { REQUEST_TIMEOUT_MS, toRequestFailure, type RequestFailure } from './responses';
 
@@ -32,6 +33,7 @@ export const MEMBER_REQUEST_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
 export const jwtClient = create({
   baseURL: ApiEnvironment.host,
   timeout: MEMBER_REQUEST_TIMEOUT_MS,
+  adapter: memberServerAdapter(),
   headers: jsonHeaders(),
 });
 

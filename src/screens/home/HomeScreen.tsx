@@ -120,19 +120,47 @@ const HomeScreen = ({ navigation }: BottomTabProps<'Home'>) => {
     [firebaseEventName, logCustomEvent, navigation],
   );
 
-  const header = (
-    <View>
-      {bannerShops.length > 0 ? <HomeBannerCarousel shops={bannerShops} width={screenWidth} /> : null}
-      <QuickButtons screenWidth={screenWidth} />
-      {gameBanners.length > 0 ? (
-        <GameBannerRow banners={gameBanners} screenWidth={screenWidth} onBannerPress={onBannerPress} />
-      ) : null}
-      <HomeStyles.SectionTitle>最新消息</HomeStyles.SectionTitle>
-      <ThumbnailStrip entries={stripEntries} screenWidth={screenWidth} />
-      <HomeStyles.SectionTitle>活動專區</HomeStyles.SectionTitle>
-      <ActivityTypeFilter contentInset={12} />
-      <View style={styles.chipGap} />
-    </View>
+  // The first loads come in one by one: a section draws again only when its own data changed,
+  // so the answers after the cards' do not redraw the whole screen each, and the cards' frame
+  // is not held behind them.
+  const carousel = useMemo(
+    () => (bannerShops.length > 0 ? <HomeBannerCarousel shops={bannerShops} width={screenWidth} /> : null),
+    [bannerShops, screenWidth],
+  );
+  const quickButtons = useMemo(() => <QuickButtons screenWidth={screenWidth} />, [screenWidth]);
+  const gameBannerRow = useMemo(
+    () =>
+      gameBanners.length > 0 ? <GameBannerRow banners={gameBanners} screenWidth={screenWidth} onBannerPress={onBannerPress} /> : null,
+    [gameBanners, onBannerPress, screenWidth],
+  );
+  const thumbnails = useMemo(() => <ThumbnailStrip entries={stripEntries} screenWidth={screenWidth} />, [stripEntries, screenWidth]);
+  const typeFilter = useMemo(() => <ActivityTypeFilter contentInset={12} />, []);
+  const header = useMemo(
+    () => (
+      <View>
+        {carousel}
+        {quickButtons}
+        {gameBannerRow}
+        <HomeStyles.SectionTitle>最新消息</HomeStyles.SectionTitle>
+        {thumbnails}
+        <HomeStyles.SectionTitle>活動專區</HomeStyles.SectionTitle>
+        {typeFilter}
+        <View style={styles.chipGap} />
+      </View>
+    ),
+    [carousel, gameBannerRow, quickButtons, thumbnails, typeFilter],
+  );
+  const renderCard = useCallback(
+    ({ item }: { item: ActivityContent }) => (
+      <ImageCard
+        imageUrl={item.coverImageUrl || undefined}
+        title={item.title}
+        subtitle={activitySubtitle(item)}
+        onPress={() => openActivity(item)}
+        testID={`home.activity.${item.id}`}
+      />
+    ),
+    [openActivity],
   );
 
   return (
@@ -141,15 +169,7 @@ const HomeScreen = ({ navigation }: BottomTabProps<'Home'>) => {
         data={cards}
         keyExtractor={(content) => String(content.id)}
         ListHeaderComponent={header}
-        renderItem={({ item }) => (
-          <ImageCard
-            imageUrl={item.coverImageUrl || undefined}
-            title={item.title}
-            subtitle={activitySubtitle(item)}
-            onPress={() => openActivity(item)}
-            testID={`home.activity.${item.id}`}
-          />
-        )}
+        renderItem={renderCard}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         contentContainerStyle={styles.content}
         testID="home.list"

@@ -14,15 +14,19 @@ const doNothing = () => undefined;
 /**
  * Reloads everything the tabs and the popups draw on, all at once: nothing waits for the
  * member record, whose load (success or failure) ends the pull-to-refresh indicator.
+ *
+ * In the order a member sees them: in a browser the member server's requests leave at most
+ * six at a time (requestPool.ts), so the first six are what the home tab draws first, from
+ * its cards up, and the member record, the coupon lists, the bell and the flags come next.
  */
 export const refreshHome = (dispatch: Dispatch, onMemberLoaded: () => void): void => {
-  dispatch(memberActions.fetchMe(onMemberLoaded));
-  dispatch(dmActions.fetchLatestNewDM());
-  dispatch(redirectShopActions.fetchRedirectShops(doNothing));
-  dispatch(latestNewActions.fetchLatestNews());
   dispatch(activityActions.fetchActivityContents());
   dispatch(activityActions.fetchActivityContentTypes());
+  dispatch(redirectShopActions.fetchRedirectShops(doNothing));
   dispatch(activityActions.getActivityGameBanners());
+  dispatch(dmActions.fetchLatestNewDM());
+  dispatch(latestNewActions.fetchLatestNews());
+  dispatch(memberActions.fetchMe(onMemberLoaded));
   dispatch(couponActions.fetchOfflineCoupons());
   dispatch(couponActions.fetchOnlineCoupons());
   dispatch(notificationActions.fetchNotifications());
