@@ -65,6 +65,25 @@ export const waitForState = async <T>(
   }
 };
 
+/**
+ * Starts watching now for a state that may hold only for a moment (a reset that a later
+ * answer overwrites); `reached()` tells whether it has held at any point since. It runs
+ * outside act, so a wait may run beside it.
+ */
+export const watchForState = (
+  handle: StoreHandle,
+  check: (state: ReturnType<StoreHandle['store']['getState']>) => unknown,
+): { reached: () => boolean } => {
+  let reached = Boolean(check(handle.store.getState()));
+  if (reached) return { reached: () => true };
+  const unsubscribe = handle.store.subscribe(() => {
+    if (reached || !check(handle.store.getState())) return;
+    reached = true;
+    unsubscribe();
+  });
+  return { reached: () => reached };
+};
+
 /** Signs a member in on the stand-in and in the store without going through the screens. */
 export const signInDirectly = (server: StandIn, handle: StoreHandle, memberId = 'M0001'): string => {
   const token = server.ctx.issueToken(memberId);

@@ -9,7 +9,7 @@ import { AppToast } from '@/core/utils/toast';
 import { actions as activityActions, initialState as activityInitialState } from '@/state/content/activity';
 import { actions as couponActions } from '@/state/content/coupon';
 import { pause } from '@/state/content/__tests__/testKit';
-import { createSignedInStore, waitForState, withStandIn } from '@/test/standIn';
+import { createSignedInStore, waitForState, watchForState, withStandIn } from '@/test/standIn';
 import { BannerPressHandler } from '../../sections/bannerPressHandler';
 import PointExchangePopup from '../PointExchangePopup';
 
@@ -113,6 +113,9 @@ describe('exchanging', () => {
     await waitForMax('可兌換：12 張');
     standIn.server.setFault('/api/v1/app/activity/game/services/202', { kind: 'delay', ms: 200 });
     typeCount('3');
+    // The close's reset holds only until the reload the exchange started lands: watched from
+    // before the press, so a busy machine cannot miss it between two waits.
+    const reset = watchForState(handle, (current) => current.activity.gameService === activityInitialState.gameService);
     fireEvent.press(screen.getByTestId('pointExchange.confirm'));
     fireEvent.press(screen.getByTestId('pointExchange.confirm'));
     await waitForState(handle, (current) => !current.activity.modalState.pointExchange);
@@ -122,7 +125,7 @@ describe('exchanging', () => {
     expect(state.coupon.needUpdate).toBe(true);
     // Closing clears what the popup showed.
     expect(state.activity.activityContent).toBeNull();
-    await waitForState(handle, (current) => current.activity.gameService === activityInitialState.gameService);
+    await waitForState(handle, reset.reached);
     expect(toast).not.toHaveBeenCalled();
 
     act(() => {
@@ -151,12 +154,14 @@ describe('exchanging', () => {
     await waitForState(handle, (state) => state.activity.gameList.activityId === 201);
     await pause(50);
     expect(maxShown()).toHaveTextContent('可兌換：12 張');
+    // Watched from before the press: the reload the exchange started soon overwrites the reset.
+    const reset = watchForState(handle, (state) => state.activity.gameStates['202']?.GamePointCouponExchanger === activityInitialState.gameService);
     fireEvent.press(screen.getByTestId('pointExchange.confirm'));
     await waitForState(handle, (state) => !state.activity.modalState.pointExchange);
     expect(exchanges()).toHaveLength(1);
     expect(standIn.server.requests.filter((request) => request.method === 'POST' && request.path.endsWith('/game/services/201'))).toHaveLength(0);
     // The close resets the state of the activity the popup was open for.
-    await waitForState(handle, (state) => state.activity.gameStates['202']?.GamePointCouponExchanger === activityInitialState.gameService);
+    await waitForState(handle, reset.reached);
   });
 
   test('the body names the service, the count, the exchange coupon and the activity', async () => {
