@@ -19,3 +19,8 @@ export const rowLayouts = <T>(data: readonly T[] | null | undefined, heightOf: (
     return { length: offsets[Math.min(at + 1, last)] - offsets[at], offset: offsets[at], index };
   };
 };
+
+/** `getItemLayout` for rows that are all one height, whether their data is there yet or not. */
+export const evenRowLayout =
+  (height: number) =>
+  (_data: unknown, index: number): RowLayout => ({ length: height, offset: height * index, index });
