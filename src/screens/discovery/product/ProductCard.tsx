@@ -33,8 +33,8 @@ export const productLabel = (product: HotItem) => [product.name, ...infoLines(pr
 
 /** One search result; a product without stores cannot be opened. */
 export const ProductCard = memo(({ product, onOpen }: ProductCardProps) => (
-  <S.Row style={styles.row}>
-    <S.Card style={cardShadow} testID={`product.card.${product.id}`}>
+  <S.Row style={styles.row} testID={`product.card.${product.id}`}>
+    <S.Card style={cardShadow}>
       <S.CardInfo accessible accessibilityLabel={productLabel(product)}>
         <S.Name numberOfLines={1}>{product.name}</S.Name>
         <ProductInfo product={product} oneLineEach />
@@ -67,8 +67,8 @@ export const ProductGapRow = memo(({ gap, index, onRetry }: ProductGapRowProps) 
   if (gap.state === 'empty') return <S.Row style={styles.row} />;
   if (gap.state === 'failed') {
     return (
-      <S.Row style={styles.row}>
-        <S.Card style={cardShadow} testID={`product.failed.${index}`}>
+      <S.Row style={styles.row} testID={`product.failed.${index}`}>
+        <S.Card style={cardShadow}>
           <S.CardInfo>
             <S.FailedText numberOfLines={2}>這些商品沒有載入</S.FailedText>
           </S.CardInfo>
@@ -82,8 +82,8 @@ export const ProductGapRow = memo(({ gap, index, onRetry }: ProductGapRowProps) 
     );
   }
   return (
-    <S.Row style={styles.row}>
-      <S.Card style={cardShadow} testID={`product.placeholder.${index}`} accessible accessibilityLabel="商品載入中">
+    <S.Row style={styles.row} testID={`product.placeholder.${index}`}>
+      <S.Card style={cardShadow} accessible accessibilityLabel="商品載入中">
         <S.CardInfo>
           <S.Bone style={styles.nameBone} />
           <S.Bone style={styles.infoBone} />
