@@ -182,7 +182,11 @@ describe('product search', () => {
     // 第6集 has no stores, 第5集 an empty store list.
     await screen.findByTestId('product.card.3005.noStore', {}, { timeout: 5000 });
     expect(screen.getByTestId('product.card.3004.open')).toBeTruthy();
-    expect(within(screen.getByTestId('product.card.3001')).getByText('出版商：無資訊')).toBeTruthy();
+    const card = within(screen.getByTestId('product.card.3001'));
+    expect(card.getByText('出版商：無資訊')).toBeTruthy();
+    // A row is one height: each line is cut to one line, and the whole text is in the label.
+    for (const text of ['柚光文庫 小說 第2集', '出版商：無資訊', '作者：柚子']) expect(card.getByText(text).props.numberOfLines).toBe(1);
+    expect(card.getByLabelText('柚光文庫 小說 第2集，出版商：無資訊，作者：柚子')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('product.card.3000.open'));
     await screen.findByTestId('productDetail.screen', {}, { timeout: 5000 });

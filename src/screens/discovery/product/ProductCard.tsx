@@ -35,7 +35,7 @@ export const productLabel = (product: HotItem) => [product.name, ...infoLines(pr
 export const ProductCard = memo(({ product, onOpen }: ProductCardProps) => (
   <S.Row style={styles.row} testID={`product.card.${product.id}`}>
     <S.Card style={cardShadow}>
-      <S.CardInfo accessible accessibilityLabel={productLabel(product)}>
+      <S.CardInfo accessible role="group" accessibilityLabel={productLabel(product)}>
         <S.Name numberOfLines={1}>{product.name}</S.Name>
         <ProductInfo product={product} oneLineEach />
       </S.CardInfo>
@@ -83,7 +83,7 @@ export const ProductGapRow = memo(({ gap, index, onRetry }: ProductGapRowProps) 
   }
   return (
     <S.Row style={styles.row} testID={`product.placeholder.${index}`}>
-      <S.Card style={cardShadow} accessible accessibilityLabel="商品載入中">
+      <S.Card style={cardShadow} accessible role="progressbar" accessibilityLabel="商品載入中">
         <S.CardInfo>
           <S.Bone style={styles.nameBone} />
           <S.Bone style={styles.infoBone} />
