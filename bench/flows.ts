@@ -11,7 +11,8 @@ export const PASSWORD = 'Aa123456';
  * it keeps the page-clock time of the first press after arming and of the first frame in
  * which an element matching the selector is drawn. After that first draw it goes on
  * watching: a frame without the element counts as time the rows had vanished, and the
- * last frame that drew them again is kept; long tasks from the press on are listed.
+ * last frame that drew them again is kept; long tasks from the press on are listed. A second
+ * argument, a page-side function, must also say yes for the element to count as drawn.
  * A plain script text: functions compiled for Node may call helpers the page lacks.
  */
 export const installTapToDraw = (page: Page) =>
@@ -27,13 +28,13 @@ export const installTapToDraw = (page: Page) =>
         for (const entry of list.getEntries()) if (entry.startTime >= mark.tapAt) mark.longTasks.push(Math.round(entry.duration));
       }).observe({ type: 'longtask' });
     } catch (unsupported) {}
-    window.__benchWatch = (selector) => {
+    window.__benchWatch = (selector, condition) => {
       const mark = { armed: true, longTasks: [], vanishedMs: 0 };
       window.__bench = mark;
       const look = () => {
         if (window.__bench !== mark) return;
         const now = performance.now();
-        const drawn = mark.tapAt !== undefined && !!document.querySelector(selector);
+        const drawn = mark.tapAt !== undefined && !!document.querySelector(selector) && (!condition || condition());
         if (mark.drawAt === undefined) {
           if (drawn) mark.drawAt = mark.lastDrawAt = now;
         } else if (!drawn && mark.goneSince === undefined) {
@@ -49,7 +50,8 @@ export const installTapToDraw = (page: Page) =>
     };
   })();`);
 
-export const armWatch = (page: Page, selector: string) => page.evaluate(`window.__benchWatch(${JSON.stringify(selector)})`);
+export const armWatch = (page: Page, selector: string, condition?: string) =>
+  page.evaluate(`window.__benchWatch(${JSON.stringify(selector)}${condition ? `, ${condition}` : ''})`);
 
 /** Milliseconds from the press after arming to the first frame drawing the selector. */
 export const tapToDraw = async (page: Page, timeout = 60000): Promise<number> => {

@@ -67,6 +67,13 @@ interface ListRoad {
    * whose text does not end with their number (the starting points are drawn by a name).
    */
   indexPrefix?: string;
+  /**
+   * Given, the first draw also waits for this page-side function (its source, for a list of
+   * `size` rows) to say yes, and the figure is named by what it waits for.
+   */
+  drawnWhen?: { figure: string; condition: (size: number) => string };
+  /** Rows drawn in place of rows whose data is still on its way: counted apart in a fling. */
+  placeholder?: string;
 }
 
 const openCategoryCard = (key: string) => async (page: Page) => {
@@ -112,6 +119,19 @@ const roads: ListRoad[] = [
       await page.getByPlaceholder('輸入商品名查詢...').last().fill('小說');
     },
     tap: '[data-testid="productSearch.submit"]',
+    // Both sizes draw the first page of 20 alike; what differs is the length the list lays out
+    // from the page count (10,000 rows of one height, placeholders past the first page).
+    drawnWhen: {
+      figure: 'product results first draw with the full length laid out',
+      condition: (size) => `() => {
+        const row = document.querySelector('[data-testid^="product.card."]');
+        for (let node = row && row.parentElement; node; node = node.parentElement) {
+          if (/(auto|scroll)/.test(getComputedStyle(node).overflowY)) return node.scrollHeight >= ${size} * row.offsetHeight;
+        }
+        return false;
+      }`,
+    },
+    placeholder: '[data-testid^="product.placeholder."]',
   },
 ];
 
@@ -151,7 +171,7 @@ const listDraw = async ({ standIn, appUrl, appServer }: BenchContext, browser: D
       // been read, so a tap does not wait behind them.
       await settled();
       await road.before(page);
-      await armWatch(page, road.row);
+      await armWatch(page, road.row, road.drawnWhen?.condition(size));
       // From the press on, every request is held as a network would.
       standIn.setFault('*', { kind: 'delay', ms: ROUND_TRIP_MS });
       appServer.delayMs = ROUND_TRIP_MS;
@@ -194,7 +214,7 @@ const listsIn = async (context: BenchContext, browser: DetachedBrowser) => {
     // Each run's time as well: a draw lands on one frame or the next, which a median hides.
     const runs = (size: number) => draws[size].map((draw) => Math.round(draw.ms));
     const worst = (size: number, read: (draw: SettledDraw) => number) => Math.max(...draws[size].map(read));
-    context.print(`${road.figure} first draw, 10,000 rows (100 ms requests)`, large, 'ms', {
+    context.print(`${road.drawnWhen?.figure ?? `${road.figure} first draw`}, 10,000 rows (100 ms requests)`, large, 'ms', {
       rows20: small,
       ratio: large / small,
       target: 1.3,
@@ -215,6 +235,8 @@ interface ScrollReading {
   longestFrameMs: number;
   /** Share of sampled points in the list's box with no row under them. */
   blank: number;
+  /** Of those, the share with a placeholder row under them (for a road that draws them). */
+  placeholders: number;
   /** From the drag to the end to the last row drawn; null when it was not reached. */
   lastRowMs: number | null;
   /** The highest row number drawn at the end. */
@@ -266,7 +288,8 @@ const listScroll = async ({ standIn, appUrl }: BenchContext, browser: DetachedBr
       // Frames and blank samples while the wheel turns.
       await page.evaluate(`(() => {${SCROLL_HELPERS(road.row, size, road.indexPrefix)}
         const box = scroller().getBoundingClientRect();
-        const watch = { frames: [], samples: 0, blank: 0, on: true };
+        const watch = { frames: [], samples: 0, blank: 0, placeholders: 0, on: true };
+        const placeholder = ${JSON.stringify(road.placeholder ?? null)};
         window.__fling = watch;
         let last = performance.now();
         const frame = (now) => {
@@ -276,7 +299,10 @@ const listScroll = async ({ standIn, appUrl }: BenchContext, browser: DetachedBr
           for (let step = 1; step <= 5; step += 1) {
             const hit = document.elementFromPoint(box.left + box.width / 2, box.top + (box.height * step) / 6);
             watch.samples += 1;
-            if (!hit || !hit.closest(${JSON.stringify(road.row)})) watch.blank += 1;
+            if (!hit || !hit.closest(${JSON.stringify(road.row)})) {
+              watch.blank += 1;
+              if (placeholder && hit && hit.closest(placeholder)) watch.placeholders += 1;
+            }
           }
           requestAnimationFrame(frame);
         };
@@ -287,8 +313,8 @@ const listScroll = async ({ standIn, appUrl }: BenchContext, browser: DetachedBr
         await page.wheel(box.x, box.y, 120);
         await new Promise((done) => setTimeout(done, 16));
       }
-      const fling = await page.evaluate<{ frames: number[]; samples: number; blank: number }>(
-        '(() => { const watch = window.__fling; watch.on = false; return { frames: watch.frames.slice(1), samples: watch.samples, blank: watch.blank }; })()',
+      const fling = await page.evaluate<{ frames: number[]; samples: number; blank: number; placeholders: number }>(
+        '(() => { const watch = window.__fling; watch.on = false; return { frames: watch.frames.slice(1), samples: watch.samples, blank: watch.blank, placeholders: watch.placeholders }; })()',
       );
       // One drag of the scroll bar to its end, then the wait for the last row.
       const end = await page.evaluate<{ ms: number | null; seen: number }>(`new Promise((done) => {${SCROLL_HELPERS(road.row, size, road.indexPrefix)}
@@ -308,6 +334,7 @@ const listScroll = async ({ standIn, appUrl }: BenchContext, browser: DetachedBr
         dropped: fling.frames.filter((ms) => ms > 25).length,
         longestFrameMs: Math.round(Math.max(0, ...fling.frames)),
         blank: fling.samples ? fling.blank / fling.samples : 0,
+        placeholders: fling.samples ? fling.placeholders / fling.samples : 0,
         lastRowMs: end.ms,
         lastRowSeen: end.seen,
       };
@@ -329,9 +356,12 @@ export const listScrolls: BenchStep = async (context) => {
         dropped: median((reading) => reading.dropped),
         frames: median((reading) => reading.frames),
         blank: Math.round(median((reading) => reading.blank) * 1000) / 1000,
+        ...(road.placeholder ? { placeholders: Math.round(median((reading) => reading.placeholders) * 1000) / 1000 } : {}),
       });
       context.print(`${road.figure} last row after one drag of the scroll bar, 10,000 rows`, reached.length === readings.length ? median((reading) => reading.lastRowMs ?? 0) : -1, 'ms', {
         reached: `${reached.length}/${readings.length}`,
+        // A road with placeholders counts only the last row drawn with its data, its page fetched.
+        ...(road.placeholder ? { measures: 'drag to the end until the last product is drawn from its fetched page' } : {}),
         lastRowSeen: median((reading) => reading.lastRowSeen),
         waitedMs: LAST_ROW_WAIT_MS,
       });

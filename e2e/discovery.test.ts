@@ -75,18 +75,18 @@ describe('discovery screens', () => {
     await input.fill('小說');
     await page.getByTestId('productSearch.submit').last().click();
     await page.getByText('柚光文庫 小說 第1集').last().waitFor();
-    // The first page does not fill the phone's list, so the second follows at once.
+    // The first page tells the length; the pages in view and a screen down follow at once.
     await page.getByText('柚光文庫 小說 第10集').last().waitFor();
-    assert.equal(await page.getByText('柚光文庫 小說 第11集').count(), 0);
     await shot(page, 'product-results');
 
     await page.mouse.move(195, 600);
-    for (let turn = 0; turn < 5 && (await page.getByText('柚光文庫 小說 第11集').count()) === 0; turn += 1) {
+    for (let turn = 0; turn < 5 && (await page.getByText('柚光文庫 小說 第18集').count()) === 0; turn += 1) {
       await page.mouse.wheel(0, 1500);
       await page.waitForTimeout(400);
     }
-    await page.getByText('柚光文庫 小說 第11集').last().waitFor();
+    await page.getByText('柚光文庫 小說 第18集').last().waitFor();
     await page.getByTestId('product.card.3005.noStore').last().waitFor();
+    assert.equal(await page.getByTestId(/^product\.placeholder\./).count(), 0);
     await shot(page, 'product-next-page');
     await page.mouse.wheel(0, -6000);
 
@@ -99,6 +99,46 @@ describe('discovery screens', () => {
     await page.getByTestId('productDetail.store.高雄文化店').last().getByText('無庫存').waitFor();
     await page.waitForTimeout(500);
     await shot(page, 'product-detail');
+    await page.context().close();
+  });
+
+  test('10,000 results: the list is as long as the count, a drag to the end draws the last product', async () => {
+    harness.standIn.setListSize('productSearch', 10000);
+    const page = await openHome();
+    await page.getByTestId('tab.Category').click();
+    await page.getByTestId('category.card.productSearch').click();
+    await page.getByPlaceholder('輸入商品名查詢...').last().fill('小說');
+    await page.getByTestId('productSearch.submit').last().click();
+    const list = page.getByTestId('productSearch.list').last();
+    await page.getByText('柚光文庫 小說 第1集 1', { exact: true }).last().waitFor();
+    const rowHeight = await page.getByTestId(/^product\.card\./).first().evaluate((row) => (row as HTMLElement).offsetHeight);
+    // Laid out whole from the first page: no scroll length estimated from the rows drawn.
+    assert.ok((await list.evaluate((box) => box.scrollHeight)) >= 10000 * rowHeight);
+    await shot(page, 'product-10000-top');
+
+    // The middle, its page held back: its rows wait as placeholders, and no other page is asked for.
+    const asked: number[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('hotitems')) asked.push(Number(new URL(request.url()).searchParams.get('page')));
+    });
+    harness.standIn.setFault('/api/v1/app/hotitems', { kind: 'delay', ms: 1500 });
+    await list.evaluate((box) => {
+      box.scrollTop = box.scrollHeight / 2;
+    });
+    await page.getByTestId(/^product\.placeholder\.50\d\d$/).first().waitFor();
+    await shot(page, 'product-10000-middle-loading');
+    await page.getByText(/^柚光文庫 小說 第\d+集 50\d\d$/).first().waitFor({ timeout: 10000 });
+    assert.ok(asked.length <= 3, `pages asked after the drag: ${asked.join(', ')}`);
+    assert.ok(asked.every((number) => number >= 249 && number <= 252), `pages asked after the drag: ${asked.join(', ')}`);
+    harness.standIn.clearFaults();
+
+    // One drag to the end: the last product is drawn.
+    await list.evaluate((box) => {
+      box.scrollTop = box.scrollHeight;
+    });
+    await page.getByText(/ 10000$/).last().waitFor({ timeout: 10000 });
+    assert.equal(await page.getByTestId(/^product\.placeholder\./).count(), 0);
+    await shot(page, 'product-10000-end');
     await page.context().close();
   });
 

@@ -3,7 +3,7 @@ import type { HotItem } from '@/state/content/productSearch';
 import { canOpenRegistration, formDefaults, luckyDrawServices, memberInfoOf, panelView } from '../activity/activityRules';
 import { isReturned, returnDateText } from '../bookRental/BookRentalRecordCard';
 import { eventsOf, BRANCHES, SAMPLE_EVENTS, sampleLists } from '../enrollment/enrollmentSamples';
-import { getStockIndicator, infoLines, nextPageRequest } from '../product/productRules';
+import { PageGap, getStockIndicator, infoLines, pagesInView, resultRows } from '../product/productRules';
 
 const service = (fields: Partial<GameService>): GameService => ({
   id: 'x',
@@ -83,16 +83,39 @@ describe('product search', () => {
     expect(infoLines(product).map((line) => `${line.label}${line.value}`)).toEqual(lines);
   });
 
+  // Rows of 100 px in a list 700 px high, pages of 20: a page is 2,000 px.
+  const view = (offset: number, count = 10000, height = 700) => ({ offset, height, rowHeight: 100, pageSize: 20, count });
   test.each([
-    ['the next page of the submitted text', { submittedText: '筆記本', loadedPage: 1, totalPages: 3, loading: false }, { searchText: '筆記本', page: 2 }],
-    ['nothing while a page is on its way', { submittedText: '筆記本', loadedPage: 1, totalPages: 3, loading: true }, null],
-    ['nothing after the last page', { submittedText: '筆記本', loadedPage: 3, totalPages: 3, loading: false }, null],
-    ['nothing with one page', { submittedText: '筆記本', loadedPage: 1, totalPages: 1, loading: false }, null],
-    ['nothing before any search', { submittedText: null, loadedPage: 0, totalPages: 1, loading: false }, null],
-    ['a failed page is asked again', { submittedText: '筆記本', loadedPage: 2, totalPages: 3, loading: false }, { searchText: '筆記本', page: 3 }],
-    ['a failed first page waits for the next search', { submittedText: '', loadedPage: 0, totalPages: 1, loading: false }, null],
-  ])('%s', (_label, state, request) => {
-    expect(nextPageRequest(state)).toEqual(request);
+    ['the top: the first page, then the next screen down', view(0), [1]],
+    ['across a page edge: both pages in view, then below, then above', view(1700), [1, 2]],
+    ['a drag lands across a page edge in the middle: those two pages only', view(501800), [251, 252]],
+    ['just under a page edge: the page above comes last', view(500100), [251, 250]],
+    ['the end: the last page', view(999300), [500]],
+    ['past the end (a bounce) stays on the last page', view(1000500), [500]],
+    ['a short result: no page past its end', view(1400, 38), [1, 2]],
+    ['no height yet, nothing to load', view(0, 10000, 0), []],
+    ['no rows, nothing to load', view(0, 0), []],
+  ])('pages in view: %s', (_label, window, pages) => {
+    expect(pagesInView(window)).toEqual(pages);
+  });
+
+  const products = (from: number, n: number) => Array.from({ length: n }, (_unused, index) => item({ id: from + index }));
+  const rowsOf = (fields: Partial<Parameters<typeof resultRows>[0]>) =>
+    resultRows({ pages: {}, pageSize: 0, pageLoads: {}, totalPages: 1, searchProductResult: [], ...fields }).map((row) =>
+      row instanceof PageGap ? `${row.state}:${row.page}` : String(row.id),
+    );
+  test.each([
+    [
+      'pages held out of order, one on its way, one failed',
+      { pages: { 1: products(1, 2), 4: products(7, 2) }, pageSize: 2, totalPages: 5, pageLoads: { 2: 'loading' as const, 3: 'failed' as const } },
+      ['1', '2', 'waiting:2', 'waiting:2', 'failed:3', 'failed:3', '7', '8', 'waiting:5', 'waiting:5'],
+    ],
+    ['a shorter last page ends the rows', { pages: { 1: products(1, 2), 3: products(5, 1) }, pageSize: 2, totalPages: 3 }, ['1', '2', 'waiting:2', 'waiting:2', '5']],
+    ['a held page shorter than the first leaves empty rows', { pages: { 1: products(1, 2), 2: products(3, 1) }, pageSize: 2, totalPages: 3 }, ['1', '2', '3', 'empty:2', 'waiting:3', 'waiting:3']],
+    ['one page: its products', { pages: { 1: products(1, 3) }, pageSize: 3, totalPages: 1 }, ['1', '2', '3']],
+    ['no first page: the rows held', { searchProductResult: products(9, 2) }, ['9', '10']],
+  ])('rows: %s', (_label, state, rows) => {
+    expect(rowsOf(state)).toEqual(rows);
   });
 });
 

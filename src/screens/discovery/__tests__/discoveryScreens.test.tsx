@@ -4,6 +4,9 @@ import { rootNavigationRef } from '@/navigation/RootNavigator';
 import { mainTop } from '@/navigation/__tests__/renderRoot';
 import { withStandIn, waitForState } from '@/test/standIn';
 import { settle } from '../../home/__tests__/renderHome';
+import { PRODUCT_ROW_HEIGHT } from '../product/ProductCard';
+import { jwtClient } from '@/core/net/jwtClient';
+import { queryOf, recordUrls } from '@/state/content/__tests__/testKit';
 import { startAt } from './renderDiscovery';
 import { loadScreensFirst } from '@/test/screens';
 
@@ -18,55 +21,81 @@ const hotItemQueries = () =>
   standIn.server.requests.filter((request) => request.path === '/api/v1/app/hotitems').length;
 
 describe('product search', () => {
-  const endReached = () => act(() => screen.getByTestId('productSearch.list').props.onEndReached());
+  const urls = recordUrls(jwtClient);
   const cards = () => screen.queryAllByTestId(/^product\.card\.\d+$/).map((node) => node.props.testID.replace('product.card.', ''));
+  const productQueries = () => urls.filter((url) => url.includes('api/v1/app/hotitems')).map((url) => new URLSearchParams(queryOf(url)));
+  const pagesAsked = () => productQueries().map((query) => query.get('page'));
+  const askedNames = () => productQueries().map((query) => query.get('name'));
 
   const search = async (text: string) => {
     fireEvent.changeText(screen.getByTestId('productSearch.input'), text);
     fireEvent.press(screen.getByTestId('productSearch.submit'));
   };
+  // The phone lays the list out in the screen's area, 700 px high: seven rows and a bit.
+  const layOut = () => {
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } };
+    for (const id of ['productSearch.listArea', 'productSearch.list']) fireEvent(screen.getByTestId(id), 'layout', layout);
+  };
+  // As a phone reports it: the content's new size, then the scroll.
+  const scrollTo = (y: number) => {
+    const list = screen.getByTestId('productSearch.list');
+    fireEvent(list, 'contentSizeChange', 390, 19 * PRODUCT_ROW_HEIGHT);
+    fireEvent.scroll(list, {
+      nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 390, height: 700 }, contentSize: { width: 390, height: 19 * PRODUCT_ROW_HEIGHT } },
+    });
+  };
 
-  test('pages follow the submitted text, not the edited field; a failed page is asked again', async () => {
+  // "小說" finds 19 products, five to a page: four pages, the last of four.
+  test('the first page lays out every row; placeholders in view become products; a failed page offers a retry', async () => {
     const { handle } = await startAt(standIn.server, 'ProductSearch');
     await screen.findByTestId('productSearch.screen', {}, { timeout: 5000 });
-    expect(screen.getByText('無商品')).toBeTruthy();
+    layOut();
+    standIn.server.setFault('/api/v1/app/hotitems', { kind: 'delay', ms: 100 });
     await search('小說');
-    await waitFor(() => expect(cards()).toHaveLength(5));
-    expect(handle.store.getState().productSearch.totalPages).toBe(4);
-
-    // The field now says something else: the next page is still of "小說".
+    // The field now says something else: the pages are still of "小說".
     fireEvent.changeText(screen.getByTestId('productSearch.input'), '筆記本');
-    endReached();
+    await waitFor(() => expect(cards()).toHaveLength(5));
+    // Before the pages in view arrive, their rows stand as placeholders.
+    expect(screen.getByTestId('product.placeholder.5')).toBeTruthy();
+    expect(screen.queryByText('無商品')).toBeNull();
     await waitFor(() => expect(cards()).toHaveLength(10));
-    expect(cards().every((id) => Number(id) >= 2005)).toBe(true);
+    expect(screen.queryByTestId('product.placeholder.5')).toBeNull();
+    // Rows 0 to 7 are in view, 8 to 14 a screen down: the second and third pages, not the fourth.
+    expect(pagesAsked()).toEqual(['1', '2', '3']);
+    expect(handle.store.getState().productSearch.pageSize).toBe(5);
 
     standIn.server.setFault('/api/v1/app/hotitems', { kind: 'http', status: 500 });
-    endReached();
-    await waitForState(handle, (state) => !state.productSearch.loading && hotItemQueries() === 3);
-    expect(cards()).toHaveLength(10);
+    scrollTo(19 * PRODUCT_ROW_HEIGHT - 700);
+    const retry = await screen.findByTestId('product.failed.15.retry', {}, { timeout: 5000 });
+    expect(screen.queryByText('無商品')).toBeNull();
+    expect(cards()).toContain('3014');
     standIn.server.clearFaults();
-    endReached();
-    // The list draws ten rows at first; the rest are in the results.
-    await waitForState(handle, (state) => state.productSearch.searchProductResult.length === 15);
-    expect(standIn.server.requests.filter((request) => request.path === '/api/v1/app/hotitems')).toHaveLength(4);
+    fireEvent.press(retry);
+    await screen.findByTestId('product.card.2005', {}, { timeout: 5000 });
+    expect(screen.queryByTestId('product.failed.15')).toBeNull();
+    // The last page is four long: the rows end with it.
+    expect(cards().slice(-4)).toEqual(['3015', '3016', '3017', '2005']);
+    expect(pagesAsked()).toEqual(['1', '2', '3', '4', '4']);
+    expect(new Set(askedNames())).toEqual(new Set(['小說']));
     // Only the submitted text went into the history.
     expect(handle.store.getState().productSearch.searchHistory).toEqual(['小說']);
   });
 
-  test('a failed first page is asked once; the end of the list asks nothing until the next search', async () => {
+  test('a failed first page is asked once; scrolling asks nothing until the next search', async () => {
     const { handle } = await startAt(standIn.server, 'ProductSearch');
     await screen.findByTestId('productSearch.screen', {}, { timeout: 5000 });
+    layOut();
     standIn.server.setFault('/api/v1/app/hotitems', { kind: 'http', status: 500 });
     await search('小說');
     await waitForState(handle, (state) => !state.productSearch.loading && hotItemQueries() === 1);
-    endReached();
-    endReached();
-    await settle(100);
+    scrollTo(0);
+    scrollTo(300);
+    await settle(150);
     expect(hotItemQueries()).toBe(1);
     standIn.server.clearFaults();
     await search('小說');
-    await waitFor(() => expect(cards()).toHaveLength(5));
-    expect(hotItemQueries()).toBe(2);
+    await waitFor(() => expect(cards()).toContain('3014'));
+    expect(pagesAsked()).toEqual(['1', '1', '2', '3']);
   });
 
   test.each([
@@ -93,21 +122,22 @@ describe('product search', () => {
     await waitFor(() => expect(screen.getByTestId('productSearch.empty')).toHaveTextContent('無商品'));
   });
 
-  test('while a page loads the end asks nothing; leaving clears the results but keeps the history', async () => {
+  test('while the first page loads, scrolling asks nothing; leaving clears the results but keeps the history', async () => {
     const { handle } = await startAt(standIn.server, 'ProductSearch');
     await screen.findByTestId('productSearch.screen', {}, { timeout: 5000 });
-    standIn.server.setFault('/api/v1/app/hotitems', { kind: 'delay', ms: 200 });
+    standIn.server.setFault('/api/v1/app/hotitems', { kind: 'delay', ms: 300 });
     await search('筆記本');
     expect(screen.getByTestId('productSearch.loading')).toBeTruthy();
-    endReached();
-    endReached();
-    await waitFor(() => expect(cards()).toHaveLength(5));
+    scrollTo(0);
+    scrollTo(200);
+    await settle(150);
     expect(hotItemQueries()).toBe(1);
+    await waitFor(() => expect(cards()).toHaveLength(5));
 
     act(() => rootNavigationRef.goBack());
     await waitFor(() => expect(mainTop()?.name).toBe('BottomTabNavigator'));
     await waitForState(handle, (state) => state.productSearch.searchProductResult.length === 0);
-    expect(handle.store.getState().productSearch).toMatchObject({ searchProductResult: [], totalPages: 1, loading: false, searchHistory: ['筆記本'] });
+    expect(handle.store.getState().productSearch).toMatchObject({ searchProductResult: [], totalPages: 1, loading: false, pages: {}, searchHistory: ['筆記本'] });
   });
 
   test('the history dropdown: empty text, then a row searches again; a search without results shows "無商品"', async () => {
@@ -125,25 +155,6 @@ describe('product search', () => {
     expect(screen.getByTestId('productSearch.input').props.value).toBe('找不到的東西');
     await waitFor(() => expect(hotItemQueries()).toBe(2));
     expect(screen.queryByTestId('productSearch.history')).toBeNull();
-  });
-
-  // The list also hands its empty line's layout to its own `onLayout`: the line's height is no list height.
-  test('a later search whose first page does not fill the list asks for the next page at once', async () => {
-    await startAt(standIn.server, 'ProductSearch');
-    await screen.findByTestId('productSearch.screen', {}, { timeout: 5000 });
-    const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
-    // The phone lays the list out in the screen's area.
-    for (const id of ['productSearch.listArea', 'productSearch.list']) {
-      const node = screen.queryByTestId(id);
-      if (node) fireEvent(node, 'layout', layout(700));
-    }
-    standIn.server.setFault('/api/v1/app/hotitems', { kind: 'delay', ms: 100 });
-    await search('小說');
-    await waitFor(() => expect(cards()).toHaveLength(5));
-    // Five rows stand 500 px high in a 700 px list: nothing to scroll, so the next page is asked for.
-    fireEvent(screen.getByTestId('productSearch.list'), 'contentSizeChange', 390, 500);
-    await waitFor(() => expect(hotItemQueries()).toBe(2));
-    await waitFor(() => expect(cards()).toHaveLength(10));
   });
 
   // In a browser the press on the bin takes the focus from the field before it lands.
@@ -166,19 +177,16 @@ describe('product search', () => {
   test('a card offers its stores; the detail shows each store with its stock label and picture or placeholder', async () => {
     await startAt(standIn.server, 'ProductSearch');
     await screen.findByTestId('productSearch.screen', {}, { timeout: 5000 });
+    layOut();
     await search('小說');
-    await screen.findByTestId('product.card.3000');
     // 第6集 has no stores, 第5集 an empty store list.
-    const lastPages = async () => {
-      for (let page = 0; page < 3; page += 1) {
-        act(() => screen.getByTestId('productSearch.list').props.onEndReached());
-        await settle(120);
-      }
-    };
-    await lastPages();
-    await screen.findByTestId('product.card.3005.noStore');
+    await screen.findByTestId('product.card.3005.noStore', {}, { timeout: 5000 });
     expect(screen.getByTestId('product.card.3004.open')).toBeTruthy();
-    expect(within(screen.getByTestId('product.card.3001')).getByText('出版商：無資訊')).toBeTruthy();
+    const card = within(screen.getByTestId('product.card.3001'));
+    expect(card.getByText('出版商：無資訊')).toBeTruthy();
+    // A row is one height: each line is cut to one line, and the whole text is in the label.
+    for (const text of ['柚光文庫 小說 第2集', '出版商：無資訊', '作者：柚子']) expect(card.getByText(text).props.numberOfLines).toBe(1);
+    expect(card.getByLabelText('柚光文庫 小說 第2集，出版商：無資訊，作者：柚子')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('product.card.3000.open'));
     await screen.findByTestId('productDetail.screen', {}, { timeout: 5000 });

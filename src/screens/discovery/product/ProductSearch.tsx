@@ -1,15 +1,28 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, Platform, ScrollView, TextInput, StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Keyboard,
+  Platform,
+  ScrollView,
+  TextInput,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type TextStyle,
+} from 'react-native';
 import { Background } from '@/components';
-import { useStore } from 'react-redux';
+import { evenRowLayouts } from '@/components/list/rowLayout';
 import { useAppDispatch, useAppSelector, useLoadFailure } from '@/core/state/hooks';
 import { loadFailed } from '@/core/state/sliceKit';
-import type { RootState } from '@/core/state/rootStore';
 import type { MainStackScreenProps } from '@/navigation/types';
 import { actions, actionTypes, type HotItem } from '@/state/content/productSearch';
-import { ProductCard } from './ProductCard';
-import { nextPageRequest } from './productRules';
+import { PRODUCT_ROW_HEIGHT, ProductCard, ProductGapRow } from './ProductCard';
+import { PageGap, pagesInView, resultRows, type ResultRow } from './productRules';
 import { ProductStyles as S, cardShadow } from './ProductStyles';
 import { SearchHistoryList } from './SearchHistoryList';
 
@@ -19,13 +32,23 @@ const BLUR_CLOSE_DELAY = 200;
 const webNoOutline: unknown = { outlineStyle: 'none' };
 const webInput = Platform.OS === 'web' ? (webNoOutline as TextStyle) : null;
 
-const keyOf = (product: HotItem) => String(product.id);
+// A row's place: a page's placeholders become its products in the same rows.
+const keyOf = (_row: ResultRow, index: number) => String(index);
+const getItemLayout = evenRowLayouts(PRODUCT_ROW_HEIGHT);
 
-/** The counter search: a text, its history, and the results page by page as the list is scrolled. */
+/**
+ * The counter search: a text, its history, and the results at their full length from the first
+ * page on, each page loaded as it comes into view.
+ */
 const ProductSearchScreen = ({ navigation }: MainStackScreenProps<'ProductSearch'>) => {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
-  const { searchProductResult, loading, searchHistory } = useAppSelector((state) => state.productSearch);
+  const { loading, searchHistory, pages, pageSize, pageLoads, totalPages, searchProductResult, resultsVersion } = useAppSelector(
+    (state) => state.productSearch,
+  );
+  const rows = useMemo(
+    () => resultRows({ pages, pageSize, pageLoads, totalPages, searchProductResult }),
+    [pages, pageSize, pageLoads, totalPages, searchProductResult],
+  );
   // "無商品" is for an answer without products: nothing while a page loads, the failure after one.
   const failure = useLoadFailure(actionTypes.SEARCH_PRODUCT);
   const emptyText = failure ?? (loading ? null : '無商品');
@@ -35,10 +58,17 @@ const ProductSearchScreen = ({ navigation }: MainStackScreenProps<'ProductSearch
   const submittedText = useRef<string | null>(null);
   const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const input = useRef<TextInput>(null);
+  const list = useRef<FlatList<ResultRow>>(null);
+  // The list's scroll offset and height as last seen; its rows are all one height, so the
+  // pages in view follow from them.
+  const view = useRef({ offset: 0, height: 0 });
+  const lastShown = useRef('');
 
   const startSearch = useCallback(
     (searchText: string) => {
       submittedText.current = searchText;
+      list.current?.scrollToOffset({ offset: 0, animated: false });
+      view.current.offset = 0;
       dispatch(actions.updateState({ searchProductResult: [], totalPages: 1 }));
       dispatch(actions.searchProduct({ searchText, page: 1 }));
     },
@@ -56,22 +86,30 @@ const ProductSearchScreen = ({ navigation }: MainStackScreenProps<'ProductSearch
     [dispatch],
   );
 
-  // Read from the store at the moment the end is reached, not from the last draw.
-  const onEndReached = () => {
-    const { loadedPage, totalPages, loading: pageOnItsWay } = store.getState().productSearch;
-    const request = nextPageRequest({ submittedText: submittedText.current, loadedPage: loadedPage ?? 0, totalPages, loading: pageOnItsWay });
-    if (request) dispatch(actions.searchProduct(request));
-  };
+  const showPagesInView = useCallback(() => {
+    const searchText = submittedText.current;
+    if (searchText === null) return;
+    const shown = pagesInView({ ...view.current, rowHeight: PRODUCT_ROW_HEIGHT, pageSize, count: rows.length });
+    // Told once per change of pages, not on every scrolled pixel.
+    const key = `${resultsVersion}:${shown.join(',')}`;
+    if (shown.length === 0 || key === lastShown.current) return;
+    lastShown.current = key;
+    dispatch(actions.showPages({ searchText, pages: shown }));
+  }, [dispatch, pageSize, resultsVersion, rows.length]);
+  // The first page tells the length: the pages in view then load without a scroll.
+  useEffect(showPagesInView, [showPagesInView]);
 
-  // A page that does not fill the list leaves nothing to scroll: its end is already in view.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    view.current = { offset: contentOffset.y, height: layoutMeasurement.height || view.current.height };
+    showPagesInView();
+  };
   // The height is the list area's: the list also reports its empty line's layout as its own.
-  const listHeight = useRef(0);
   const onListLayout = (event: LayoutChangeEvent) => {
-    listHeight.current = event.nativeEvent.layout.height;
+    view.current = { ...view.current, height: event.nativeEvent.layout.height };
+    showPagesInView();
   };
-  const onContentSizeChange = (_width: number, height: number) => {
-    if (listHeight.current > 0 && height < listHeight.current) onEndReached();
-  };
+  const onRetry = useCallback((page: number) => dispatch(actions.retryPage(page)), [dispatch]);
 
   const onSubmit = () => {
     input.current?.blur();
@@ -101,6 +139,11 @@ const ProductSearchScreen = ({ navigation }: MainStackScreenProps<'ProductSearch
     [dispatch],
   );
   const onOpen = useCallback((product: HotItem) => navigation.navigate('ProductDetail', { product }), [navigation]);
+  const renderItem: ListRenderItem<ResultRow> = useCallback(
+    ({ item, index }) =>
+      item instanceof PageGap ? <ProductGapRow gap={item} index={index} onRetry={onRetry} /> : <ProductCard product={item} onOpen={onOpen} />,
+    [onOpen, onRetry],
+  );
 
   const onFocus = () => {
     if (blurTimer.current) clearTimeout(blurTimer.current);
@@ -147,15 +190,15 @@ const ProductSearchScreen = ({ navigation }: MainStackScreenProps<'ProductSearch
       </S.SearchArea>
       <View style={styles.listArea} onLayout={onListLayout} testID="productSearch.listArea">
         <FlatList
+          ref={list}
           testID="productSearch.list"
-          data={searchProductResult}
+          data={rows}
           keyExtractor={keyOf}
-          renderItem={({ item }) => <ProductCard product={item} onOpen={onOpen} />}
-          showsVerticalScrollIndicator={false}
+          renderItem={renderItem}
+          getItemLayout={getItemLayout}
           keyboardShouldPersistTaps="handled"
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.1}
-          onContentSizeChange={onContentSizeChange}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
           contentContainerStyle={styles.content}
           ListEmptyComponent={emptyText === null ? null : <S.EmptyText testID="productSearch.empty">{emptyText}</S.EmptyText>}
           ListFooterComponent={loading ? <ActivityIndicator size="large" color="#1e8a55" style={styles.spinner} testID="productSearch.loading" /> : null}

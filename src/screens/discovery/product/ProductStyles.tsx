@@ -52,13 +52,23 @@ export const ProductStyles = {
     text-align: center;
     margin-top: 24px;
   `,
+  Row: styled.View`
+    padding: 6px 16px;
+  `,
   Card: styled.View`
+    flex: 1;
     flex-direction: row;
     align-items: center;
     background-color: #fff;
     border-radius: 8px;
-    margin: 6px 16px;
     padding: 12px;
+  `,
+  Bone: styled.View`
+    background-color: #ececec;
+    border-radius: 4px;
+  `,
+  FailedText: styled(Text({ size: 14 }))`
+    color: #6b6b6b;
   `,
   CardInfo: styled.View`
     width: 80%;

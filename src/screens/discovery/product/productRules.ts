@@ -1,4 +1,4 @@
-import type { HotItem } from '@/state/content/productSearch';
+import { productCount, type HotItem, type ProductSearchState } from '@/state/content/productSearch';
 
 export interface StockLabel {
   text: string;
@@ -28,23 +28,59 @@ export const infoLines = (product: HotItem): InfoLine[] =>
       ]
     : [{ label: '品牌：', value: shownInfo(product.brand) }];
 
-export interface PagingState {
-  /** The text of the last search started, null before any. */
-  submittedText: string | null;
-  /** The last page that arrived for it; 0 when none. */
-  loadedPage: number;
-  totalPages: number;
-  loading: boolean;
+/** The rows of a page that is not held: drawn as placeholders while it loads, or with a retry once it failed. */
+export class PageGap {
+  constructor(
+    readonly page: number,
+    /** 'empty' is a row a held page did not fill (a page shorter than the first but not the last). */
+    readonly state: 'waiting' | 'failed' | 'empty',
+  ) {}
+}
+
+export type ResultRow = HotItem | PageGap;
+
+/**
+ * Every row of the results, in order, at their full length: a product where its page is held,
+ * one shared gap for the rows of each page that is not.
+ */
+export const resultRows = (state: Pick<ProductSearchState, 'pages' | 'pageSize' | 'pageLoads' | 'totalPages' | 'searchProductResult'>): readonly ResultRow[] => {
+  const { pages, pageSize, pageLoads } = state;
+  if (!pageSize || !pages?.[1]) return state.searchProductResult;
+  const count = productCount(state);
+  const rows = new Array<ResultRow>(count);
+  for (let page = 1, start = 0; start < count; page += 1, start += pageSize) {
+    const end = Math.min(start + pageSize, count);
+    const held = pages[page];
+    if (held) {
+      const empty = new PageGap(page, 'empty');
+      for (let index = start; index < end; index += 1) rows[index] = held[index - start] ?? empty;
+    } else {
+      const gap = new PageGap(page, pageLoads[page] === 'failed' ? 'failed' : 'waiting');
+      rows.fill(gap, start, end);
+    }
+  }
+  return rows;
+};
+
+export interface ViewWindow {
+  /** The list's scroll offset and height. */
+  offset: number;
+  height: number;
+  rowHeight: number;
+  pageSize: number;
+  /** How many rows the results have. */
+  count: number;
 }
 
 /**
- * The page the end of the list asks for: the one after the last page that
- * arrived, of the text that was searched (not what the field holds now).
- * Nothing while a page is on its way, before any page arrived or after the last page.
+ * The pages to load for a view, in the order they are wanted: those in view from the top,
+ * then those of the next screen down, then those of half a screen up.
  */
-export const nextPageRequest = ({ submittedText, loadedPage, totalPages, loading }: PagingState) =>
-  // A failed first page is asked again only by the next search: an empty list's end is always
-  // in view, so asking from there would repeat the request as often as the list redraws.
-  submittedText !== null && !loading && loadedPage >= 1 && loadedPage < totalPages
-    ? { searchText: submittedText, page: loadedPage + 1 }
-    : null;
+export const pagesInView = ({ offset, height, rowHeight, pageSize, count }: ViewWindow): number[] => {
+  if (pageSize <= 0 || count <= 0 || height <= 0 || rowHeight <= 0) return [];
+  const pageAt = (y: number) => Math.floor(Math.min(Math.max(Math.floor(y / rowHeight), 0), count - 1) / pageSize) + 1;
+  const range = (from: number, to: number) => Array.from({ length: Math.max(0, to - from + 1) }, (_unused, step) => from + step);
+  const top = pageAt(offset);
+  const bottom = pageAt(offset + height - 1);
+  return [...range(top, bottom), ...range(bottom + 1, pageAt(offset + 2 * height)), ...range(pageAt(offset - height / 2), top - 1)];
+};
