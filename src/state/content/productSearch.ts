@@ -207,6 +207,18 @@ function* productsOf(answer: Answer<ResponseBody<productApi.ProductPage | null>>
   return { products: identifiedEntries<HotItem>(result.data, identifiedBy('id'), 'productSearch'), totalPages: totalPagesOf(result) };
 }
 
+
+/** Asks for one page and stores it, unless the results were replaced while it was on its way. */
+function* storePage(searchText: string, page: number, version: number) {
+  const answer: Answer<ResponseBody<productApi.ProductPage | null>> = yield* callAsMember(productApi.searchProduct, searchText, page);
+  const now: number = yield select(resultsVersionOf);
+  if (now !== version) {
+    logger.debug('productSearch', 'results were replaced while the page was on its way; page dropped');
+    return;
+  }
+  const { products, totalPages } = yield* productsOf(answer);
+  yield put(actions.setProducts(products, totalPages, page));
+}
 function* searchProductWorker(action: SearchAction) {
   const searchText = action.payload?.searchText ?? '';
   const page = action.payload?.page ?? 1;
@@ -215,18 +227,7 @@ function* searchProductWorker(action: SearchAction) {
     yield put(actions.updateSearchHistory({ searchText }));
     const version: number = yield select(resultsVersionOf);
     if (page === 1) yield put(loadFailed(actionTypes.SEARCH_PRODUCT, null));
-    const answer: Answer<ResponseBody<productApi.ProductPage | null>> = yield* callAsMember(
-      productApi.searchProduct,
-      searchText,
-      page,
-    );
-    const cleared: number = yield select(resultsVersionOf);
-    if (cleared !== version) {
-      logger.debug('productSearch', 'results were replaced while the page was on its way; page dropped');
-      return;
-    }
-    const { products, totalPages } = yield* productsOf(answer);
-    yield put(actions.setProducts(products, totalPages, page));
+    yield* storePage(searchText, page, version);
   } catch (failure) {
     // The page is not recorded as loaded, so the next request asks for it again.
     logger.failure('productSearch', failure);
@@ -271,14 +272,7 @@ function* startShownPages(queue: PageQueue) {
 
 function* pageWorker(queue: PageQueue, searchText: string, page: number, version: number): SagaIterator<void> {
   try {
-    const answer: Answer<ResponseBody<productApi.ProductPage | null>> = yield* callAsMember(productApi.searchProduct, searchText, page);
-    const now: number = yield select(resultsVersionOf);
-    if (now !== version) {
-      logger.debug('productSearch', 'results were replaced while the page was on its way; page dropped');
-      return;
-    }
-    const { products, totalPages } = yield* productsOf(answer);
-    yield put(actions.setProducts(products, totalPages, page));
+    yield* storePage(searchText, page, version);
   } catch (failure) {
     logger.failure('productSearch', failure);
     // The page's rows offer to ask again; nothing else changes.
