@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 import { appInfo } from '@/app/config';
 import { usePersistor, whenRestored } from '@/core/state/StoreHandleContext';
 import { useAppSelector } from '@/core/state/hooks';
+import { afterFirstScreen } from '@/core/utils/startUp';
 import type { RootState } from '@/core/state/rootStore';
 import { createLinking } from './linking';
 import { lazyScreen, preloadScreen } from './lazyScreen';
@@ -95,10 +96,13 @@ export const RootNavigator = () => {
 
   useEffect(() => {
     preloadScreen(AuthNavigator);
-    MainNavigator.preload();
-    // The home tab and its pop-ups draw right after sign-in: fetched while the sign-in screens show.
-    preloadScreen(tabScreens.Home);
-    preloadScreen(PopupContainer);
+    // The home tab and its pop-ups draw right after sign-in: fetched while the sign-in screens
+    // show, once the first of them is up, so that nothing it needs waits behind them.
+    afterFirstScreen(() => {
+      MainNavigator.preload();
+      preloadScreen(tabScreens.Home);
+      preloadScreen(PopupContainer);
+    });
   }, []);
 
   return (
