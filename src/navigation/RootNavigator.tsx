@@ -4,7 +4,7 @@ import React, { useEffect, useMemo, useState, type ComponentType } from 'react';
 import Toast, { ErrorToast, InfoToast, SuccessToast, type ToastConfig } from 'react-native-toast-message';
 import { useStore } from 'react-redux';
 import { appInfo } from '@/app/config';
-import { usePersistor, whenRestored } from '@/core/state/StoreHandleContext';
+import { useContentReady, usePersistor, whenRestored } from '@/core/state/StoreHandleContext';
 import { useAppSelector } from '@/core/state/hooks';
 import { afterFirstScreen } from '@/core/utils/startUp';
 import type { RootState } from '@/core/state/rootStore';
@@ -61,8 +61,39 @@ const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, backgr
 const documentTitle = { formatter: () => appInfo.displayName };
 
 /** The navigation container with the route set of the member's sign-in state and the toast host. */
+/**
+ * Whether the content slices are in the store; asked for while a member is signed in, since
+ * every signed-in screen reads them. A failed fetch is tried again a little later.
+ */
+const useContentIn = (needed: boolean): boolean => {
+  const contentReady = useContentReady();
+  const [contentIn, setContentIn] = useState(!contentReady);
+  useEffect(() => {
+    if (!needed || contentIn || !contentReady) return undefined;
+    let active = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const ask = () =>
+      contentReady().then(
+        () => active && setContentIn(true),
+        () => {
+          if (active) retry = setTimeout(ask, CONTENT_RETRY_MS);
+        },
+      );
+    void ask();
+    return () => {
+      active = false;
+      clearTimeout(retry);
+    };
+  }, [needed, contentIn, contentReady]);
+  return contentIn;
+};
+
+const CONTENT_RETRY_MS = 3000;
+
 export const RootNavigator = () => {
-  const authenticated = useAppSelector((state) => state.auth.authenticated) === true;
+  const signedIn = useAppSelector((state) => state.auth.authenticated) === true;
+  // The signed-in routes draw once the slices they read are in (at once on phones).
+  const authenticated = useContentIn(signedIn) && signedIn;
   const store = useStore<RootState>();
   const persistor = usePersistor();
   // Read by the link table when a link arrives, so it is a plain holder rather than drawn state.
