@@ -1,11 +1,13 @@
+import { afterFirstScreen } from '@/core/utils/startUp';
 import type { HomeLoads } from './homeLoadsLoader';
 
 /**
  * The home tab's loads dispatch the content slices' actions, so in a browser they come with
- * those slices, after the first screen (src/core/state/contentLoader.web.ts).
+ * those slices, once the first screen is up (src/core/state/contentLoader.web.ts).
  */
-export const withHomeLoads = (contentReady: () => Promise<void>, run: (module: HomeLoads) => void): void => {
-  contentReady()
-    .then(() => import('@/screens/home/homeLoads'))
-    .then(run, () => undefined);
-};
+export const withHomeLoads = (contentReady: () => Promise<void>, run: (module: HomeLoads) => void): void =>
+  afterFirstScreen(() => {
+    contentReady()
+      .then(() => import('@/screens/home/homeLoads'))
+      .then(run, () => undefined);
+  });
