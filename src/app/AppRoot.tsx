@@ -16,13 +16,8 @@ import { env } from './config';
 import { keepHiddenInert } from './hiddenInert';
 import { LoadingOverlay } from './LoadingOverlay';
 import { useContentReady, usePersistor, whenRestored } from '@/core/state/StoreHandleContext';
-import { afterFirstScreen } from '@/core/utils/startUp';
+import { afterFirstScreenIdle } from '@/core/utils/startUp';
 import { withHomeLoads } from './homeLoadsLoader';
-
-const whenIdle = (run: () => void) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
-  else setTimeout(run, 0);
-};
 
 export const AppRoot = () => {
   const dispatch = useAppDispatch();
@@ -65,7 +60,7 @@ export const AppRoot = () => {
       : () => undefined;
     if (!persistor) watchSignIns();
     // The content slices (where they come later) are fetched once the first screen is up.
-    afterFirstScreen(() => whenIdle(() => void ensureContent().catch(() => undefined)));
+    afterFirstScreenIdle(() => void ensureContent().catch(() => undefined));
     return () => {
       active = false;
       stopWaiting();

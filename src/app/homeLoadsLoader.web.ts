@@ -1,4 +1,4 @@
-import { afterFirstScreen } from '@/core/utils/startUp';
+import { afterFirstScreenIdle } from '@/core/utils/startUp';
 import type { HomeLoads } from './homeLoadsLoader';
 
 /**
@@ -6,7 +6,7 @@ import type { HomeLoads } from './homeLoadsLoader';
  * those slices, once the first screen is up (src/core/state/contentLoader.web.ts).
  */
 export const withHomeLoads = (contentReady: () => Promise<void>, run: (module: HomeLoads) => void): void =>
-  afterFirstScreen(() => {
+  afterFirstScreenIdle(() => {
     contentReady()
       .then(() => import('@/screens/home/homeLoads'))
       .then(run, () => undefined);

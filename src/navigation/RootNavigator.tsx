@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import { appInfo } from '@/app/config';
 import { useContentReady, usePersistor, whenRestored } from '@/core/state/StoreHandleContext';
 import { useAppSelector } from '@/core/state/hooks';
-import { afterFirstScreen } from '@/core/utils/startUp';
+import { afterFirstScreenIdle } from '@/core/utils/startUp';
 import type { RootState } from '@/core/state/rootStore';
 import { createLinking } from './linking';
 import { lazyScreen, preloadScreen } from './lazyScreen';
@@ -129,7 +129,7 @@ export const RootNavigator = () => {
     preloadScreen(AuthNavigator);
     // The home tab and its pop-ups draw right after sign-in: fetched while the sign-in screens
     // show, once the first of them is up, so that nothing it needs waits behind them.
-    afterFirstScreen(() => {
+    afterFirstScreenIdle(() => {
       MainNavigator.preload();
       preloadScreen(tabScreens.Home);
       preloadScreen(PopupContainer);
