@@ -96,6 +96,7 @@ export const RootNavigator = () => {
   const authenticated = useContentIn(signedIn) && signedIn;
   const store = useStore<RootState>();
   const persistor = usePersistor();
+  const contentReady = useContentReady();
   // Read by the link table when a link arrives, so it is a plain holder rather than drawn state.
   const [restore] = useState(() => ({ done: !persistor || persistor.getState().bootstrapped }));
   const [restoreDone, setRestoreDone] = useState(restore.done);
@@ -107,11 +108,23 @@ export const RootNavigator = () => {
 
   useEffect(() => {
     if (!persistor) return undefined;
-    return whenRestored(persistor, () => {
-      restore.done = true;
-      setRestoreDone(true);
+    let active = true;
+    const stop = whenRestored(persistor, () => {
+      const done = () => {
+        if (!active) return;
+        restore.done = true;
+        setRestoreDone(true);
+      };
+      // A link that came with a saved sign-in waits for the signed-in routes, which wait for
+      // the content slices where those come later.
+      if (contentReady && store.getState().auth.authenticated === true) contentReady().then(done, done);
+      else done();
     });
-  }, [persistor, restore]);
+    return () => {
+      active = false;
+      stop();
+    };
+  }, [persistor, restore, contentReady, store]);
 
   // The link that started the app waited for the saved sign-in: follow it once the
   // signed-in routes are drawn, or drop it when nobody is signed in.
