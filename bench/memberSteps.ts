@@ -66,6 +66,8 @@ const roads: ListRoad[] = [
     row: '[data-testid^="coupon.store.row."]',
     before: async () => {},
     tap: '[data-testid="tab.Coupon"]',
+    // By its text: coupons whose claims are all dropped draw no row, so the 10,000th coupon
+    // is not the row of index 9,999.
   },
   {
     figure: 'store list',
@@ -73,6 +75,9 @@ const roads: ListRoad[] = [
     row: '[data-testid^="storeList.store."]',
     before: openCategoryCard('store'),
     tap: '[data-testid="category.card.store"]',
+    // A store's texts run together in the page (its name's number, then its hours), so its
+    // number is read from its test id.
+    indexPrefix: 'storeList.store.',
   },
   {
     figure: 'point records',

@@ -9,6 +9,8 @@ import type { Browser, Page } from 'playwright-core';
 import { DEFAULT_API_TOKEN, startStandIn } from '../dev/member-server/src/server';
 import { launchBrowser } from '../e2e/harness';
 import { deferSharedChunk } from '../scripts/deferSharedChunk.mjs';
+import { inlineStaticSplash } from '../scripts/staticSplash.mjs';
+import { buildWebFonts } from '../scripts/webFonts';
 import { serveWeb } from '../scripts/webServer.mjs';
 import { benchSteps, warmUp, type BenchContext } from './steps';
 
@@ -50,6 +52,8 @@ const main = async () => {
   if (process.env.BENCH_REUSE !== '1') {
     exportWeb(root, appDir);
     deferSharedChunk(appDir);
+    inlineStaticSplash(appDir);
+    await buildWebFonts(appDir);
     exportWeb(join(root, 'bench/floor'), floorDir);
   }
 

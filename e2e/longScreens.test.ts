@@ -67,6 +67,16 @@ const screens: LongScreen[] = [
     last: (page) => page.getByTestId('storeList.store.49'),
   },
   {
+    name: '10,000 stores',
+    sizes: { stores: 10000 },
+    open: async (page) => {
+      await openCategoryCard(page, '門市資訊');
+      await page.getByTestId('storeList.store.0').waitFor();
+    },
+    last: (page) => page.getByTestId('storeList.store.9999'),
+    step: 30000,
+  },
+  {
     name: '10,000 points',
     sizes: { points: 10000 },
     open: async (page) => {

@@ -15,14 +15,43 @@ describe('navigation shell', () => {
 
   const signedIn = () => openSignedIn(harness, 'M0001');
 
-  test('signed out: the splash, then the sign-in stack', async () => {
-    const page = await harness.openApp('/');
+  test('signed out: the page paints the splash before any script, and it stays a second from that paint', async () => {
+    const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    // Every script held: what shows is the page's own.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(/\.js(\?|$)/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(harness.appUrl, { waitUntil: 'commit' });
+    await page.waitForFunction(() => {
+      const pictures = [...document.querySelectorAll<HTMLImageElement>('#static-splash img')];
+      return pictures.length === 2 && pictures.every((picture) => picture.complete && picture.naturalWidth > 0);
+    });
+    const boxes = await page.locator('#static-splash img').evaluateAll((pictures) =>
+      pictures.map((picture) => {
+        const box = picture.getBoundingClientRect();
+        return { top: box.top, height: box.height, width: box.width };
+      }),
+    );
+    assert.ok(boxes[0].top + boxes[0].height <= boxes[1].top + 1, 'the logo stands over the doll');
+    assert.ok(boxes.every((box) => box.width > 100 && box.height > 100), 'both pictures fill their parts');
+    assert.equal(await page.getByTestId('splash.screen').count(), 0, 'no script has drawn anything yet');
+    release();
     await page.getByTestId('splash.screen').waitFor();
-    const shownAt = Date.now();
-    await page.getByTestId('signin.account.input').waitFor();
-    assert.ok(Date.now() - shownAt >= 800, 'the splash stays about a second');
+    assert.equal(await page.locator('#static-splash').count(), 1, 'the page’s splash stays over the one the program draws');
+    await page.waitForFunction(() => document.querySelector('[data-testid="signin.account.input"]'), null, { polling: 'raf' });
+    const { paint, shown } = await page.evaluate(() => ({
+      paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1,
+      shown: performance.now(),
+    }));
+    assert.ok(paint >= 0, 'the page painted');
+    assert.ok(shown - paint >= 999, `the splash stays a second from its first paint (${Math.round(shown - paint)} ms)`);
     assert.equal(await page.getByTestId('splash.screen').count(), 0);
-    await page.context().close();
+    assert.equal(await page.locator('#static-splash').count(), 0, 'the page’s splash is gone once the splash hands over');
+    await context.close();
   });
 
   test('signed in: the Home tab under the tab header', async () => {

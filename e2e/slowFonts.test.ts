@@ -7,8 +7,8 @@ import { accountByMemberId } from '../dev/member-server/src/areas/members';
 import { startHarness, type Harness } from './harness';
 import { signIn } from './roads';
 
-// A start on a connection where no font file arrives: every text face and the icon font
-// are held until the test ends. The screens draw in the fallback font meanwhile.
+// A start on a connection where no font file arrives: every slice of the text faces and the
+// icon font are held until the test ends. The screens draw in the fallback font meanwhile.
 
 const shotDir = process.env.E2E_SHOT_DIR ?? join(__dirname, '../test-results');
 
@@ -23,37 +23,27 @@ describe('a start whose fonts have not arrived', () => {
   test('the sign-in screen is usable and the pop-up ad shows its cross, which closes it', async () => {
     const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-TW', timezoneId: 'Asia/Taipei' });
     const held: Route[] = [];
-    const fontsAsked: { path: string; at: number }[] = [];
+    const fontsAsked: { path: string }[] = [];
     await context.route(/\.(ttf|otf|woff2?)(\?|$)/, (route) => {
-      fontsAsked.push({ path: new URL(route.request().url()).pathname, at: Date.now() });
+      fontsAsked.push({ path: new URL(route.request().url()).pathname });
       held.push(route);
     });
     const page = await context.newPage();
-    // When the sign-in field is first drawn, by the machine's clock.
-    await page.addInitScript(`(() => {
-      const look = () => {
-        if (document.querySelector('input[placeholder="請輸入手機號碼"]')) window.__fieldAt = Date.now();
-        else requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
-    })();`);
     await page.goto(harness.appUrl);
     await page.getByPlaceholder('請輸入手機號碼').last().waitFor({ timeout: 15000 });
-    // No text face is asked for before the first screen is drawn.
-    const fieldAt = Number(await page.evaluate('window.__fieldAt'));
-    const textFaces = fontsAsked.filter(({ path }) => path.includes('NotoSansTC'));
-    assert.deepEqual(
-      textFaces.filter(({ at }) => at < fieldAt).map(({ path }) => path),
-      [],
-    );
+    // The slices of what it draws are asked for as it draws; the screen is used while none has come.
+    const textSlices = () => fontsAsked.filter(({ path }) => path.startsWith('/fonts/NotoSansTC-'));
+    for (let waited = 0; textSlices().length === 0 && waited < 10000; waited += 50) await page.waitForTimeout(50);
+    const onSignIn = textSlices().length;
+    assert.ok(onSignIn > 0, `fonts asked: ${fontsAsked.map(({ path }) => path).join(', ')}`);
 
     const account = accountByMemberId(harness.standIn.ctx, 'M0001');
     assert.ok(account?.password && account.record.mobile);
     await signIn(page, account.record.mobile, account.password);
     await page.getByTestId('popAd').waitFor({ timeout: 15000 });
-    // By now the faces have been asked for and none has come.
+    // The home tab's texts asked for slices of their own.
     assert.ok(
-      fontsAsked.some(({ path }) => path.includes('400Regular')),
+      textSlices().length > onSignIn,
       `fonts asked: ${fontsAsked.map(({ path }) => path).join(', ')}`,
     );
     const cross = page.getByTestId('popAd.close');

@@ -22,6 +22,11 @@ if (install.status !== 0) process.exit(install.status ?? 1);
 const clear = settingsChanged(env) ? ['--clear'] : [];
 if (clear.length > 0) console.log('Settings differ from the last start: clearing the bundler cache.');
 
+// The dev server serves public/ at the root: the text faces' slices go there (from the cache
+// after the first time), as an export has them in its folder.
+const fonts = spawnSync('node', ['--import', 'tsx', 'scripts/webFonts.ts', 'public'], { cwd: root, stdio: 'inherit', env });
+if (fonts.status !== 0) process.exit(fonts.status ?? 1);
+
 const children = [
   spawn('npx', ['tsx', 'dev/member-server/src/main.ts'], { cwd: root, stdio: 'inherit', env }),
   spawn('npx', ['expo', 'start', '--web', '--port', webPort, '--host', 'localhost', ...clear], {

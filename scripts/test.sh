@@ -34,12 +34,15 @@ jest_tests() { npx jest --ci; }
 
 # The export clears and refills the bundler cache with the browser-test settings; the
 # stamp makes the next `npm start` notice that and clear it again. Tree shaking is on as in
-# a release export, so the browser tests run the split, shaken build.
+# a release export, so the browser tests run the split, shaken build. The text faces' slices
+# come from a cache after the first export (scripts/webFonts.ts).
 web_export() {
   local export_env=(APP_MEMBER_SERVER="http://127.0.0.1:${E2E_MEMBER_PORT}")
   env "${export_env[@]}" node scripts/settingsStamp.mjs >/dev/null
   env "${export_env[@]}" EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 npx expo export -p web --clear --output-dir dist-e2e >/dev/null
   node scripts/deferSharedChunk.mjs dist-e2e >/dev/null
+  node scripts/staticSplash.mjs dist-e2e >/dev/null
+  node --import tsx scripts/webFonts.ts dist-e2e >/dev/null
 }
 
 # Each step writes to its own log, shown whole once the step ends, so the lines do not mix.

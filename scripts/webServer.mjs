@@ -24,6 +24,9 @@ const types = {
 // Already compressed formats gain nothing.
 const COMPRESSED = new Set(['.png', '.jpg', '.woff2']);
 
+// Font slices are named by what they hold (scripts/webFonts.ts): a name never changes content.
+const IMMUTABLE = new Set(['.woff2']);
+
 // Text files a `rewrite` may change: the export's scripts and its page.
 const REWRITTEN = new Set(['.html', '.js']);
 
@@ -57,6 +60,7 @@ export const serveWeb = (root, port, host = '127.0.0.1', { rewrite } = {}) =>
           'Content-Type': types[extname(file)] ?? 'application/octet-stream',
           'Content-Length': (zipped ? gzip : body).length,
           Vary: 'Accept-Encoding',
+          ...(IMMUTABLE.has(extname(file)) ? { 'Cache-Control': 'public, max-age=31536000, immutable' } : {}),
           ...(zipped ? { 'Content-Encoding': 'gzip' } : {}),
         });
         response.end(request.method === 'HEAD' ? undefined : zipped ? gzip : body);

@@ -1,6 +1,7 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
-import { markSplashDrawn } from '@/core/utils/startUp';
+import { afterFirstScreen, markSplashDrawn } from '@/core/utils/startUp';
+import { PAGE_SPLASH_ID, removePageSplash } from '@/navigation/pageSplash.web';
 import { SplashView } from '@/navigation/SplashView';
 import { appInfo } from './config';
 
@@ -78,6 +79,18 @@ const Boot = () => {
   }, []);
   return Root ? <Root /> : <SplashView />;
 };
+
+// An exported page paints the splash itself, before any script has arrived
+// (scripts/staticSplash.mjs): the hold then counts from that paint, the first the member sees.
+const pagePaintedSplashAt = (): number | undefined => {
+  if (!document.getElementById(PAGE_SPLASH_ID)) return undefined;
+  const paint = performance.getEntriesByName('first-contentful-paint')[0];
+  return paint ? Math.round(performance.timeOrigin + paint.startTime) : Date.now();
+};
+const pagePaint = pagePaintedSplashAt();
+if (pagePaint !== undefined) markSplashDrawn(pagePaint);
+// The Splash route takes it away as it hands over; any first screen does too.
+afterFirstScreen(removePageSplash);
 
 AppRegistry.registerComponent(appInfo.name, () => Boot);
 const rootTag = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));

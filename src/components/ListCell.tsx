@@ -37,7 +37,23 @@ export interface ListCellProps {
   type: 'Separator' | 'Card' | (string & {});
   cellProps: CellProps;
   testID?: string;
+  /**
+   * "Card" only, for rows without content: the card is `FIXED_CARD_ROW_HEIGHT` high with its
+   * margins whatever its texts (the title held to two lines, the subtitle to one; the row's
+   * name keeps them whole), so a long list can place any row without measuring it.
+   */
+  fixedHeight?: boolean;
 }
+
+const THUMBNAIL = 80;
+const CARD_PADDING = 8;
+const CARD_MARGIN = 4;
+// Two title lines, the empty content's margins and the bottom row with its barcode button take
+// less than the picture's height, so a fixed card is the picture and the card's padding high.
+const FIXED_CARD_HEIGHT = THUMBNAIL + 2 * CARD_PADDING;
+
+/** The height a `fixedHeight` card takes in a list, its margins included. */
+export const FIXED_CARD_ROW_HEIGHT = FIXED_CARD_HEIGHT + 2 * CARD_MARGIN;
 
 // The screen height as the program loaded.
 export const OVERLAY_BARCODE_HEIGHT = Math.min(35, 0.084 * Dimensions.get('window').height);
@@ -71,9 +87,10 @@ const MarkText = styled(Text({ size: 16 }))`
 interface BodyProps extends CellProps {
   testID: string;
   onShowBarcode: () => void;
+  fixedHeight?: boolean;
 }
 
-const CellBody = ({ title, subtitle, content, isHtml, thumbnailUri, barcode, onPress, onDelete, disabled, testID, onShowBarcode }: BodyProps) => (
+const CellBody = ({ title, subtitle, content, isHtml, thumbnailUri, barcode, onPress, onDelete, disabled, testID, onShowBarcode, fixedHeight }: BodyProps) => (
   <TouchableOpacity
     testID={`${testID}.body`}
     style={[styles.body, disabled ? styles.unpressable : null]}
@@ -91,7 +108,7 @@ const CellBody = ({ title, subtitle, content, isHtml, thumbnailUri, barcode, onP
     />
     <View style={styles.column}>
       <View style={styles.titleRow}>
-        <Title>{title}</Title>
+        <Title numberOfLines={fixedHeight ? 2 : undefined}>{title}</Title>
         {onDelete ? (
           <TouchableOpacity testID={`${testID}.delete`} onPress={onDelete} style={styles.delete} hitSlop={6} accessibilityRole="button" accessibilityLabel="刪除">
             <SVG source={Cross} color="#2d3934" style={styles.deleteIcon} />
@@ -108,13 +125,13 @@ const CellBody = ({ title, subtitle, content, isHtml, thumbnailUri, barcode, onP
             onPress={disabled ? undefined : onPress}
           />
         ) : (
-          <Content numberOfLines={3} ellipsizeMode="tail">
+          <Content numberOfLines={fixedHeight ? 1 : 3} ellipsizeMode="tail">
             {content ?? ''}
           </Content>
         )}
       </View>
       <View style={styles.bottomRow}>
-        <Subtitle>{subtitle ?? ''}</Subtitle>
+        <Subtitle numberOfLines={fixedHeight ? 1 : undefined}>{subtitle ?? ''}</Subtitle>
         {barcode ? (
           <TouchableOpacity
             testID={`${testID}.barcodeButton`}
@@ -132,7 +149,7 @@ const CellBody = ({ title, subtitle, content, isHtml, thumbnailUri, barcode, onP
 );
 
 /** The row of the app's lists: a separated row or a card. */
-export const ListCell = ({ type, cellProps, testID = 'listCell' }: ListCellProps) => {
+export const ListCell = ({ type, cellProps, testID = 'listCell', fixedHeight = false }: ListCellProps) => {
   const [barcodeShown, setBarcodeShown] = useState(false);
   if (type !== 'Separator' && type !== 'Card') return null;
 
@@ -159,8 +176,8 @@ export const ListCell = ({ type, cellProps, testID = 'listCell' }: ListCellProps
   const marked = cellProps.showDisableText !== undefined && cellProps.showDisableText !== null;
   return (
     <View testID={testID} style={[styles.cardShadow, cardShadow]}>
-      <View style={styles.card}>
-        <CellBody {...cellProps} disabled={marked} testID={testID} onShowBarcode={showBarcode} />
+      <View testID={`${testID}.card`} style={[styles.card, fixedHeight ? styles.fixedCard : null]}>
+        <CellBody {...cellProps} disabled={marked} testID={testID} onShowBarcode={showBarcode} fixedHeight={fixedHeight} />
         {cellProps.showDisableText ? (
           <View testID={`${testID}.mark`} style={styles.mark} pointerEvents="none">
             <MarkText>{cellProps.showDisableText}</MarkText>
@@ -182,11 +199,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0.5,
     borderBottomColor: '#ccc',
   },
-  cardShadow: { marginVertical: 4, marginHorizontal: 16, borderRadius: 10, backgroundColor: '#fff' },
-  card: { backgroundColor: '#fff', padding: 8, borderRadius: 10, overflow: 'hidden' },
+  cardShadow: { marginVertical: CARD_MARGIN, marginHorizontal: 16, borderRadius: 10, backgroundColor: '#fff' },
+  card: { backgroundColor: '#fff', padding: CARD_PADDING, borderRadius: 10, overflow: 'hidden' },
+  fixedCard: { height: FIXED_CARD_HEIGHT },
   body: { flexDirection: 'row' },
   unpressable: { cursor: 'auto' },
-  thumbnail: { width: 80, height: 80, borderRadius: 6, backgroundColor: '#f1f1f1' },
+  thumbnail: { width: THUMBNAIL, height: THUMBNAIL, borderRadius: 6, backgroundColor: '#f1f1f1' },
   column: { flex: 1, marginLeft: 8, justifyContent: 'space-between' },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   delete: { padding: 4 },

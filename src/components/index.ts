@@ -46,7 +46,7 @@ export { HtmlView, type HtmlViewProps } from './HtmlView';
 export { navigationDecision, type WebViewNavigation } from './html/navigationRule';
 export { sanitizeHtml } from './html/sanitizeHtml';
 export { REMOUNT_DELAY, useHtmlMount } from './html/useHtmlMount';
-export { ListCell, OVERLAY_BARCODE_HEIGHT, type CellProps, type ListCellProps } from './ListCell';
+export { FIXED_CARD_ROW_HEIGHT, ListCell, OVERLAY_BARCODE_HEIGHT, type CellProps, type ListCellProps } from './ListCell';
 export { BarcodeView, fitBarcode, MIN_MODULE_WIDTH, QUIET_MODULES, type BarcodeFit, type BarcodeViewProps } from './BarcodeView';
 export { code128Symbol, encodeCode128, type BarRun, type Code128Symbol } from './barcode/code128';
 export { ImageCard, type ImageCardProps } from './ImageCard';

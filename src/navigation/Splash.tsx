@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { markFirstScreenShown, takeSplashHold } from '@/core/utils/startUp';
 import { FocusStatusBar } from './FocusStatusBar';
+import { removePageSplash } from './pageSplash';
 import { SplashView } from './SplashView';
 import type { RootScreenProps } from './types';
 
@@ -23,6 +24,7 @@ export const Splash = ({ navigation }: RootScreenProps<'Splash'>) => {
       // Replaced by the signed-in routes: those are the first screen (the sign-in screen
       // marks itself once drawn).
       if (!handedOver) markFirstScreenShown();
+      removePageSplash();
     };
   }, [navigation]);
 

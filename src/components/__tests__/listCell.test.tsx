@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, StyleSheet } from 'react-native';
-import { ListCell, OVERLAY_BARCODE_HEIGHT, type CellProps } from '..';
+import { FIXED_CARD_ROW_HEIGHT, ListCell, OVERLAY_BARCODE_HEIGHT, type CellProps } from '..';
 import doll from '@/assets/images/doll.png';
 
 const webViewModule = jest.requireMock('react-native-webview/lib/NativeRNCWebViewModule').default as {
@@ -90,6 +90,16 @@ describe('ListCell variants', () => {
     render(<ListCell type="Card" cellProps={coupon({ thumbnailUri: '' })} />);
     expect(screen.getByTestId('listCell.thumbnail').props.source).toBe(doll);
     expect(screen.queryByTestId('listCell.html')).toBeNull();
+  });
+
+  test.each([
+    ['a card grows with its texts', false, undefined, undefined, undefined],
+    ['a card of fixed height holds its title to two lines and its subtitle to one', true, 2, 1, FIXED_CARD_ROW_HEIGHT - 8],
+  ])('%s', (_case, fixedHeight, titleLines, subtitleLines, height) => {
+    render(<ListCell type="Card" fixedHeight={fixedHeight} cellProps={coupon()} />);
+    expect(screen.getByText('滿千折百').props.numberOfLines).toBe(titleLines);
+    expect(screen.getByText('兌換期限：2024/12/31').props.numberOfLines).toBe(subtitleLines);
+    expect(StyleSheet.flatten(screen.getByTestId('listCell.card').props.style).height).toBe(height);
   });
 
   test('plain content is cut after three lines', () => {

@@ -1,6 +1,6 @@
-import { FontDisplay, loadAsync } from 'expo-font';
-
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
+/**
+ * @jest-environment jsdom
+ */
 
 type Loader = typeof import('../theme/fonts.web') & Pick<typeof import('@/core/utils/startUp'), 'markFirstScreenShown'>;
 
@@ -14,45 +14,29 @@ const webFonts = (): Loader => {
   return loader as Loader;
 };
 
-const families = (call: number) => Object.keys(jest.mocked(loadAsync).mock.calls[call][0] as object);
+const stylesheets = () => [...document.querySelectorAll('link[rel="stylesheet"]')].map((link) => link.getAttribute('href'));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.mocked(loadAsync).mockReset();
+  document.head.innerHTML = '';
 });
 afterEach(() => jest.useRealTimers());
 
-test('the first screen does not wait for a face: none is fetched until it is shown, then regular, bold and light before the other three', async () => {
-  let firstDone: () => void = () => undefined;
-  jest.mocked(loadAsync).mockImplementationOnce(() => new Promise<void>((done) => (firstDone = done))).mockResolvedValue(undefined);
+// An export carries the app-text rules in its page (scripts/webFonts.ts); the development
+// server's page has none and takes them as a stylesheet.
+test.each([
+  ['an exported page', '<style data-app-fonts>@font-face{font-family:"NotoSansTC-Regular"}</style>', []],
+  ['the development server’s page', '', ['/fonts/app-text.css']],
+])('on %s the content rules wait for the first screen and come once', (_, head, atOnce) => {
+  document.head.innerHTML = head;
   const { useAppFonts, markFirstScreenShown } = webFonts();
   expect(useAppFonts()).toEqual([true, null]);
   jest.runAllTimers();
-  expect(loadAsync).not.toHaveBeenCalled();
+  expect(stylesheets()).toEqual(atOnce);
 
   markFirstScreenShown();
-  jest.runAllTimers();
-  expect(families(0)).toEqual(['NotoSansTC-Regular', 'NotoSansTC-Bold', 'NotoSansTC-Light']);
-  // Texts show in the fallback font while a face is on its way.
-  expect(Object.values(jest.mocked(loadAsync).mock.calls[0][0] as object).map((face: { display: string }) => face.display)).toEqual([
-    FontDisplay.SWAP,
-    FontDisplay.SWAP,
-    FontDisplay.SWAP,
-  ]);
-  expect(loadAsync).toHaveBeenCalledTimes(1);
-
-  firstDone();
-  await Promise.resolve();
-  await Promise.resolve();
-  expect(families(1)).toEqual(['NotoSansTC-Medium', 'NotoSansTC-Black', 'NotoSansTC-Thin']);
-});
-
-test('drawing again does not start the faces twice', () => {
-  jest.mocked(loadAsync).mockResolvedValue(undefined);
-  const { useAppFonts, markFirstScreenShown } = webFonts();
+  // Drawing again does not add them twice.
   useAppFonts();
-  useAppFonts();
-  markFirstScreenShown();
   jest.runAllTimers();
-  expect(loadAsync).toHaveBeenCalledTimes(1);
+  expect(stylesheets()).toEqual([...atOnce, '/fonts/content.css']);
 });

@@ -19,3 +19,11 @@ export const rowLayouts = <T>(data: readonly T[] | null | undefined, heightOf: (
     return { length: offsets[Math.min(at + 1, last)] - offsets[at], offset: offsets[at], index };
   };
 };
+
+/**
+ * `getItemLayout` for rows of one height, `leading` pixels (a header, the content's top padding)
+ * above the first: row n lies at leading + n × height.
+ */
+export const evenRowLayouts =
+  (height: number, leading = 0) =>
+  (_data: unknown, index: number): RowLayout => ({ length: height, offset: leading + index * height, index });

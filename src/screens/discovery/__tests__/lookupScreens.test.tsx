@@ -9,6 +9,7 @@ import { actions as referenceBookActions } from '@/state/content/referenceBook';
 import { createSignedInStore, withStandIn } from '@/test/standIn';
 import { pause } from '@/test/pause';
 import { loadScreensFirst } from '@/test/screens';
+import { styledHeight, verticalSpace } from '@/test/rowHeight';
 
 loadScreensFirst('Category', 'BookSearchResult', 'DmList', 'ExamDetail', 'ExamSearch', 'ExamSearchResult', 'StoreDetail', 'StoreList');
 
@@ -216,6 +217,40 @@ describe('lookup screens', () => {
     await act(async () => release());
     await waitFor(() => expect(screen.queryAllByTestId(/^storeList\.store\.\d+$/)).toHaveLength(last.length));
     for (const name of last) expect(screen.getByText(name)).toBeOnTheScreen();
+  });
+
+  test('the store list places store n at the top padding plus n cards, each as high as drawn; long texts are cut short and named whole', async () => {
+    const long = {
+      name: '柚光館 台中公益路旗艦店暨兒童閱讀中心與文具生活館',
+      address: '臺中市西區公益路二段 200 號 B1 至 3 樓（近美術館綠園道，請由公益路側門進入）',
+      tags: ['書籍', '文具', '參考書', '咖啡', '親子', '停車場', '無障礙', '二手書回收'],
+    };
+    const file = JSON.stringify({
+      storeListData: [
+        { data: long, openTime: '週一至週五 10:00', closeTime: '22:00（週六、週日及國定假日 09:30 - 22:30）', tel: '04-2301-0002#12 / 0800-000-123' },
+        { data: { name: '甲店', address: '臺北市', tags: [] }, openTime: '10:00', closeTime: '22:00', tel: '02-2771-0001' },
+        { data: { name: '乙店' } },
+      ],
+    });
+    jest.spyOn(staticClient, 'get').mockResolvedValue({ data: file, status: 200, statusText: 'OK', headers: {}, config: {} as never });
+    await start();
+    act(() => {
+      openRoute(rootNavigationRef, 'StoreList');
+    });
+    await screen.findByText('乙店');
+    const layoutOf = screen.getByTestId('storeList.list').props.getItemLayout;
+    const rows = screen.getAllByTestId(/^storeList\.store\.\d+$/);
+    expect(rows).toHaveLength(3);
+    rows.forEach((row, index) => {
+      const drawn = verticalSpace(row, 'margin') + verticalSpace(screen.getByTestId(`storeList.store.${index}.card`), 'padding') + styledHeight(screen.getByTestId(`storeList.store.${index}.body`));
+      expect(layoutOf(null, index)).toEqual({ index, length: drawn, offset: 8 + index * drawn });
+    });
+    // Each text keeps to its lines; the row's name holds them all.
+    const lines = (text: string) => screen.getByText(text).props.numberOfLines;
+    expect([lines(long.name), lines('週一至週五 10:00 - 22:00（週六、週日及國定假日 09:30 - 22:30）'), lines(long.address), lines('04-2301-0002#12 / 0800-000-123'), lines('二手書回收')]).toEqual([1, 2, 2, 1, 1]);
+    expect(screen.getByTestId('storeList.store.0.body').props.accessibilityLabel).toBe(
+      `${long.name} 週一至週五 10:00 - 22:00（週六、週日及國定假日 09:30 - 22:30） ${long.address} 04-2301-0002#12 / 0800-000-123 ${long.tags.join(' ')}`,
+    );
   });
 
   test('a store detail opened without a store shows its empty state', async () => {

@@ -3,10 +3,11 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { styled } from 'styled-components/native';
 import { Background, SearchBar } from '@/components';
 import { getStoreList } from '@/api/content/storeApi';
+import { evenRowLayouts } from '@/components/list/rowLayout';
 import { logger } from '@/core/utils/logger';
 import type { MainStackScreenProps } from '@/navigation/types';
 import type { StoreListEntry } from '@/state/content/store';
-import { StoreCell } from './StoreCell';
+import { STORE_CARD_ROW_HEIGHT, StoreCell } from './StoreCell';
 import { businessHours, filterStores, storeName } from './storeFilter';
 
 const SearchField = styled(SearchBar)`
@@ -31,6 +32,12 @@ const StoreRow = memo(({ entry, onOpen, testID }: { entry: StoreListEntry; onOpe
 StoreRow.displayName = 'StoreRow';
 
 const keyOf = (entry: StoreListEntry, index: number) => `${index}.${storeName(entry)}`;
+
+const LIST_TOP = 8;
+
+// Every card is one height, so the list places any store (the last after a drag of the scroll
+// bar to the end) without measuring the cards before it.
+export const storeRowLayout = evenRowLayouts(STORE_CARD_ROW_HEIGHT, LIST_TOP);
 
 const StoreList = ({ navigation }: MainStackScreenProps<'StoreList'>) => {
   const [text, setText] = useState('');
@@ -73,6 +80,7 @@ const StoreList = ({ navigation }: MainStackScreenProps<'StoreList'>) => {
         data={shown}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        getItemLayout={storeRowLayout}
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
       />
@@ -81,7 +89,7 @@ const StoreList = ({ navigation }: MainStackScreenProps<'StoreList'>) => {
 };
 
 const styles = StyleSheet.create({
-  list: { paddingTop: 8, paddingBottom: 24 },
+  list: { paddingTop: LIST_TOP, paddingBottom: 24 },
 });
 
 export default StoreList;

@@ -1,7 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { ListCell, rowsKey } from '@/components';
+import { FIXED_CARD_ROW_HEIGHT, ListCell, rowsKey } from '@/components';
+import { evenRowLayouts } from '@/components/list/rowLayout';
 import { useFirebaseAnalytics } from '@/core/services/firebaseAnalytics';
 import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
 import { useOpenRoute } from '@/navigation/openRoute';
@@ -21,6 +22,7 @@ const CouponRow = memo(({ entry, kind, testID, onPress }: RowProps) => (
   <ListCell
     type="Card"
     testID={testID}
+    fixedHeight
     cellProps={{
       title: entry.title,
       subtitle: `兌換期限：${entry.endDiscountAt ?? ''}`,
@@ -34,6 +36,12 @@ const CouponRow = memo(({ entry, kind, testID, onPress }: RowProps) => (
 CouponRow.displayName = 'CouponRow';
 
 const NoCoupons = () => <View />;
+
+const LIST_PADDING = 8;
+
+// Every card is one height, so the list places any row (the last after a drag of the scroll
+// bar to the end) without measuring the rows before it.
+export const couponRowLayout = evenRowLayouts(FIXED_CARD_ROW_HEIGHT, LIST_PADDING);
 
 /**
  * One coupon tab. Whenever the tab is in view while the lists are marked stale,
@@ -107,6 +115,7 @@ export const CouponList = ({ kind }: { kind: CouponKind }) => {
       data={entries ?? []}
       keyExtractor={entryKey}
       renderItem={renderItem}
+      getItemLayout={couponRowLayout}
       ListEmptyComponent={NoCoupons}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     />
@@ -115,5 +124,5 @@ export const CouponList = ({ kind }: { kind: CouponKind }) => {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#fff' },
-  content: { paddingVertical: 8 },
+  content: { paddingVertical: LIST_PADDING },
 });

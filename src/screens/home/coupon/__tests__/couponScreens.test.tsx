@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { COUPON_DEMO_MEMBER } from '@member-server/areas/coupons';
+import { COUPON_DEMO_MEMBER, couponData } from '@member-server/areas/coupons';
 import { jwtClient } from '@/core/net/jwtClient';
 import { clearRecordedAnalytics, recordedEvents } from '@/core/services/analyticsRecorder';
 import { AppToast } from '@/core/utils/toast';
@@ -11,6 +11,7 @@ import { actions as couponActions } from '@/state/content/coupon';
 import { pause, queryOf, recordUrls } from '@/state/content/__tests__/testKit';
 import { createSignedInStore, waitForState, withStandIn } from '@/test/standIn';
 import { loadScreensFirst } from '@/test/screens';
+import { styledHeight, verticalSpace } from '@/test/rowHeight';
 
 loadScreensFirst('Coupon', 'OnlineCouponDetail', 'StoreCouponDetail');
 
@@ -119,6 +120,32 @@ describe('the store list', () => {
     await pause(100);
     expect(claims()).toHaveLength(1);
     expect(mainTop()?.params).toEqual({ couponId: 'OFF-A' });
+  });
+});
+
+describe('rows of one height', () => {
+  const LONG_TITLE = '會員限定超值好禮：全館中文書籍、進口原文書與精選文具禮品滿一千元折一百元，另享點數加倍回饋';
+
+  test('each list places row n at the top padding plus n cards, each card as high as drawn; a long title is cut at two lines and named whole', async () => {
+    for (const seed of couponData(standIn.server.ctx).catalog) if (seed.id === 'OFF-A' || seed.id === 'ON-A') seed.title = LONG_TITLE;
+    await openCouponTab();
+    for (const kind of ['store', 'online']) {
+      if (kind === 'online') {
+        fireEvent.press(screen.getByTestId('coupon.tab.online'));
+        await screen.findByTestId('coupon.online.row.0');
+      }
+      const layoutOf = screen.getByTestId(`coupon.${kind}`).props.getItemLayout;
+      // Every card drawn: plain, marked, with a barcode button, with a long title.
+      const rows = screen.getAllByTestId(new RegExp(`^coupon\\.${kind}\\.row\\.\\d+$`));
+      expect(rows.length).toBeGreaterThan(2);
+      rows.forEach((row, index) => {
+        const drawn = verticalSpace(row, 'margin') + styledHeight(screen.getByTestId(`coupon.${kind}.row.${index}.card`));
+        expect([kind, layoutOf(null, index)]).toEqual([kind, { index, length: drawn, offset: 8 + index * drawn }]);
+      });
+      const title = screen.getAllByText(LONG_TITLE).find((node) => node.props.numberOfLines === 2);
+      expect(title).toBeDefined();
+      expect(screen.getByTestId(`coupon.${kind}.row.0.body`).props.accessibilityLabel).toContain(LONG_TITLE);
+    }
   });
 });
 
