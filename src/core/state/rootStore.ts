@@ -70,6 +70,9 @@ const workersOf = (slices: Partial<Record<SliceKey, { workers: () => Generator }
 // restored by a PERSIST of its own.
 const persistActions: string[] = [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER];
 
+// What the content reducers are first called with as they join: no slice handles it.
+const JOIN = 'store/CONTENT_JOIN';
+
 const createStore = (atStart: ContentModule | undefined, contentGate: Middleware) => {
   const workerRunner = createSagaMiddleware({
     onError: (error) => logger.error('store', error.message),
@@ -152,7 +155,10 @@ const lateContent = () => {
     held = undefined;
     const reducers = content.contentReducers({ forgetSaved: early.some((action) => action.type === LOGOUT) });
     for (const [key, reducer] of Object.entries(reducers) as [keyof ContentReducers, Reducer][]) {
-      const initial: unknown = early.reduce(reducer, undefined);
+      // From the reducer's own starting state, as the store's first action gives it: the first
+      // action a saved slice sees here may be the PERSIST below, which starts an absent state
+      // from an empty object and not from the slice's starting state.
+      const initial: unknown = early.reduce(reducer, reducer(undefined, { type: JOIN }));
       rootReducer.inject({ reducerPath: key, reducer: (state = initial, action: UnknownAction) => reducer(state, action) as never });
     }
     // Also the first action the added reducers see: their state is in the store from here.

@@ -42,6 +42,19 @@ describe('content slices that arrive after the store started', () => {
     expect(Object.keys(handle.store.getState())).toEqual(['auth', 'member', 'system', 'verification', 'modal']);
   });
 
+  test('slices that arrive before any action start from their own starting state', async () => {
+    // The first thing the saved search slice then sees is its PERSIST.
+    const startedWithThem = createRootStore();
+    await restored(startedWithThem);
+    const { handle, arrive } = lateContentStore();
+    await restored(handle);
+    arrive();
+    await handle.contentReady();
+    await waitForState(handle, (state) => state.productSearch._persist?.rehydrated);
+    const contentOf = (state: Record<string, unknown>) => Object.fromEntries(Object.keys(content.contentSlices).map((key) => [key, state[key]]));
+    expect(contentOf(handle.store.getState())).toEqual(contentOf(startedWithThem.store.getState()));
+  });
+
   test('home loads asked for before the slices arrive run once they are in', async () => {
     const { handle, arrive } = lateContentStore();
     await restored(handle);
