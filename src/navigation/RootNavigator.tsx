@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackCardInterpolationProps, type StackNavigationOptions } from '@react-navigation/stack';
-import React, { useEffect, useMemo, useState, type ComponentType } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useState, type ComponentType } from 'react';
 import Toast, { ErrorToast, InfoToast, SuccessToast, type ToastConfig } from 'react-native-toast-message';
 import { useStore } from 'react-redux';
 import { appInfo } from '@/app/config';
@@ -60,7 +60,6 @@ const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, backgr
 
 const documentTitle = { formatter: () => appInfo.displayName };
 
-/** The navigation container with the route set of the member's sign-in state and the toast host. */
 /**
  * Whether the content slices are in the store; asked for while a member is signed in, since
  * every signed-in screen reads them. A failed fetch is tried again a little later.
@@ -90,44 +89,38 @@ const useContentIn = (needed: boolean): boolean => {
 
 const CONTENT_RETRY_MS = 3000;
 
+/** The navigation container with the route set of the member's sign-in state and the toast host. */
 export const RootNavigator = () => {
   const signedIn = useAppSelector((state) => state.auth.authenticated) === true;
   // The signed-in routes draw once the slices they read are in (at once on phones).
   const authenticated = useContentIn(signedIn) && signedIn;
   const store = useStore<RootState>();
   const persistor = usePersistor();
-  const contentReady = useContentReady();
   // Read by the link table when a link arrives, so it is a plain holder rather than drawn state.
   const [restore] = useState(() => ({ done: !persistor || persistor.getState().bootstrapped }));
   const [restoreDone, setRestoreDone] = useState(restore.done);
+  // The route set drawn at the start; the link table hears of each later one as it is
+  // committed. A link that comes while the member is signed in but those routes are still to be
+  // drawn (the content slices not yet in) is kept until they are.
+  const [signedInRoutesAtStart] = useState(authenticated);
   // Links are judged by the sign-in state at the moment they arrive, not at the last draw.
   const linking = useMemo(
-    () => createLinking(() => store.getState().auth.authenticated === true, () => restore.done),
-    [store, restore],
+    () => createLinking(() => store.getState().auth.authenticated === true, () => restore.done, signedInRoutesAtStart),
+    [store, restore, signedInRoutesAtStart],
   );
+  useLayoutEffect(() => linking.setSignedInRoutesShown(authenticated), [linking, authenticated]);
 
   useEffect(() => {
     if (!persistor) return undefined;
-    let active = true;
-    const stop = whenRestored(persistor, () => {
-      const done = () => {
-        if (!active) return;
-        restore.done = true;
-        setRestoreDone(true);
-      };
-      // A link that came with a saved sign-in waits for the signed-in routes, which wait for
-      // the content slices where those come later.
-      if (contentReady && store.getState().auth.authenticated === true) contentReady().then(done, done);
-      else done();
+    return whenRestored(persistor, () => {
+      restore.done = true;
+      setRestoreDone(true);
     });
-    return () => {
-      active = false;
-      stop();
-    };
-  }, [persistor, restore, contentReady, store]);
+  }, [persistor, restore]);
 
-  // The link that started the app waited for the saved sign-in: follow it once the
-  // signed-in routes are drawn, or drop it when nobody is signed in.
+  // A kept link (the one that started the app before the saved sign-in was back, or one that
+  // came before the signed-in routes were drawn): follow it once they are, or drop it when
+  // nobody is signed in.
   useEffect(() => {
     if (!restoreDone) return;
     const signedIn = store.getState().auth.authenticated === true;
