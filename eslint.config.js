@@ -22,7 +22,7 @@ module.exports = defineConfig([
   // gathers the content slices, the push handlers start the coupon fetches.
   {
     files: ['src/**/*.{ts,tsx,js}'],
-    ignores: ['src/**/__tests__/**', 'src/core/state/rootStore.ts', 'src/core/services/pushMessages.ts'],
+    ignores: ['src/**/__tests__/**', 'src/core/state/rootStore.ts', 'src/core/state/contentSlices.ts', 'src/core/services/pushMessages.ts'],
     rules: {
       'import/no-restricted-paths': [
         'error',

@@ -1,19 +1,21 @@
 // Program load, in order: the store with its workers, provider sign-in set-up,
 // the theme, the background push handler, then the root function.
-import { persistor, rootStore } from './store';
+import { contentReady, persistor, rootStore } from './store';
 import * as SplashScreen from 'expo-splash-screen';
 import React, { type ReactNode } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { AppTheme, AppThemeProvider, useAppFonts } from '@/components';
+import { AppTheme } from '@/components/theme/AppTheme';
+import { AppThemeProvider } from '@/components/theme/AppThemeProvider';
+import { useAppFonts } from '@/components/theme/fonts';
 import { backgroundMessageHandler } from '@/core/services/push';
 import { configureSocialSignIn } from '@/core/services/socialSignIn';
 import { logger } from '@/core/utils/logger';
 import { AppRoot } from './AppRoot';
 import { GestureRoot } from './GestureRoot';
 import { appInfo } from './config';
-import { PersistorContext } from '@/core/state/StoreHandleContext';
+import { ContentReadyContext, PersistorContext } from '@/core/state/StoreHandleContext';
 
 // Without this the native splash goes as soon as anything draws (the font gate's
 // nothing included) and the screen stays blank until the fonts are there.
@@ -48,11 +50,13 @@ export const RootFunction = ({ isHeadless }: LaunchProps) => {
       <SafeAreaProvider>
         <Provider store={rootStore}>
           <PersistorContext.Provider value={persistor}>
-            <AppThemeProvider>
-              <FontGate>
-                <AppRoot />
-              </FontGate>
-            </AppThemeProvider>
+            <ContentReadyContext.Provider value={contentReady}>
+              <AppThemeProvider>
+                <FontGate>
+                  <AppRoot />
+                </FontGate>
+              </AppThemeProvider>
+            </ContentReadyContext.Provider>
           </PersistorContext.Provider>
         </Provider>
       </SafeAreaProvider>

@@ -1,8 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
-import React, { useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { RootNavigator } from '@/navigation/RootNavigator';
-import { startHomeLoadsOnSignIn } from '@/screens/home/homeLoads';
 import { requestLocationPermission } from '@/core/services/location';
 import { firebaseNotificationHandler, requestUserPermission } from '@/core/services/push';
 import { checkAppNeedUpdate } from '@/core/services/updateCheck';
@@ -16,15 +15,19 @@ import { logger } from '@/core/utils/logger';
 import { env } from './config';
 import { keepHiddenInert } from './hiddenInert';
 import { LoadingOverlay } from './LoadingOverlay';
-import { usePersistor, whenRestored } from '@/core/state/StoreHandleContext';
+import { useContentReady, usePersistor, whenRestored } from '@/core/state/StoreHandleContext';
+import { afterFirstScreenIdle } from '@/core/utils/startUp';
+import { withHomeLoads } from './homeLoadsLoader';
 
 export const AppRoot = () => {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const persistor = usePersistor();
+  const contentReady = useContentReady();
   const loading = useAppSelector((state) => state.system.loading);
   const logoutMessage = useAppSelector((state) => state.system.logoutMessage);
   const started = useRef(false);
+  const ensureContent = useCallback(() => (contentReady ? contentReady() : Promise.resolve()), [contentReady]);
 
   useEffect(() => keepHiddenInert(), []);
 
@@ -40,6 +43,11 @@ export const AppRoot = () => {
     // A sign-in from here on starts the home tab's loads at once; a restored one leaves
     // them to the home tab's first showing.
     let stopHomeLoads: () => void = () => undefined;
+    let active = true;
+    const watchSignIns = () =>
+      withHomeLoads(ensureContent, ({ startHomeLoadsOnSignIn }) => {
+        if (active) stopHomeLoads = startHomeLoadsOnSignIn(store);
+      });
     // Environment check: a sign-in kept from another environment is dropped silently.
     const stopWaiting = persistor
       ? whenRestored(persistor, () => {
@@ -47,16 +55,19 @@ export const AppRoot = () => {
             logger.debug('app', 'signed-in environment differs from the build; signing out');
             dispatch(authActions.logout());
           }
-          stopHomeLoads = startHomeLoadsOnSignIn(store);
+          watchSignIns();
         })
       : () => undefined;
-    if (!persistor) stopHomeLoads = startHomeLoadsOnSignIn(store);
+    if (!persistor) watchSignIns();
+    // The content slices (where they come later) are fetched once the first screen is up.
+    afterFirstScreenIdle(() => void ensureContent().catch(() => undefined));
     return () => {
+      active = false;
       stopWaiting();
       stopHomeLoads();
       removePushHandlers();
     };
-  }, [dispatch, persistor, store]);
+  }, [dispatch, persistor, store, ensureContent]);
 
   useEffect(() => {
     if (logoutMessage === true) {

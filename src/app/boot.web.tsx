@@ -5,24 +5,60 @@ import { PAGE_SPLASH_ID, removePageSplash } from '@/navigation/pageSplash.web';
 import { SplashView } from '@/navigation/SplashView';
 import { appInfo } from './config';
 
-/**
- * The chunk of modules that the program and the screens share. An export moves it out of
- * the page (scripts/deferSharedChunk.mjs), so it arrives after the splash is drawn; the
- * development server has none.
- */
-const loadSharedChunk = (): Promise<void> =>
+const metaContent = (name: string): string | undefined =>
+  document.querySelector(`meta[name="${name}"]`)?.getAttribute('content') ?? undefined;
+
+const runScript = (src: string): Promise<void> =>
   new Promise((resolve, reject) => {
-    const src = document.querySelector('meta[name="app-shared-chunk"]')?.getAttribute('content');
-    if (!src) {
-      resolve();
-      return;
-    }
     const script = document.createElement('script');
     script.src = src;
     script.onload = () => resolve();
-    script.onerror = () => reject(new Error('the shared chunk did not load'));
+    script.onerror = () => {
+      script.remove();
+      reject(new Error(`${src} did not load`));
+    };
     document.head.appendChild(script);
   });
+
+/**
+ * The chunk of modules that the program and the sign-in screens share. An export moves it
+ * out of the page (scripts/deferSharedChunk.mjs), so it arrives after the splash is drawn;
+ * the development server has none.
+ */
+const loadSharedChunk = (): Promise<void> => {
+  const src = metaContent('app-shared-chunk');
+  return src ? runScript(src) : Promise.resolve();
+};
+
+type BundleLoader = (path: string) => Promise<void>;
+declare const __METRO_GLOBAL_PREFIX__: string | undefined;
+// Where Expo's runtime keeps the loader that fetches a lazy module's chunk.
+const loaderKey = `${typeof __METRO_GLOBAL_PREFIX__ === 'string' ? __METRO_GLOBAL_PREFIX__ : ''}__loadBundleAsync`;
+
+/**
+ * The modules that only later chunks share (the signed-in screens, the content slices) come
+ * in a chunk of their own: the first chunk other than the program's and the sign-in
+ * screens' fetches it, and runs only once it is in.
+ */
+const holdLaterChunks = () => {
+  const src = metaContent('app-later-chunk');
+  const loaders = globalThis as unknown as Record<string, BundleLoader | undefined>;
+  const load = loaders[loaderKey];
+  if (!src || !load) return;
+  const first = new Set((metaContent('app-first-chunks') ?? '').split(' ').filter(Boolean));
+  let later: Promise<void> | undefined;
+  const laterChunk = () => {
+    // A failed fetch is tried again by the next chunk that needs it.
+    later ??= runScript(src).catch((error: unknown) => {
+      later = undefined;
+      throw error;
+    });
+    return later;
+  };
+  loaders[loaderKey] = (path) => (first.has(path) ? load(path) : laterChunk().then(() => load(path)));
+};
+
+holdLaterChunks();
 
 // The browser draws the splash from the first, small chunk, and the program (store,
 // workers, navigation) arrives in the next; the splash route then draws the same look.

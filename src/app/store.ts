@@ -5,3 +5,4 @@ const handle = createRootStore();
 
 export const rootStore = handle.store;
 export const persistor = handle.persistor;
+export const contentReady = handle.contentReady;

@@ -1,11 +1,12 @@
 import { createNavigationContainerRef, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackCardInterpolationProps, type StackNavigationOptions } from '@react-navigation/stack';
-import React, { useEffect, useMemo, useState, type ComponentType } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useState, type ComponentType } from 'react';
 import Toast, { ErrorToast, InfoToast, SuccessToast, type ToastConfig } from 'react-native-toast-message';
 import { useStore } from 'react-redux';
 import { appInfo } from '@/app/config';
-import { usePersistor, whenRestored } from '@/core/state/StoreHandleContext';
+import { useContentReady, usePersistor, whenRestored } from '@/core/state/StoreHandleContext';
 import { useAppSelector } from '@/core/state/hooks';
+import { afterFirstScreenIdle } from '@/core/utils/startUp';
 import type { RootState } from '@/core/state/rootStore';
 import { createLinking } from './linking';
 import { lazyScreen, preloadScreen } from './lazyScreen';
@@ -59,19 +60,55 @@ const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, backgr
 
 const documentTitle = { formatter: () => appInfo.displayName };
 
+/**
+ * Whether the content slices are in the store; asked for while a member is signed in, since
+ * every signed-in screen reads them. A failed fetch is tried again a little later.
+ */
+const useContentIn = (needed: boolean): boolean => {
+  const contentReady = useContentReady();
+  const [contentIn, setContentIn] = useState(!contentReady);
+  useEffect(() => {
+    if (!needed || contentIn || !contentReady) return undefined;
+    let active = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const ask = () =>
+      contentReady().then(
+        () => active && setContentIn(true),
+        () => {
+          if (active) retry = setTimeout(ask, CONTENT_RETRY_MS);
+        },
+      );
+    void ask();
+    return () => {
+      active = false;
+      clearTimeout(retry);
+    };
+  }, [needed, contentIn, contentReady]);
+  return contentIn;
+};
+
+const CONTENT_RETRY_MS = 3000;
+
 /** The navigation container with the route set of the member's sign-in state and the toast host. */
 export const RootNavigator = () => {
-  const authenticated = useAppSelector((state) => state.auth.authenticated) === true;
+  const signedIn = useAppSelector((state) => state.auth.authenticated) === true;
+  // The signed-in routes draw once the slices they read are in (at once on phones).
+  const authenticated = useContentIn(signedIn) && signedIn;
   const store = useStore<RootState>();
   const persistor = usePersistor();
   // Read by the link table when a link arrives, so it is a plain holder rather than drawn state.
   const [restore] = useState(() => ({ done: !persistor || persistor.getState().bootstrapped }));
   const [restoreDone, setRestoreDone] = useState(restore.done);
+  // The route set drawn at the start; the link table hears of each later one as it is
+  // committed. A link that comes while the member is signed in but those routes are still to be
+  // drawn (the content slices not yet in) is kept until they are.
+  const [signedInRoutesAtStart] = useState(authenticated);
   // Links are judged by the sign-in state at the moment they arrive, not at the last draw.
   const linking = useMemo(
-    () => createLinking(() => store.getState().auth.authenticated === true, () => restore.done),
-    [store, restore],
+    () => createLinking(() => store.getState().auth.authenticated === true, () => restore.done, signedInRoutesAtStart),
+    [store, restore, signedInRoutesAtStart],
   );
+  useLayoutEffect(() => linking.setSignedInRoutesShown(authenticated), [linking, authenticated]);
 
   useEffect(() => {
     if (!persistor) return undefined;
@@ -81,8 +118,9 @@ export const RootNavigator = () => {
     });
   }, [persistor, restore]);
 
-  // The link that started the app waited for the saved sign-in: follow it once the
-  // signed-in routes are drawn, or drop it when nobody is signed in.
+  // A kept link (the one that started the app before the saved sign-in was back, or one that
+  // came before the signed-in routes were drawn): follow it once they are, or drop it when
+  // nobody is signed in.
   useEffect(() => {
     if (!restoreDone) return;
     const signedIn = store.getState().auth.authenticated === true;
@@ -95,10 +133,13 @@ export const RootNavigator = () => {
 
   useEffect(() => {
     preloadScreen(AuthNavigator);
-    MainNavigator.preload();
-    // The home tab and its pop-ups draw right after sign-in: fetched while the sign-in screens show.
-    preloadScreen(tabScreens.Home);
-    preloadScreen(PopupContainer);
+    // The home tab and its pop-ups draw right after sign-in: fetched while the sign-in screens
+    // show, once the first of them is up, so that nothing it needs waits behind them.
+    afterFirstScreenIdle(() => {
+      MainNavigator.preload();
+      preloadScreen(tabScreens.Home);
+      preloadScreen(PopupContainer);
+    });
   }, []);
 
   return (

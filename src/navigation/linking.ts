@@ -110,27 +110,39 @@ export const linking: LinkingOptions<RootStackParamList> = {
 export type GatedLinking = LinkingOptions<RootStackParamList> & {
   /** The kept link's navigation state, handed out once. */
   takeKeptLink: () => LinkedState | undefined;
+  /** Tells the table whether the route set drawn now is the signed-in one. */
+  setSignedInRoutesShown: (shown: boolean) => void;
 };
 
 /**
  * The table as the container uses it: a link is followed only while the signed-in
  * routes are shown. A link that arrives before the saved sign-in has been restored
- * (the one that started the app) is kept for `takeKeptLink`; one taken while signed
- * out after that opens nothing and is not kept.
+ * (the one that started the app), or while a member is signed in but the signed-in
+ * routes are still to be drawn, is kept for `takeKeptLink`; one taken while signed
+ * out after the restore opens nothing and is not kept.
  */
-export const createLinking = (isSignedIn: () => boolean, isRestored: () => boolean = () => true): GatedLinking => {
+export const createLinking = (
+  isSignedIn: () => boolean,
+  isRestored: () => boolean = () => true,
+  signedInRoutesShown = true,
+): GatedLinking => {
   let kept: LinkedState | undefined;
+  let routesShown = signedInRoutesShown;
   return {
     ...linking,
     getStateFromPath: (path, options) => {
-      if (isSignedIn()) return linking.getStateFromPath?.(path, options);
-      if (!isRestored()) kept = stateFromLinkPath(path) ?? kept;
+      const signedIn = isSignedIn();
+      if (signedIn && routesShown) return linking.getStateFromPath?.(path, options);
+      if (signedIn || !isRestored()) kept = stateFromLinkPath(path) ?? kept;
       return undefined;
     },
     takeKeptLink: () => {
       const link = kept;
       kept = undefined;
       return link;
+    },
+    setSignedInRoutesShown: (shown) => {
+      routesShown = shown;
     },
   };
 };

@@ -21,3 +21,11 @@ export const whenRestored = (persistor: Persistor, action: () => void): (() => v
   });
   return unsubscribe;
 };
+
+/**
+ * Resolves once the content slices are in the store (StoreHandle.contentReady); without a
+ * provider they are taken to be there, as in a store that starts with every slice.
+ */
+export const ContentReadyContext = createContext<(() => Promise<void>) | null>(null);
+
+export const useContentReady = (): (() => Promise<void>) | null => useContext(ContentReadyContext);

@@ -50,6 +50,14 @@ export const splitSecretStorage = (secretFields: string[]) => {
 const persisted = <S>(config: Omit<PersistConfig<S>, 'version' | 'migrate' | 'storage'> & { storage?: PersistConfig<S>['storage'] }, reducer: Reducer<S>) =>
   persistReducer<S>({ storage: AsyncStorage, version: PERSIST_VERSION, migrate, timeout: 0, ...config } as PersistConfig<S>, reducer);
 
+export interface RestoreOptions {
+  /**
+   * A slice joins the store after a sign-out it did not see (the browser build adds the content
+   * slices later): what it saved belonged to the member who left, so it is not restored.
+   */
+  forgetSaved?: boolean;
+}
+
 export const persistedSlices = {
   auth: <S>(reducer: Reducer<S>) =>
     persisted<S>(
@@ -60,6 +68,14 @@ export const persistedSlices = {
   member: <S>(reducer: Reducer<S>) =>
     persisted<S>({ key: 'member', blacklist: ['oneTimeMemberCardNo', 'oneTimeMemberCardNoExpiredAt'] as never }, reducer),
   system: <S>(reducer: Reducer<S>) => persisted<S>({ key: 'system', whitelist: ['featureFlags'] as never }, reducer),
-  productSearch: <S>(reducer: Reducer<S>) =>
-    persisted<S>({ key: 'product_search', whitelist: ['searchHistory'] as never }, reducer),
+  productSearch: <S>(reducer: Reducer<S>, { forgetSaved = false }: RestoreOptions = {}) =>
+    persisted<S>(
+      {
+        key: 'product_search',
+        whitelist: ['searchHistory'] as never,
+        // Restored nothing: its first write then overwrites the saved copy with what it holds.
+        ...(forgetSaved ? { getStoredState: () => Promise.resolve(undefined) } : {}),
+      },
+      reducer,
+    ),
 };

@@ -43,3 +43,15 @@ export const resetStartUpMarks = () => {
   firstScreenShown = false;
   waiting.length = 0;
 };
+
+const whenIdle = (run: () => void) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 0);
+};
+
+/**
+ * Runs `run` once the first screen is shown and painted, when the page is idle: for fetches
+ * that nothing on the first screen waits for.
+ */
+export const afterFirstScreenIdle = (run: () => void) =>
+  afterFirstScreen(() => requestAnimationFrame(() => whenIdle(run)));

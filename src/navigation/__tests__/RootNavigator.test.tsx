@@ -3,7 +3,7 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
-import { PersistorContext } from '@/core/state/StoreHandleContext';
+import { ContentReadyContext, PersistorContext } from '@/core/state/StoreHandleContext';
 import Toast from 'react-native-toast-message';
 import { actions as authActions } from '@/core/state/auth';
 import { AppToast } from '@/core/utils/toast';
@@ -225,6 +225,36 @@ describe('deep links', () => {
       await screen.findByTestId('home.screen');
       expect(mainRoutes()).toEqual(['BottomTabNavigator']);
     });
+  });
+
+  // The browser build: a member signed in before the content slices are in, so the signed-in
+  // routes are still to be drawn when the link comes.
+  test.each([
+    ['starts the app', (url: string) => (initialUrl = url), () => undefined],
+    ['arrives while running', () => undefined, (url: string) => receiveLink(url)],
+  ])('a link that %s before the content slices are in opens its screen once they are', async (_case, atStart, whileRunning) => {
+    const url = 'yugh://app/store_coupon/91';
+    atStart(url);
+    const handle = createTestStore();
+    signIn(handle);
+    let arrive: () => void = () => undefined;
+    const contentIn = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    render(
+      <Provider store={handle.store}>
+        <ContentReadyContext.Provider value={() => contentIn}>
+          <RootNavigator />
+        </ContentReadyContext.Provider>
+      </Provider>,
+    );
+    await act(() => new Promise<void>((done) => setImmediate(done)));
+    whileRunning(url);
+    expect(rootRoutes()).not.toContain('MainNavigator');
+    await act(async () => arrive());
+    await screen.findByTestId('couponDetail.store');
+    expect(mainRoutes()).toEqual(['BottomTabNavigator', 'StoreCouponDetail']);
+    expect(mainTop()?.params).toEqual({ couponId: '91' });
   });
 
   test.each([

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FormInput } from '@/components';
+import { FormInput } from '@/components/form/FormInput';
 import type { useAccountEntry } from './useAccountEntry';
 
 type AccountEntry = ReturnType<typeof useAccountEntry>;

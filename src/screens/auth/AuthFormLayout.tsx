@@ -1,7 +1,8 @@
 import React from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AUTH_BOTTOM_PADDING, Background as WhiteBackground, MAIN_BUTTON_HEIGHT } from '@/components';
+import { AUTH_BOTTOM_PADDING, MAIN_BUTTON_HEIGHT } from '@/components/constants';
+import { Background as WhiteBackground } from '@/components/Layout';
 import DollPicture from '@/assets/images/doll.svg';
 import LogoPicture from '@/assets/images/logo.svg';
 import {

@@ -1,7 +1,8 @@
 import React from 'react';
 import { styled } from 'styled-components/native';
-import { LoginRegisterBackground, MainButton, SVG } from '@/components';
-import type { MainButtonProps } from '@/components';
+import { LoginRegisterBackground, SVG } from '@/components/Layout';
+import { MainButton } from '@/components/MainButton';
+import type { MainButtonProps } from '@/components/MainButton';
 
 /** A main button pinned 16 px from the sides, its bottom edge `paddingBottom` above the screen's bottom. */
 type PinnedButtonProps = MainButtonProps & { paddingBottom: number };

@@ -1,7 +1,9 @@
 import React from 'react';
 import { styled } from 'styled-components/native';
-import { ContentScrollView, LoginRegisterBackground, MainButton, Text } from '@/components';
-import type { MainButtonProps } from '@/components';
+import { ContentScrollView, LoginRegisterBackground } from '@/components/Layout';
+import { MainButton } from '@/components/MainButton';
+import { Text } from '@/components/theme/Text';
+import type { MainButtonProps } from '@/components/MainButton';
 
 /** A main button pinned 16 px from the sides, its bottom edge `paddingBottom` above the screen's bottom. */
 type PinnedButtonProps = MainButtonProps & { paddingBottom: number };

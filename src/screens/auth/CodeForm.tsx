@@ -1,6 +1,6 @@
 import React from 'react';
 import { Platform } from 'react-native';
-import { FormInput } from '@/components';
+import { FormInput } from '@/components/form/FormInput';
 import { AuthFormLayout } from './AuthFormLayout';
 import { DescText, Title } from './AuthStyles';
 import { ResendCodeRow } from './resend';

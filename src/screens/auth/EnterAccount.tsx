@@ -2,7 +2,7 @@ import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { styled } from 'styled-components/native';
 import { settings } from '@/app/config';
-import { Text } from '@/components';
+import { Text } from '@/components/theme/Text';
 import { openBrowser } from '@/core/utils/links';
 import { AccountField } from './AccountField';
 import { AuthFormLayout } from './AuthFormLayout';

@@ -1,7 +1,9 @@
 import dayjs from 'dayjs';
 import React, { useReducer } from 'react';
 import { StyleSheet } from 'react-native';
-import { BirthdayPicker, FormInput, InputFrame } from '@/components';
+import { BirthdayPicker } from '@/components/form/BirthdayPicker';
+import { FormInput } from '@/components/form/FormInput';
+import { InputFrame } from '@/components/form/InputFrame';
 import { AuthFormLayout } from './AuthFormLayout';
 import { Title } from './AuthStyles';
 import { basicInfoFormReducer, initialBasicInfoForm } from './basicInfoForm';

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
-import { FormInput } from '@/components';
+import { FormInput } from '@/components/form/FormInput';
 import type { SignInResult } from '@/core/api/authApi';
 import { useFirebaseAnalytics } from '@/core/services/firebaseAnalytics';
 import { actions as authActions } from '@/core/state/auth';

@@ -2,7 +2,7 @@ import React, { useEffect, useReducer, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { useStore } from 'react-redux';
 import { env } from '@/app/config';
-import { FormInput } from '@/components';
+import { FormInput } from '@/components/form/FormInput';
 import * as authApi from '@/core/api/authApi';
 import { toRequestFailure } from '@/core/net/responses';
 import { useFirebaseAnalytics } from '@/core/services/firebaseAnalytics';

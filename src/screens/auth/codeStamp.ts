@@ -1,4 +1,4 @@
-import { VERIFICATION_CODE_FREEZETIME } from '@/components';
+import { VERIFICATION_CODE_FREEZETIME } from '@/components/constants';
 import { actions as authActions, type AuthState } from '@/core/state/auth';
 import type { AppDispatch } from '@/core/state/rootStore';
 

@@ -1,5 +1,5 @@
 import { styled } from 'styled-components/native';
-import { Text } from '@/components';
+import { Text } from '@/components/theme/Text';
 import {
   AdditionalButton,
   AdditionalButtonHighlightText,

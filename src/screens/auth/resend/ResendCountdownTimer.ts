@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { VERIFICATION_CODE_FREEZETIME } from '@/components';
+import { VERIFICATION_CODE_FREEZETIME } from '@/components/constants';
 
 /**
  * Seconds left of the wait after a code sent at `requestTime`. Rounded up, so

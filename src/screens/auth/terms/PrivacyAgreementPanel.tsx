@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AUTH_BOTTOM_PADDING, MAIN_BUTTON_HEIGHT } from '@/components';
+import { AUTH_BOTTOM_PADDING, MAIN_BUTTON_HEIGHT } from '@/components/constants';
 import { MainScrollView, TermButton } from '../AuthStyles';
 import { PrivacyStatement } from './PrivacyStatement';
 

@@ -3,7 +3,7 @@ import React, { useCallback, useRef } from 'react';
 import { StatusBar, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
-import { AUTH_BOTTOM_PADDING, MAIN_BUTTON_HEIGHT } from '@/components';
+import { AUTH_BOTTOM_PADDING, MAIN_BUTTON_HEIGHT } from '@/components/constants';
 import { actions as authActions } from '@/core/state/auth';
 import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
 import type { RootState } from '@/core/state/rootStore';

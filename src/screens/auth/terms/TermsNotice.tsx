@@ -1,7 +1,7 @@
 import React from 'react';
 import { TouchableOpacity } from 'react-native';
 import { styled } from 'styled-components/native';
-import { Text } from '@/components';
+import { Text } from '@/components/theme/Text';
 
 const Row = styled.View`
   flex-direction: row;
