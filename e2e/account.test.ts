@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { accountByMemberId } from '../dev/member-server/src/areas/members';
-import { signedInStorage, startHarness, TEST_CODE, type Harness, screenshotter } from './harness';
+import { useFileHarness } from './fileHarness';
+import { signedInStorage, TEST_CODE, screenshotter } from './harness';
 import { addRouteNotice, closeHomeOverlays, followPersonalNotice, openHome, openMemberRow, signOut, waitForTabs } from './roads';
 
 // A member changes account details in the browser build, clicking on the screens' own texts:
@@ -27,12 +28,7 @@ const tabs = async (page: Page) => {
 };
 
 describe('account changes in the browser', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => harness?.close());
-  beforeEach(() => harness.standIn.reset());
+  const harness = useFileHarness();
 
   const record = (memberId: string) => accountByMemberId(harness.standIn.ctx, memberId)!;
 

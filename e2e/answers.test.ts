@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { startHarness, type Harness, screenshotter } from './harness';
+import { describe, test } from 'node:test';
+import { useFileHarness } from './fileHarness';
+import { screenshotter } from './harness';
 import { openHome, openMemberRow, resetWithoutPopUpAd } from './roads';
 
 // Answers that come late, fail or hold nothing, as a member meets them in the browser build.
@@ -8,14 +9,7 @@ import { openHome, openMemberRow, resetWithoutPopUpAd } from './roads';
 const shot = screenshotter('answers-');
 
 describe('late, failed and empty answers', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => harness?.close());
-  beforeEach(() => {
-    resetWithoutPopUpAd(harness);
-  });
+  const harness = useFileHarness(resetWithoutPopUpAd);
 
   const posts = (path: string) => harness.standIn.requests.filter((request) => request.method === 'POST' && request.path === path);
 

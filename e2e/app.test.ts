@@ -1,15 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { startHarness, type Harness } from './harness';
+import { describe, test } from 'node:test';
+import { useFileHarness } from './fileHarness';
 import { openHome } from './roads';
 
 describe('app start', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => harness?.close());
-  beforeEach(() => harness.standIn.reset());
+  const harness = useFileHarness();
 
   test('draws the root against the stand-in', async () => {
     const page = await harness.openApp('/');

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { COUPON_DEMO_MEMBER, couponData, POINT_EXCHANGE_COUPON_ID } from '../dev/member-server/src/areas/coupons';
 import { spendPoints } from '../dev/member-server/src/areas/points';
-import { startHarness, type Harness, screenshotter } from './harness';
+import { useFileHarness } from './fileHarness';
+import { screenshotter } from './harness';
 import { followLink, openHome } from './roads';
 
 // A member's coupon roads in the browser build, told with the screens' own texts.
@@ -12,12 +13,7 @@ import { followLink, openHome } from './roads';
 const shot = screenshotter('coupons-');
 
 describe('coupons in the browser', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => harness?.close());
-  beforeEach(() => harness.standIn.reset());
+  const harness = useFileHarness();
 
   const openAs = async (memberId: string, link?: string) => {
     const page = await openHome(harness, memberId);

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { activityData } from '../dev/member-server/src/areas/activities';
 import { shopData } from '../dev/member-server/src/areas/shops';
-import { startHarness, type Harness, screenshotter } from './harness';
+import { useFileHarness } from './fileHarness';
+import { screenshotter } from './harness';
 import { openHome as openBareHome, openMemberRow, openSignedIn, resetWithoutPopUpAd } from './roads';
 
 // Activities, news, the counter search and the rental records in the browser build, reached
@@ -11,14 +12,7 @@ import { openHome as openBareHome, openMemberRow, openSignedIn, resetWithoutPopU
 const shot = screenshotter('discovery-');
 
 describe('discovery screens', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => harness?.close());
-  beforeEach(() => {
-    resetWithoutPopUpAd(harness);
-  });
+  const harness = useFileHarness(resetWithoutPopUpAd);
 
   const openHome = (memberId = 'M0001') => openBareHome(harness, memberId);
 

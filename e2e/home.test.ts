@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { shopData } from '../dev/member-server/src/areas/shops';
-import { startHarness, type Harness, screenshotter } from './harness';
+import { useFileHarness } from './fileHarness';
+import { screenshotter } from './harness';
 import { closeDayAd, openSignedIn, signIn } from './roads';
 import { accountByMemberId } from '../dev/member-server/src/areas/members';
 
@@ -10,12 +11,7 @@ import { accountByMemberId } from '../dev/member-server/src/areas/members';
 const shot = screenshotter('home-');
 
 describe('home tab', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => harness?.close());
-  beforeEach(() => harness.standIn.reset());
+  const harness = useFileHarness();
 
   const openAs = (memberId: string) => openSignedIn(harness, memberId);
 

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { couponData } from '../dev/member-server/src/areas/coupons';
 import type { ListArea } from '../dev/member-server/src/listSize';
-import { startHarness, type Harness, screenshotter } from './harness';
+import { useFileHarness } from './fileHarness';
+import { type Harness, screenshotter } from './harness';
 import { openCategoryCard, openHome, resetWithoutPopUpAd } from './roads';
 
 // The coupon lists and the store list with 10,000 rows: one drag of the scroll bar to its end
@@ -93,14 +94,7 @@ const dragToEnd = (page: Page, prefix: string) =>
   }, prefix);
 
 describe('long lists', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => harness?.close());
-  beforeEach(() => {
-    resetWithoutPopUpAd(harness);
-  });
+  const harness = useFileHarness(resetWithoutPopUpAd);
 
   for (const list of lists) {
     test(`${list.name}: one drag of the scroll bar shows the 10,000th row; every card lies where the list places it`, async () => {

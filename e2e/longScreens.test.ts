@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { shopData } from '../dev/member-server/src/areas/shops';
 import type { ListArea } from '../dev/member-server/src/listSize';
-import { screenshotDir, startHarness, type Harness } from './harness';
+import { useFileHarness } from './fileHarness';
+import { screenshotDir, type Harness } from './harness';
 import { addRouteNotice, followPersonalNotice, openCategoryCard, openHome, openMemberRow, resetWithoutPopUpAd } from './roads';
 
 // Every long screen as a member meets it on a phone-sized browser: the wheel over the list
@@ -140,14 +141,7 @@ const inView = async (target: Locator, headerBottom: number) => {
 };
 
 describe('long screens', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => harness?.close());
-  beforeEach(() => {
-    resetWithoutPopUpAd(harness);
-  });
+  const harness = useFileHarness(resetWithoutPopUpAd);
 
   const walkToEnd = async (shown: LongScreen[]) => {
     mkdirSync(shotDir, { recursive: true });

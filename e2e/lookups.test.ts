@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { flyerData } from '../dev/member-server/src/areas/flyers';
 import { notificationData } from '../dev/member-server/src/areas/notifications';
-import { startHarness, type Harness, screenshotter } from './harness';
+import { useFileHarness } from './fileHarness';
+import { screenshotter } from './harness';
 import { openBell, openCategoryCard, openHome } from './roads';
 
 // The lookups in the browser build: reference books, exam information, a flyer and the
@@ -21,12 +22,7 @@ const choose = async (page: Page, field: string, label: string) => {
 };
 
 describe('lookups', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => harness?.close());
-  beforeEach(() => harness.standIn.reset());
+  const harness = useFileHarness();
 
   const openSignedIn = () => openHome(harness, 'M0001');
 

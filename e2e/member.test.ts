@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { directoryOf } from '../dev/member-server/src/areas/members';
-import { startHarness, type Harness, screenshotter } from './harness';
+import { useFileHarness } from './fileHarness';
+import { screenshotter } from './harness';
 import { openHome, openMemberTab, signOut } from './roads';
 
 // The member card and the member tab in the browser build, told with the screens' own texts.
@@ -12,12 +13,7 @@ const shot = screenshotter('member-');
 const ONE_TIME_NUMBER = /^YG\d{10}$/;
 
 describe('member card and member tab', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => harness?.close());
-  beforeEach(() => harness.standIn.reset());
+  const harness = useFileHarness();
 
   const openSignedIn = (memberId: string) => openHome(harness, memberId);
 

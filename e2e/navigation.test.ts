@@ -1,17 +1,13 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { screenshotDir, startHarness, type Harness } from './harness';
+import { describe, test } from 'node:test';
+import { useFileHarness } from './fileHarness';
+import { screenshotDir } from './harness';
 import { closeDayAd, followLink, openSignedIn } from './roads';
 
 describe('navigation shell', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => harness?.close());
-  beforeEach(() => harness.standIn.reset());
+  const harness = useFileHarness();
 
   const signedIn = () => openSignedIn(harness, 'M0001');
 

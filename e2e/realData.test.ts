@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Frame, Locator, Page } from 'playwright-core';
 import { setMemberHoldings } from '../dev/member-server/src/areas/members';
 import { notificationData } from '../dev/member-server/src/areas/notifications';
-import { startHarness, type Harness, screenshotter } from './harness';
+import { useFileHarness } from './fileHarness';
+import { screenshotter } from './harness';
 import { addRouteNotice, openBell, openCategoryCard, openHome, openMemberTab, resetWithoutPopUpAd } from './roads';
 
 // Screens fed with data as the chain really has it: long figures and texts, a lone card,
@@ -29,14 +30,7 @@ const bodyFrame = async (page: Page, text: string): Promise<Frame> => {
 };
 
 describe('real data', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => harness?.close());
-  beforeEach(() => {
-    resetWithoutPopUpAd(harness);
-  });
+  const harness = useFileHarness(resetWithoutPopUpAd);
 
   test('long figures and texts keep their layout: the point total, the opening hours, the lone card, the pill', async () => {
     setMemberHoldings(harness.standIn.ctx, 'M0001', { pointTotal: 1234567 });

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { accountByMemberId } from '../dev/member-server/src/areas/members';
-import { startHarness, type Harness, screenshotter } from './harness';
+import { useFileHarness } from './fileHarness';
+import { screenshotter } from './harness';
 import { closeHomeOverlays, followLink, openHome, openMemberRow } from './roads';
 
 // A member edits the member data, reads the points, asks for a point recovery and reads
@@ -15,12 +16,7 @@ const select = (page: Page, testId: string, label: string) =>
   page.getByTestId(testId).last().locator('select').selectOption({ label });
 
 describe('member data, points and purchases in the browser', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => harness?.close());
-  beforeEach(() => harness.standIn.reset());
+  const harness = useFileHarness();
 
   test('the member changes county, district and street, saves, and finds them kept on reopening', async () => {
     const page = await openHome(harness, 'M0001');

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Route } from 'playwright-core';
 import { accountByMemberId } from '../dev/member-server/src/areas/members';
-import { startHarness, type Harness } from './harness';
+import { useFileHarness } from './fileHarness';
 import { signIn } from './roads';
 
 // A start on a connection where no font file arrives: every slice of the text faces and the
@@ -13,12 +13,7 @@ import { signIn } from './roads';
 const shotDir = process.env.E2E_SHOT_DIR ?? join(__dirname, '../test-results');
 
 describe('a start whose fonts have not arrived', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => harness?.close());
-  beforeEach(() => harness.standIn.reset());
+  const harness = useFileHarness();
 
   test('the sign-in screen is usable and the pop-up ad shows its cross, which closes it', async () => {
     const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-TW', timezoneId: 'Asia/Taipei' });

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { notificationData } from '../dev/member-server/src/areas/notifications';
-import { startHarness, type Harness, screenshotter } from './harness';
+import { useFileHarness } from './fileHarness';
+import { screenshotter } from './harness';
 import { addRouteNotice, followPersonalNotice, openBell, openHome } from './roads';
 
 // Notices whose targets a member follows from the bell, with the parameters and ids in
@@ -14,12 +15,7 @@ const opacityOf = (page: Page, testID: string) =>
   page.getByTestId(testID).evaluate((element) => Number(getComputedStyle(element).opacity));
 
 describe('notice targets', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => harness?.close());
-  beforeEach(() => harness.standIn.reset());
+  const harness = useFileHarness();
 
   test('coupon targets with parameters of every form open their screen; back leads to the tabs, which still work', async () => {
     const cases: [string, string, unknown][] = [

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { codePointsOfRange } from '../scripts/webFonts';
-import { screenshotter, startHarness, type Harness } from './harness';
+import { useFileHarness } from './fileHarness';
+import { screenshotter } from './harness';
 import { openHome } from './roads';
 
 // The text faces come in slices (scripts/webFonts.ts): a browser fetches a slice only for
@@ -89,12 +90,7 @@ const uncovered = (drawn: Record<string, Set<number>>, rules: FaceRule[]) =>
     );
 
 describe('text faces in slices', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => harness?.close());
-  beforeEach(() => harness.standIn.reset());
+  const harness = useFileHarness();
 
   test('the sign-in screen fetches only slices of characters it draws, in the faces it draws them in, and its rules are in the page', async () => {
     const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-TW', timezoneId: 'Asia/Taipei' });
