@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 import { logger } from '../utils/logger';
 
 export const ResponseStatus = {
@@ -43,6 +43,8 @@ export interface Answer<T> {
 export const NO_ANSWER_MESSAGE = '連線失敗，請檢查網路後再試一次';
 export const SERVER_FAILED_MESSAGE = '伺服器發生錯誤，請稍後再試';
 export const TIMED_OUT_MESSAGE = '連線逾時，請稍後再試';
+/** What a member request meets while nobody is signed in: it is not sent. */
+export const SIGNED_OUT_MESSAGE = '尚未登入';
 
 /** How long a request to the member server may take before it counts as failed, ms. */
 export const REQUEST_TIMEOUT_MS = 20_000;
@@ -59,6 +61,11 @@ export const serverMessageOf = (body: unknown): string | undefined => {
   }
   return undefined;
 };
+
+// axios' own check reads the same flag; reading it here keeps axios out of the modules that
+// only look at failures (the browser build fetches axios with the first request).
+const isAxiosError = (error: unknown): error is AxiosError =>
+  !!error && typeof error === 'object' && (error as { isAxiosError?: unknown }).isAxiosError === true;
 
 /** Turns whatever a client rejected with into a RequestFailure. */
 export const toRequestFailure = (error: unknown): RequestFailure => {

@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { settings } from '@/app/config';
 import { ApiEnvironment } from '../net/ApiEnvironment';
 import { logger } from '../utils/logger';
@@ -20,6 +19,8 @@ export const configureSocialSignIn = (): void => undefined;
 const identityFromStandIn = async (provider: WebProvider): Promise<ProviderIdentity | null> => {
   if (!settings.webSocialProvider) return null;
   try {
+    // axios comes with the member clients' chunk, fetched by then or fetched now.
+    const { axios } = await import('../net/clientBuilds');
     const answer = await axios.get<{ data?: { uid?: unknown; email?: unknown } | null }>(
       `${ApiEnvironment.host.replace(/\/+$/, '')}/dev/social-provider/${encodeURIComponent(provider)}`,
       { timeout: 10000 },

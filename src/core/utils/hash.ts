@@ -1,21 +1,17 @@
-import { md5 } from 'js-md5';
-import { sha256 } from 'js-sha256';
 import { useEffect, useRef, useState } from 'react';
 import { useAppSelector } from '../state/hooks';
+import type * as DigestsModule from './digests';
 import { logger } from './logger';
 
-/** SHA-256 of the text's UTF-8 bytes, as lower-case hexadecimal. */
-export const sha256Hex = (text: string): string => sha256(text);
-
-/** MD5 of the text's UTF-8 bytes, as lower-case hexadecimal. */
-export const md5Hex = (text: string): string => md5(text);
-
 type DigestCallback = (digest: string) => void;
+type Digests = typeof DigestsModule;
 
-// Digests are handed over asynchronously, as the platform's crypto would; a failure only reaches the debug log.
-const digestLater = (compute: (text: string) => string, name: string) => (text: string, callback: DigestCallback) => {
-  Promise.resolve()
-    .then(() => compute(text))
+// Digests are handed over asynchronously, as the platform's crypto would; a failure only reaches
+// the debug log. The hash code comes with the first digest asked for (the sign-in screens draw
+// without it): every call site already waits on the network around it.
+const digestLater = (compute: (digests: Digests, text: string) => string, name: string) => (text: string, callback: DigestCallback) => {
+  import('./digests')
+    .then((digests) => compute(digests, text))
     .then(callback, (error: unknown) => {
       logger.warn('hash', `${name} failed: ${error instanceof Error ? error.message : 'unknown error'}`);
     })
@@ -24,8 +20,8 @@ const digestLater = (compute: (text: string) => string, name: string) => (text: 
     });
 };
 
-export const hashMD5 = digestLater(md5Hex, 'md5');
-export const hashSHA256 = digestLater(sha256Hex, 'sha256');
+export const hashMD5 = digestLater((digests, text) => digests.md5Hex(text), 'md5');
+export const hashSHA256 = digestLater((digests, text) => digests.sha256Hex(text), 'sha256');
 
 /**
  * The digest that identifies the member in analytics: empty when the screen

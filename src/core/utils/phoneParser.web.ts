@@ -2,8 +2,8 @@ import type { parsePhoneNumberFromString } from 'libphonenumber-js/mobile';
 
 export type PhoneParser = typeof parsePhoneNumberFromString;
 
-// The parser's metadata (about 140 KB) is fetched once the sign-in screen is drawn, not
-// before it: that screen asks for it and checks the typed number again when it arrives.
+// The parser's metadata (about 140 KB) is fetched once the sign-in screen is up and the page
+// idle, not before it: that screen asks for it and checks the typed number again when it arrives.
 let parser: PhoneParser | undefined;
 let loading: Promise<PhoneParser> | undefined;
 

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { actions as authActions } from '@/core/state/auth';
 import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
 import type { RootState } from '@/core/state/rootStore';
-import { afterFirstScreen, markFirstScreenShown } from '@/core/utils/startUp';
+import { afterFirstScreenIdle, markFirstScreenShown } from '@/core/utils/startUp';
 import { AppToast } from '@/core/utils/toast';
 import { isCellphone, loadPhoneParser, phoneParser } from '@/core/utils/text';
 import { sendCodeWhenNeeded } from './codeStamp';
@@ -18,7 +18,7 @@ interface Options {
 
 /** What a typed number gives: the account to keep, and the field's state. */
 export const judgeAccount = (text: string) => {
-  // Until the parser has arrived (browsers fetch it with this screen) a number waits, unjudged.
+  // Until the parser has arrived (browsers fetch it once this screen is up) a number waits, unjudged.
   if (text !== '' && !phoneParser()) return { account: text, accountType: undefined, disabled: true, error: '' };
   const mobile = isCellphone(text);
   return mobile
@@ -61,13 +61,12 @@ export const useAccountEntry = ({ navigation, dropSocialInfo }: Options) => {
   useEffect(() => {
     if (phoneParser()) return undefined;
     let live = true;
-    // Asked for once the screen is up, so that nothing it draws waits behind it.
-    afterFirstScreen(() =>
-      requestAnimationFrame(() =>
-        loadPhoneParser().then(
-          () => live && typed.current && validate(typed.current),
-          () => undefined,
-        ),
+    // Asked for once the screen is up and painted and the page is idle, so that nothing it
+    // draws waits behind it (in a browser the fetch also brings the later shared chunk).
+    afterFirstScreenIdle(() =>
+      loadPhoneParser().then(
+        () => live && typed.current && validate(typed.current),
+        () => undefined,
       ),
     );
     return () => {
