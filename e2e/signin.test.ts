@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
+import { firstDrawAt, SIGN_IN_FIELD, watchFirstDraw } from '../bench/context';
 import { startHarness, TEST_CODE, type Harness, screenshotter } from './harness';
 
 // A member walks the sign-in screens in the browser build, clicking on their own texts.
@@ -149,5 +150,59 @@ describe('sign-in in the browser', () => {
     await again.getByTestId('signin.social.facebook').click();
     await signedInTabs(again);
     await again.context().close();
+  });
+
+  test('the screen is usable before anything else is fetched; a number typed and a press made before the rest arrives go once it does', async () => {
+    // The scripts the page itself names for the first screen; the later shared part is fetched later.
+    const html = await (await fetch(harness.appUrl)).text();
+    const named = [...html.matchAll(/(?:src|href)="(\/_expo\/[^"]+\.js)"/g)].map((match) => match[1]);
+    const firstChunks = html.match(/name="app-first-chunks" content="([^"]*)"/)?.[1].split(' ') ?? [];
+    const pageScripts = new Set([...named, ...firstChunks]);
+    assert.ok(pageScripts.size >= 4, 'the page names its first scripts');
+    harness.standIn.reset();
+
+    const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-TW', timezoneId: 'Asia/Taipei' });
+    const page = await context.newPage();
+    const pathOf = (request: Request) => new URL(request.url()).pathname;
+    const scripts: Request[] = [];
+    page.on('request', (request) => {
+      if (pathOf(request).endsWith('.js')) scripts.push(request);
+    });
+    // Every other script is held: the HTTP library's chunk (with the member clients) until the
+    // press, the rest (the later shared part, the phone-number parser) until a number is typed.
+    let releaseRest: () => void = () => undefined;
+    const restHeld = new Promise<void>((done) => (releaseRest = done));
+    let releaseNet: () => void = () => undefined;
+    const netHeld = new Promise<void>((done) => (releaseNet = done));
+    await page.route(/\.js(\?|$)/, async (route) => {
+      const path = pathOf(route.request());
+      if (!pageScripts.has(path)) await (path.includes('/clientBuilds-') ? netHeld : restHeld);
+      await route.continue();
+    });
+    await watchFirstDraw(page, SIGN_IN_FIELD);
+    await page.goto(harness.appUrl);
+    const usableAt = Number(await page.evaluate('performance.timeOrigin')) + (await firstDrawAt(page));
+    const field = page.getByPlaceholder('請輸入手機號碼').last();
+
+    await field.fill('0922');
+    assert.equal(await page.getByText('手機號碼格式錯誤').count(), 0, 'no number is judged before the parser is in');
+    releaseRest();
+    await page.getByText('手機號碼格式錯誤').last().waitFor();
+
+    await field.fill('0912345678');
+    // The member clients' chunk is asked for once the first screen is up; held, the press waits for it.
+    for (let waited = 0; !scripts.some((request) => pathOf(request).includes('/clientBuilds-')); waited += 50) {
+      assert.ok(waited < 10000, 'the member clients were never fetched');
+      await page.waitForTimeout(50);
+    }
+    await next(page);
+    assert.deepEqual(harness.standIn.requests, [], 'the press waits for the member clients');
+    releaseNet();
+    await page.getByText('輸入密碼', { exact: true }).last().waitFor();
+
+    const early = scripts.filter((request) => request.timing().startTime <= usableAt).map(pathOf);
+    assert.deepEqual(early.filter((path) => !pageScripts.has(path)), [], 'before the screen is usable only its own scripts are fetched');
+    assert.ok(early.length >= pageScripts.size - 1, `the screen's own scripts come first (${early.join(', ')})`);
+    await context.close();
   });
 });
