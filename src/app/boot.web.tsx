@@ -1,4 +1,4 @@
-import React, { useEffect, useState, type ComponentType } from 'react';
+import React, { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 import { afterFirstScreen, markSplashDrawn } from '@/core/utils/startUp';
 import { PAGE_SPLASH_ID, removePageSplash } from '@/navigation/pageSplash.web';
@@ -69,9 +69,11 @@ const Boot = () => {
     requestAnimationFrame(() => markSplashDrawn());
     let active = true;
     void loadSharedChunk()
-      .then(() => import('./AppEntry'))
-      .then(({ RootFunction }) => {
-        if (active) setRoot(() => RootFunction);
+      .then(() => import('./programInSteps'))
+      .then(({ loadProgram }) => loadProgram())
+      .then((RootFunction) => {
+        // A transition: React renders the program's first tree in slices, yielding to the page.
+        if (active) startTransition(() => setRoot(() => RootFunction));
       });
     return () => {
       active = false;
