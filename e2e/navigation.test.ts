@@ -38,15 +38,27 @@ describe('navigation shell', () => {
     release();
     await page.getByTestId('splash.screen').waitFor();
     assert.equal(await page.locator('#static-splash').count(), 1, 'the page’s splash stays over the one the program draws');
-    await page.waitForFunction(() => document.querySelector('[data-testid="signin.account.input"]'), null, { polling: 'raf' });
+    // The sign-in stack is drawn beneath the splash while it shows; the member can reach its
+    // field only once the splash hands over.
+    await page.waitForFunction(
+      () => {
+        const field = document.querySelector('[data-testid="signin.account.input"]');
+        if (!field) return false;
+        const box = field.getBoundingClientRect();
+        return document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2) === field;
+      },
+      null,
+      { polling: 'raf' },
+    );
     const { paint, shown } = await page.evaluate(() => ({
       paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1,
       shown: performance.now(),
     }));
     assert.ok(paint >= 0, 'the page painted');
     assert.ok(shown - paint >= 999, `the splash stays a second from its first paint (${Math.round(shown - paint)} ms)`);
-    assert.equal(await page.getByTestId('splash.screen').count(), 0);
     assert.equal(await page.locator('#static-splash').count(), 0, 'the page’s splash is gone once the splash hands over');
+    // The program's splash fades out over the sign-in screen, and leaves.
+    await page.getByTestId('splash.screen').waitFor({ state: 'detached' });
     await context.close();
   });
 

@@ -21,7 +21,7 @@ export const LATER_CHUNK_META = 'app-later-chunk';
 export const FIRST_CHUNKS_META = 'app-first-chunks';
 
 /** The chunks (by module name) that the first usable screen runs after the shared one. */
-export const FIRST_SCREEN_CHUNKS = ['AppEntry', 'AuthNavigator'];
+export const FIRST_SCREEN_CHUNKS = ['programInSteps', 'AuthNavigator'];
 
 /**
  * The module definitions of a chunk: id, its text's range, and the ids it requires at once

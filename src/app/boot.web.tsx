@@ -1,4 +1,4 @@
-import React, { useEffect, useState, type ComponentType } from 'react';
+import React, { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 import { afterFirstScreen, markSplashDrawn } from '@/core/utils/startUp';
 import { PAGE_SPLASH_ID, removePageSplash } from '@/navigation/pageSplash.web';
@@ -69,9 +69,11 @@ const Boot = () => {
     requestAnimationFrame(() => markSplashDrawn());
     let active = true;
     void loadSharedChunk()
-      .then(() => import('./AppEntry'))
-      .then(({ RootFunction }) => {
-        if (active) setRoot(() => RootFunction);
+      .then(() => import('./programInSteps'))
+      .then(({ loadProgram }) => loadProgram())
+      .then((RootFunction) => {
+        // A transition: React renders the program's first tree in slices, yielding to the page.
+        if (active) startTransition(() => setRoot(() => RootFunction));
       });
     return () => {
       active = false;
@@ -82,13 +84,30 @@ const Boot = () => {
 
 // An exported page paints the splash itself, before any script has arrived
 // (scripts/staticSplash.mjs): the hold then counts from that paint, the first the member sees.
-const pagePaintedSplashAt = (): number | undefined => {
-  if (!document.getElementById(PAGE_SPLASH_ID)) return undefined;
+// The browser may report the paint only after this runs: until then, now stands in for it.
+const markPagePaintedSplash = () => {
+  if (!document.getElementById(PAGE_SPLASH_ID)) return;
+  const paintAt = (paint: PerformanceEntry) => Math.round(performance.timeOrigin + paint.startTime);
   const paint = performance.getEntriesByName('first-contentful-paint')[0];
-  return paint ? Math.round(performance.timeOrigin + paint.startTime) : Date.now();
+  if (paint) {
+    markSplashDrawn(paintAt(paint));
+    return;
+  }
+  markSplashDrawn();
+  if (typeof PerformanceObserver !== 'function') return;
+  const observer = new PerformanceObserver((entries) => {
+    const reported = entries.getEntriesByName('first-contentful-paint')[0];
+    if (!reported) return;
+    markSplashDrawn(paintAt(reported));
+    observer.disconnect();
+  });
+  try {
+    observer.observe({ type: 'paint', buffered: true });
+  } catch {
+    // A browser without paint timing: the estimate stands.
+  }
 };
-const pagePaint = pagePaintedSplashAt();
-if (pagePaint !== undefined) markSplashDrawn(pagePaint);
+markPagePaintedSplash();
 // The Splash route takes it away as it hands over; any first screen does too.
 afterFirstScreen(removePageSplash);
 

@@ -7,9 +7,12 @@ let holdTaken = false;
 let firstScreenShown = false;
 const waiting: (() => void)[] = [];
 
-/** The boot module's first paint of the splash; later calls keep the first. */
+/**
+ * The splash's first paint; of several marks the earliest holds (the browser reports the page's
+ * own paint a little after it happened, when an estimate may have been marked already).
+ */
 export const markSplashDrawn = (at = Date.now()) => {
-  splashDrawnAt ??= at;
+  splashDrawnAt = splashDrawnAt === undefined ? at : Math.min(splashDrawnAt, at);
 };
 
 /**

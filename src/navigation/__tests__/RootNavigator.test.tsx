@@ -9,6 +9,7 @@ import { actions as authActions } from '@/core/state/auth';
 import { AppToast } from '@/core/utils/toast';
 import { actions as notificationActions } from '@/state/content/notification';
 import { createTestStore } from '@/test/standIn';
+import { afterFirstScreen, resetStartUpMarks } from '@/core/utils/startUp';
 import { openRoute } from '../openRoute';
 import { RootNavigator, rootNavigationRef } from '../RootNavigator';
 import { mainRoutes, mainTop, renderRoot, rootRoutes, shownTab, signIn } from './renderRoot';
@@ -22,6 +23,7 @@ let urlListener: UrlListener | undefined;
 let initialUrl: string | null = null;
 
 beforeEach(() => {
+  resetStartUpMarks();
   urlListener = undefined;
   initialUrl = null;
   jest.spyOn(Linking, 'getInitialURL').mockImplementation(() => Promise.resolve(initialUrl));
@@ -45,15 +47,26 @@ const fakeClock = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmedia
 /** Lets the container draw what is due; real immediates move no faked time. */
 const drawn = () => act(() => new Promise<void>((done) => setImmediate(done)));
 
-/** The splash hands over to the sign-in stack a second after it showed, not a moment sooner. */
+/**
+ * The splash hands over to the sign-in stack a second after it showed, not a moment sooner; the
+ * sign-in stack is drawn beneath it meanwhile, without the focus, and counts as the first screen
+ * only once the splash has gone.
+ */
 const expectSplashThenAuth = async () => {
+  const firstScreen = jest.fn();
+  afterFirstScreen(firstScreen);
   await drawn();
   expect(screen.getByTestId('splash.screen')).toBeTruthy();
-  expect(rootRoutes()).toEqual(['Splash']);
+  expect(rootRoutes()).toEqual(['Auth', 'Splash']);
+  expect(rootNavigationRef.getCurrentRoute()?.name).toBe('Splash');
   act(() => jest.advanceTimersByTime(SPLASH_MS - 1));
-  expect(rootRoutes()).toEqual(['Splash']);
+  expect(rootRoutes()).toEqual(['Auth', 'Splash']);
+  expect(firstScreen).not.toHaveBeenCalled();
   act(() => jest.advanceTimersByTime(1));
   expect(rootRoutes()).toEqual(['Auth']);
+  expect(rootNavigationRef.getCurrentRoute()?.name).toBe('EnterAccount');
+  act(() => jest.advanceTimersByTime(50));
+  expect(firstScreen).toHaveBeenCalledTimes(1);
 };
 
 const receiveLink = (url: string) => act(() => urlListener?.({ url }));
@@ -81,7 +94,7 @@ describe('route sets', () => {
     fakeClock();
     renderRoot(handle);
     await drawn();
-    expect(rootRoutes()).toEqual(['Splash']);
+    expect(rootRoutes()).toEqual(['Auth', 'Splash']);
     act(() => jest.advanceTimersByTime(400));
     signIn(handle);
     act(() => jest.advanceTimersByTime(SPLASH_MS));

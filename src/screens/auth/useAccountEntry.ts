@@ -51,11 +51,20 @@ export const useAccountEntry = ({ navigation, dropSocialInfo }: Options) => {
     [dispatch],
   );
 
-  // The frame after this screen's first commit shows it: what waited for the first screen may start.
+  // The frame after this screen first has the focus shows it: what waited for the first screen
+  // may start. At start-up it is drawn beneath the splash, and focused as the splash leaves.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => markFirstScreenShown());
-    return () => cancelAnimationFrame(frame);
-  }, []);
+    let frame: number | undefined;
+    const shown = () => {
+      frame = requestAnimationFrame(() => markFirstScreenShown());
+    };
+    if (navigation.isFocused()) shown();
+    const stopListening = navigation.addListener('focus', shown);
+    return () => {
+      stopListening();
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, [navigation]);
 
   // What was typed before the parser arrived is judged once it is in.
   useEffect(() => {

@@ -13,6 +13,13 @@ describe('the splash hold', () => {
     expect(takeSplashHold(1000, now)).toBe(left);
   });
 
+  test('the earliest of several paint marks counts: the page paint reported after an estimate', () => {
+    markSplashDrawn(1100);
+    markSplashDrawn(1000);
+    markSplashDrawn(1200);
+    expect(takeSplashHold(1000, 1600)).toBe(400);
+  });
+
   test('only the first showing is shortened; a later one (after a sign-out) holds the whole second', () => {
     markSplashDrawn(1000);
     markSplashDrawn(1800);
