@@ -1,5 +1,6 @@
-// The content and commerce slices, in one module so that the browser build can load them as
-// one chunk after the first screen (src/core/state/contentLoader.web.ts).
+// The content and commerce slices, with every slice's workers and the worker runner, in one
+// module so that the browser build can load them as one chunk after the first screen
+// (src/core/state/contentLoader.web.ts).
 import * as activity from '@/state/content/activity';
 import * as bookRental from '@/state/content/bookRental';
 import * as coupon from '@/state/content/coupon';
@@ -17,6 +18,9 @@ import * as shopping from '@/state/content/shopping';
 import * as store from '@/state/content/store';
 import * as transaction from '@/state/content/transaction';
 import { persistedSlices, type RestoreOptions } from './persistence';
+import { coreWorkers, startWorkers } from './storeWorkers';
+
+export { coreWorkers, startWorkers };
 
 export const contentSlices = {
   shopping,
@@ -64,4 +68,6 @@ export type ContentReducers = ReturnType<typeof contentReducers>;
 export interface ContentModule {
   contentSlices: ContentSlices;
   contentReducers: typeof contentReducers;
+  coreWorkers: typeof coreWorkers;
+  startWorkers: typeof startWorkers;
 }

@@ -1,5 +1,5 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { mergeState } from './sliceKit';
+import { mergeState } from './sliceBasics';
 
 export interface ModalState {
   recoverPointPopup: boolean;
@@ -26,7 +26,3 @@ export const reducer = createReducer(initialState, (builder) => {
     .addCase(actions.openModal, (state, action) => ({ ...state, [action.payload]: true }))
     .addCase(actions.closeModal, (state, action) => ({ ...state, [action.payload]: false }));
 });
-
-export function* workers() {
-  // No workers.
-}

@@ -1,6 +1,4 @@
-import { combineSlices, configureStore, type Middleware, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
-import createSagaMiddleware from 'redux-saga';
-import { all, fork } from 'redux-saga/effects';
+import { combineSlices, configureStore, type Middleware, type MiddlewareAPI, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistStore, type Persistor } from 'redux-persist';
 import { configureMemberClient } from '../net/jwtClient';
 import { logger } from '../utils/logger';
@@ -10,37 +8,11 @@ import * as system from './system';
 import * as verification from './verification';
 import * as modal from './modal';
 import { contentSource, type ContentSource } from './contentLoader';
-import type { ContentModule, ContentReducers, ContentSlices } from './contentSlices';
+import type { ContentModule, ContentReducers } from './contentSlices';
 import { persistedSlices } from './persistence';
-import { LOGOUT, accessTokenOf, usableSignInToken } from './sliceKit';
+import { LOGOUT, accessTokenOf, usableSignInToken } from './sliceBasics';
+import { inOrder, sliceOrder } from './sliceOrder';
 
-const coreSlices = { auth, member, system, verification, modal };
-
-// The slice list; its order is also the order in which the workers start (when every slice
-// is there at start; the browser build starts the content slices' workers once they arrive).
-const sliceOrder = [
-  'auth',
-  'member',
-  'shopping',
-  'system',
-  'service',
-  'coupon',
-  'notification',
-  'dm',
-  'redirectShop',
-  'latestNew',
-  'activity',
-  'transaction',
-  'point',
-  'verification',
-  'store',
-  'examInfo',
-  'school',
-  'referenceBook',
-  'productSearch',
-  'modal',
-  'bookRental',
-] as const satisfies readonly (keyof typeof coreSlices | keyof ContentSlices)[];
 export { sliceOrder };
 
 const coreReducers = {
@@ -54,18 +26,6 @@ const coreReducers = {
 type StateOf<R> = { [K in keyof R]: R[K] extends Reducer<infer S> ? S : never };
 export type RootState = StateOf<typeof coreReducers> & StateOf<ContentReducers>;
 
-type SliceKey = (typeof sliceOrder)[number];
-const inOrder = <T extends Partial<Record<SliceKey, unknown>>>(slices: T): T =>
-  Object.fromEntries(sliceOrder.filter((key) => key in slices).map((key) => [key, slices[key]])) as T;
-
-/** Every slice's workers, in the slice order. */
-const workersOf = (slices: Partial<Record<SliceKey, { workers: () => Generator }>>) =>
-  function* workers() {
-    yield all(
-      Object.values(inOrder(slices)).map((slice) => fork(slice!.workers)),
-    );
-  };
-
 // The store's own actions that carry functions for redux-persist; a slice added later is
 // restored by a PERSIST of its own.
 const persistActions: string[] = [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER];
@@ -73,10 +33,7 @@ const persistActions: string[] = [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGIS
 // What the content reducers are first called with as they join: no slice handles it.
 const JOIN = 'store/CONTENT_JOIN';
 
-const createStore = (atStart: ContentModule | undefined, contentGate: Middleware) => {
-  const workerRunner = createSagaMiddleware({
-    onError: (error) => logger.error('store', error.message),
-  });
+const createStore = (atStart: ContentModule | undefined, workerGate: Middleware) => {
   const reducers = atStart ? inOrder({ ...coreReducers, ...atStart.contentReducers() }) : coreReducers;
   const rootReducer = combineSlices(reducers).withLazyLoadedSlices<StateOf<ContentReducers>>();
   const created = configureStore({
@@ -92,9 +49,9 @@ const createStore = (atStart: ContentModule | undefined, contentGate: Middleware
           ...(process.env.NODE_ENV === 'test' ? { warnAfter: Number.POSITIVE_INFINITY } : {}),
         },
         immutableCheck: false,
-      }).concat(workerRunner, contentGate),
+      }).concat(workerGate),
   });
-  return { created, workerRunner, rootReducer };
+  return { created, rootReducer };
 };
 
 export type AppStore = ReturnType<typeof createStore>['created'];
@@ -120,60 +77,100 @@ export interface StoreHandle {
   store: AppStore;
   persistor: Persistor;
   /**
-   * Resolves once the content slices are in the store with their workers running (at once
+   * Resolves once the content slices are in the store and every slice's workers run (at once
    * where they were there from the start); fetches them the first time it is called.
    */
   contentReady(): Promise<void>;
 }
 
 /**
- * Content slices that join a running store. Until they are in, every action is held; when
- * they arrive each reducer starts from the held actions applied to its starting state, the
- * workers run on a channel of their own and are handed the held actions in order, and the
- * saved slices are restored.
+ * The gate between the store and its workers. Until the workers are there (the browser build
+ * loads them after the first screen) it holds every action, and each one but the store's own
+ * is a need for them (`ask`): a press made before they arrived is done once they have. When
+ * they start they are handed the held actions in order, each once, and every later action as
+ * it passes.
  */
-const lateContent = () => {
+const workerGate = (ask: () => void) => {
+  let store: MiddlewareAPI | undefined;
   let held: UnknownAction[] | undefined = [];
-  // A worker runner of their own: the held actions are handed to these workers alone.
-  const workerRunner = createSagaMiddleware({ onError: (error) => logger.error('store', error.message) });
-  // Puts an action in the channel of these workers, and nowhere else.
-  let toWorkers: (action: unknown) => unknown = () => undefined;
-  const gate: Middleware = (api) => {
-    toWorkers = workerRunner(api)((action) => action);
+  let toWorkers: ((action: UnknownAction) => unknown) | undefined;
+  const middleware: Middleware = (api) => {
+    store = api;
     return (next) => (action) => {
       const result = next(action);
-      if (held) held.push(action as UnknownAction);
-      else toWorkers(action);
+      if (toWorkers) toWorkers(action as UnknownAction);
+      else if (held) {
+        held.push(action as UnknownAction);
+        if (!persistActions.includes((action as UnknownAction).type)) ask();
+      }
       return result;
     };
   };
-  const join = (
-    content: ContentModule,
-    { persistor, rootReducer }: { persistor: Persistor; rootReducer: ReturnType<typeof createStore>['rootReducer'] },
-  ) => {
-    const early = (held ?? []).filter((action) => !persistActions.includes(action.type));
-    held = undefined;
-    const reducers = content.contentReducers({ forgetSaved: early.some((action) => action.type === LOGOUT) });
-    for (const [key, reducer] of Object.entries(reducers) as [keyof ContentReducers, Reducer][]) {
-      // From the reducer's own starting state, as the store's first action gives it: the first
-      // action a saved slice sees here may be the PERSIST below, which starts an absent state
-      // from an empty object and not from the slice's starting state.
-      const initial: unknown = early.reduce(reducer, reducer(undefined, { type: JOIN }));
-      rootReducer.inject({ reducerPath: key, reducer: (state = initial, action: UnknownAction) => reducer(state, action) as never });
-    }
-    // Also the first action the added reducers see: their state is in the store from here.
-    persistor.persist();
-    workerRunner.run(workersOf(content.contentSlices));
-    early.forEach((action) => toWorkers(action));
+  return {
+    middleware,
+    /** The actions held so far, less the store's own; nothing is held from here on. */
+    release: (): UnknownAction[] => {
+      const early = (held ?? []).filter((action) => !persistActions.includes(action.type));
+      held = undefined;
+      return early;
+    },
+    /** Starts every slice's workers from the module and hands them the released actions. */
+    start: (module: ContentModule, early: UnknownAction[]) => {
+      const hand = module.startWorkers(store!, { ...module.coreWorkers, ...module.contentSlices });
+      toWorkers = hand;
+      early.forEach((action) => hand(action));
+    },
   };
-  return { gate, join };
 };
 
-/** Creates a store: reducers, worker runner, the restore, then every slice's workers. */
+/**
+ * Content slices that join a running store: each reducer starts from the actions held
+ * before they arrived applied to its starting state, the saved slices are restored, and then
+ * the workers start with the held actions.
+ */
+const joinContent = (
+  content: ContentModule,
+  { gate, persistor, rootReducer }: { gate: ReturnType<typeof workerGate>; persistor: Persistor; rootReducer: ReturnType<typeof createStore>['rootReducer'] },
+) => {
+  const early = gate.release();
+  const reducers = content.contentReducers({ forgetSaved: early.some((action) => action.type === LOGOUT) });
+  for (const [key, reducer] of Object.entries(reducers) as [keyof ContentReducers, Reducer][]) {
+    // From the reducer's own starting state, as the store's first action gives it: the first
+    // action a saved slice sees here may be the PERSIST below, which starts an absent state
+    // from an empty object and not from the slice's starting state.
+    const initial: unknown = early.reduce(reducer, reducer(undefined, { type: JOIN }));
+    rootReducer.inject({ reducerPath: key, reducer: (state = initial, action: UnknownAction) => reducer(state, action) as never });
+  }
+  // Also the first action the added reducers see: their state is in the store from here.
+  persistor.persist();
+  gate.start(content, early);
+};
+
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** Creates a store: reducers, the restore, then every slice's workers (at once where they are all there). */
 export const createRootStore = ({ content = contentSource }: { content?: ContentSource } = {}): StoreHandle => {
-  const late = lateContent();
   const atStart = content.atStart;
-  const { created, workerRunner, rootReducer } = createStore(atStart, atStart ? () => (next) => next : late.gate);
+  let ready: Promise<void> | undefined = atStart ? Promise.resolve() : undefined;
+  const contentReady = () => {
+    ready ??= content.load().then(
+      (module) => joinContent(module, { gate, persistor, rootReducer }),
+      (error: unknown) => {
+        // Asked for again by whatever needs it next.
+        ready = undefined;
+        throw error;
+      },
+    );
+    return ready;
+  };
+  // An action held for the workers fetches them unless a fetch is under way; a failed fetch is
+  // logged here and tried again with the next action.
+  const askForWorkers = () => {
+    if (ready) return;
+    contentReady().catch((error: unknown) => logger.error('store', `workers not loaded: ${messageOf(error)}`));
+  };
+  const gate = workerGate(askForWorkers);
+  const { created, rootReducer } = createStore(atStart, gate.middleware);
   configureMemberClient({
     getAccessToken: () => accessTokenOf(created.getState()),
     onUnauthorized: () => {
@@ -183,19 +180,7 @@ export const createRootStore = ({ content = contentSource }: { content?: Content
     },
   });
   const persistor = persistStore(created, null, () => dropUnusableSignIn(created));
-  workerRunner.run(workersOf(atStart ? { ...coreSlices, ...atStart.contentSlices } : coreSlices));
-  let ready: Promise<void> | undefined = atStart ? Promise.resolve() : undefined;
-  const contentReady = () => {
-    ready ??= content.load().then(
-      (module) => late.join(module, { persistor, rootReducer }),
-      (error: unknown) => {
-        // Asked for again by whatever needs it next.
-        ready = undefined;
-        throw error;
-      },
-    );
-    return ready;
-  };
+  if (atStart) gate.start(atStart, gate.release());
   return { store: created, persistor, contentReady };
 };
 

@@ -3,20 +3,19 @@ import type { Task } from 'redux-saga';
 import { call, cancel, cancelled, fork, put, select, take, type StrictEffect } from 'redux-saga/effects';
 import { NO_ANSWER_MESSAGE, TIMED_OUT_MESSAGE, toRequestFailure } from '../net/responses';
 import { logger } from '../utils/logger';
+import {
+  LOAD_FAILED,
+  OVERLAY_TYPE,
+  SessionEnded,
+  accessTokenOf,
+  isSessionEnded,
+  type Callback,
+  type LoadFailedAction,
+} from './sliceBasics';
 
-/** UPDATE_STATE: each given field replaces the slice's field whole; new fields are added. */
-export const mergeState = <S extends object>(state: S, payload: Partial<S> | Record<string, unknown> | undefined): S => {
-  if (!payload || typeof payload !== 'object') return state;
-  return { ...state, ...payload } as S;
-};
-
-/** An action record as every slice builds it. */
-export interface PayloadAction<T extends string, P> extends Action<T> {
-  payload: P;
-}
-
-/** Callbacks travel in payloads and are never stored in state. */
-export type Callback<A extends unknown[] = []> = (...args: A) => void;
+// The workers' helpers; with everything the reducers share (sliceBasics.ts), so that a slice
+// module takes all of it from here.
+export * from './sliceBasics';
 
 /** Calls a screen's callback without letting its error end the worker. */
 export function* runCallback<A extends unknown[]>(callback: Callback<A> | undefined, ...args: A) {
@@ -38,33 +37,6 @@ export function* wasCancelled() {
 
 // ---------------------------------------------------------------------------
 // The member's session
-
-/** The logout's type; slices that drop a member's data at logout listen for it. */
-export const LOGOUT = 'auth/LOGOUT' as const;
-
-interface SessionSlice {
-  auth: { accessToken?: string | null };
-}
-
-/** The token of a sign-in the app can act on (authenticated, with a token of text), else undefined. */
-export const usableSignInToken = (auth: { authenticated?: unknown; accessToken?: unknown }): string | undefined =>
-  auth.authenticated === true && typeof auth.accessToken === 'string' && auth.accessToken !== '' ? auth.accessToken : undefined;
-
-export const accessTokenOf = (state: SessionSlice): string => {
-  const token = state.auth?.accessToken;
-  return typeof token === 'string' ? token : '';
-};
-
-/**
- * A member request that was not sent because nobody is signed in, or whose
- * answer (or failure) arrived after the member who asked signed out. Workers
- * store nothing and report no outcome for it.
- */
-export class SessionEnded extends Error {
-  readonly sessionEnded = true;
-}
-
-export const isSessionEnded = (failure: unknown): failure is SessionEnded => failure instanceof SessionEnded;
 
 /**
  * Calls a member request for the member signed in now. Nothing goes out while
@@ -147,8 +119,6 @@ export const takeOncePerTarget = <A extends Action>(
 // ---------------------------------------------------------------------------
 // The global loading overlay
 
-export const OVERLAY_TYPE = 'system/LOADING' as const;
-
 /** Holds the overlay for one caller; it stays up until every holder has let go. */
 export function* raiseOverlay() {
   yield put({ type: OVERLAY_TYPE, payload: true });
@@ -161,8 +131,6 @@ export function* lowerOverlay() {
 // ---------------------------------------------------------------------------
 // Failed loads, for the list screens
 
-export const LOAD_FAILED = 'system/LOAD_FAILED' as const;
-
 /**
  * What a list screen shows in place of its empty text once its load failed: an empty text
  * after a failure would state that there is nothing, which nobody knows.
@@ -171,7 +139,7 @@ export const loadFailureText = (failure: unknown): string =>
   toRequestFailure(failure).message === TIMED_OUT_MESSAGE ? TIMED_OUT_MESSAGE : NO_ANSWER_MESSAGE;
 
 /** Marks the load under `key` as failed, or (with null) as not failed. */
-export const loadFailed = (key: string, failure: unknown) => ({
+export const loadFailed = (key: string, failure: unknown): LoadFailedAction => ({
   type: LOAD_FAILED,
   payload: { key, text: failure === null ? null : loadFailureText(failure) },
 });

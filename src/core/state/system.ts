@@ -1,9 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { takeEvery } from 'redux-saga/effects';
-import * as featureFlagApi from '../api/featureFlagApi';
-import { isJsonObject, type Answer, type ResponseBody } from '../net/responses';
-import { LOAD_FAILED, LOGOUT, loadFailed, loadWorker, mergeState, takeLeadingPerSession } from './sliceKit';
 import type { FeatureFlags } from '../api/featureFlagApi';
+import { LOAD_FAILED, LOGOUT, mergeState, type LoadFailedAction } from './sliceBasics';
 
 export type { FeatureFlags } from '../api/featureFlagApi';
 
@@ -68,39 +65,10 @@ export const reducer = createReducer(initialState, (builder) => {
       return typeof loading === 'boolean' ? withOverlay(merged, loading) : merged;
     })
     .addCase(actions.loading, (state, action) => withOverlay(state, action.payload === true))
-    .addCase(LOAD_FAILED, (state, action: ReturnType<typeof loadFailed>) => {
+    .addCase(LOAD_FAILED, (state, action: LoadFailedAction) => {
       const { [action.payload.key]: _cleared, ...rest } = state.loadFailures ?? {};
       return { ...state, loadFailures: action.payload.text === null ? rest : { ...rest, [action.payload.key]: action.payload.text } };
     })
     // Whose loads failed is the member's own.
     .addCase(LOGOUT, (state) => ({ ...state, loadFailures: {} }));
 });
-
-function* checkVersionWorker() {
-  // Kept for the version check the server may switch on later; nothing dispatches it yet.
-}
-
-/**
- * A flag set: a record of on/off switches, not a refusal in status form or a page.
- * A record without a single switch is none either: stored, it would turn off every row a flag guards.
- */
-const isFlagSet = (value: unknown): value is FeatureFlags =>
-  isJsonObject(value) && Object.keys(value).length > 0 && Object.values(value).every((flag) => typeof flag === 'boolean');
-
-const getFeatureFlagsWorker = loadWorker(
-  'system',
-  featureFlagApi.getFeatureFlags,
-  (answer: Answer<ResponseBody<FeatureFlags | null>>) => {
-    const body: unknown = answer.data;
-    if (!isJsonObject(body) || !('data' in body)) throw new Error('flag answer of another form');
-    const flags = body.data;
-    if (flags !== null && flags !== undefined && !isFlagSet(flags)) throw new Error('flag answer without a flag set');
-    return actions.updateState({ featureFlags: flags ?? defaultFeatureFlags });
-  },
-);
-
-export function* workers() {
-  yield takeEvery(actionTypes.CHECK_VERSION, checkVersionWorker);
-  // Leading, but a load started for the member before does not swallow the next member's.
-  yield takeLeadingPerSession(actionTypes.GET_FEATURE_FLAGS, getFeatureFlagsWorker);
-}

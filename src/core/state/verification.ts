@@ -1,6 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import type { AccountTypeValue } from '../net/responses';
-import { LOGOUT, mergeState } from './sliceKit';
+import { LOGOUT, mergeState } from './sliceBasics';
 
 export type VerificationType = 'MobileBinding' | 'EmailChange' | 'BindYuyiCard' | 'PasswordChange';
 
@@ -36,7 +36,3 @@ export const reducer = createReducer(initialState, (builder) => {
     // A binding or password change in progress must not outlive the member who typed it.
     .addCase(LOGOUT, () => initialState);
 });
-
-export function* workers() {
-  // No workers: the one-time-code screen reads the request directly.
-}

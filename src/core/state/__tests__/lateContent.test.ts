@@ -1,23 +1,40 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { takeEvery } from 'redux-saga/effects';
 import { whenRestored } from '@/core/state/StoreHandleContext';
+import { logger } from '@/core/utils/logger';
 import { refreshHome } from '@/screens/home/homeLoads';
 import { actions as productSearchActions } from '@/state/content/productSearch';
 import { signInDirectly, waitForState, withStandIn } from '@/test/standIn';
 import { actions as authActions } from '../auth';
 import * as content from '../contentSlices';
 import type { ContentModule } from '../contentSlices';
+import { actions as modalActions } from '../modal';
 import { createRootStore, type StoreHandle } from '../rootStore';
+import { actions as verificationActions } from '../verification';
+import { waitUntil } from './accountTestKit';
 
-// The browser build's store: the content slices arrive as a chunk of their own, after the
-// first screen. Here they arrive when the test lets them.
-const lateContentStore = () => {
+// The browser build's store: the content slices and every slice's workers arrive as a chunk of
+// their own, after the first screen. Here they arrive when the test lets them.
+const lateContentStore = (module: ContentModule = content) => {
   let arrive: (module: ContentModule) => void = () => undefined;
   const arrival = new Promise<ContentModule>((resolve) => {
     arrive = resolve;
   });
-  const handle = createRootStore({ content: { load: () => arrival } });
-  return { handle, arrive: () => arrive(content) };
+  let loads = 0;
+  const handle = createRootStore({
+    content: {
+      load: () => {
+        loads += 1;
+        return arrival;
+      },
+    },
+  });
+  return { handle, arrive: () => arrive(module), loads: () => loads };
 };
+
+const ACTIVE = '0912345678';
+const PASSWORD = 'Aa123456';
 
 const restored = (handle: StoreHandle) => new Promise<void>((resolve) => whenRestored(handle.persistor, resolve));
 
@@ -122,6 +139,74 @@ describe('content slices that arrive after the store started', () => {
     await expect(handle.contentReady()).rejects.toThrow('offline');
     await handle.contentReady();
     expect(handle.store.getState().coupon).toBeDefined();
+    expect(calls).toBe(2);
+  });
+});
+
+describe('workers that arrive after the store started', () => {
+  const standIn = withStandIn();
+  const requestsTo = (path: string) => standIn.server.requests.filter((request) => request.path === path);
+
+  test('actions held for them reach them once each, in order, before the later ones', async () => {
+    const seen: string[] = [];
+    function* recordEverything() {
+      yield takeEvery('*', (action: UnknownAction) => {
+        if (!action.type.startsWith('persist/')) seen.push(action.type);
+      });
+    }
+    // The real module, with one more worker that writes down every action it is handed.
+    const { handle, arrive } = lateContentStore({
+      ...content,
+      startWorkers: (store, slices) => content.startWorkers(store, { ...slices, modal: { workers: recordEverything } }),
+    });
+    await restored(handle);
+    handle.store.dispatch(modalActions.openModal('first'));
+    handle.store.dispatch(verificationActions.updateState({ type: 'EmailChange' }));
+    handle.store.dispatch(modalActions.openModal('second'));
+    arrive();
+    await handle.contentReady();
+    handle.store.dispatch(modalActions.closeModal('first'));
+    expect(seen).toEqual(['modal/OPEN_MODAL', 'verification/UPDATE_STATE', 'modal/OPEN_MODAL', 'modal/CLOSE_MODAL']);
+  });
+
+  test('the restore alone does not fetch them; a sign-in pressed before they arrive does, and signs in', async () => {
+    const { handle, arrive, loads } = lateContentStore();
+    await restored(handle);
+    expect(loads()).toBe(0);
+    const signedIn = jest.fn();
+    handle.store.dispatch(authActions.login(ACTIVE, PASSWORD, signedIn));
+    expect(loads()).toBe(1);
+    expect(requestsTo('/api/v1/app/auth/login')).toHaveLength(0);
+    arrive();
+    await waitUntil(handle, () => signedIn.mock.calls.length > 0);
+    const [[result]] = signedIn.mock.calls as [[{ accessToken: string }]];
+    expect(handle.store.getState().auth).toMatchObject({ authenticated: true, accessToken: result.accessToken });
+    expect(standIn.server.ctx.tokens.get(result.accessToken)).toBe('M0001');
+    expect(requestsTo('/api/v1/app/auth/login')).toHaveLength(1);
+    expect(handle.store.getState().system.loading).toBe(false);
+  });
+
+  test('a failed fetch is logged and tried again with the next press; the held press then goes', async () => {
+    let calls = 0;
+    const handle = createRootStore({
+      content: {
+        load: () => {
+          calls += 1;
+          return calls === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(content);
+        },
+      },
+    });
+    await restored(handle);
+    const answered = jest.fn();
+    handle.store.dispatch(authActions.checkAccountExist(ACTIVE, answered));
+    await waitUntil(handle, () => logger.lines.includes('[store] workers not loaded: offline'));
+    expect(answered).not.toHaveBeenCalled();
+    // The member presses again: the fetch is tried again, and the first press is the one that runs.
+    handle.store.dispatch(authActions.checkAccountExist(ACTIVE, answered));
+    await handle.contentReady();
+    await waitUntil(handle, () => answered.mock.calls.length > 0);
+    expect(answered.mock.calls).toEqual([[true, true]]);
+    expect(requestsTo(`/api/v1/app/auth/exist/${ACTIVE}`)).toHaveLength(1);
     expect(calls).toBe(2);
   });
 });
