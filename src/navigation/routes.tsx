@@ -3,7 +3,7 @@ import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/nat
 import type { ComponentType } from 'react';
 import type { ExamSearchParams } from '@/state/content/examInfo';
 import type { NewsItem } from '@/state/content/latestNew';
-import { loadPoints } from '@/state/content/point';
+import { loadPoints } from '@/state/content/pointLoad';
 import type { HotItem } from '@/state/content/productSearch';
 import type { StoreListEntry } from '@/state/content/store';
 import type { PosSale } from '@/state/content/transaction';
