@@ -43,7 +43,7 @@ const tabOptions: BottomTabNavigationOptions = {
 // The route table's options with each tab's icon.
 const tabScreenOptions = Object.fromEntries(
   tabRoutes.map((name) => [name, { ...tabRouteTable[name].options, tabBarIcon: tabIcons[name] }]),
-) as Record<(typeof tabRoutes)[number], BottomTabNavigationOptions>;
+) as Record<string, BottomTabNavigationOptions>;
 
 export const BottomTabNavigator = () => {
   const { bottom } = useSafeAreaInsets();
