@@ -4,7 +4,7 @@ import { StatusBar } from 'react-native';
 import { afterFirstScreenIdle } from '@/core/utils/startUp';
 import { lazyScreen, type LazyScreen } from '@/navigation/lazyScreen';
 import { withScreenBoundary } from '@/navigation/ScreenBoundary';
-import { fixedHeaderFontSize, PopupScreenOptions } from '@/navigation/ScreenOptions';
+import { fixedHeaderFontSize } from '@/navigation/headerText';
 import { EnterAccount } from './EnterAccount';
 import type { AuthStackParamList } from './types';
 
@@ -61,15 +61,11 @@ export const AuthNavigator = () => {
         <Stack.Screen name="SetNewPassword" component={laterAuthScreens.SetNewPassword} initialParams={{ checked: false }} />
         <Stack.Screen name="ForgetPassword" component={laterAuthScreens.ForgetPassword} />
         <Stack.Screen name="YuyiCardStatus" component={laterAuthScreens.YuyiCardStatus} />
+        {/* The statement's screen adds the popup header's controls as it draws (they come with its module). */}
         <Stack.Screen
           name="PrivacyTerms"
           component={laterAuthScreens.PrivacyTerms}
-          options={({ navigation }) => ({
-            title: '會員隱私權政策',
-            ...PopupScreenOptions({ onClose: () => navigation.goBack() }),
-            headerTransparent: false,
-            headerTintColor: '#2D3934',
-          })}
+          options={{ title: '會員隱私權政策', headerTransparent: false, headerTintColor: '#2D3934' }}
         />
         <Stack.Screen name="EnterMobile" component={laterAuthScreens.EnterMobile} />
       </Stack.Navigator>
