@@ -3,22 +3,32 @@ import type { SvgProps } from 'react-native-svg';
 import { dollSvg, logoSvg } from './brandPictureData';
 
 // The splash and the sign-in screen are the first things a browser draws: there the doll and
-// the logo are images of the same files, as the page's own splash draws them, so that the first
-// load carries no vector drawing library. Other pictures (tinted icons among them) keep it.
+// the logo are drawn straight from the same files as the page's own `<svg>` elements, as the
+// vector library would draw them, so that the first load carries no vector drawing library.
+// Other pictures (tinted icons among them) keep it. The markup is our own files', never outside text.
 
-const picture = (markup: string): ComponentType<SvgProps> => {
-  const src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}`;
-  // Fitted whole into its box and centred, as the vector picture's `xMidYMid meet`.
+const picture = (markup: string, name: string): ComponentType<SvgProps> => {
+  const [, rootAttributes = '', inner = ''] = /^<svg([^>]*)>([\s\S]*)<\/svg>$/.exec(markup) ?? [];
+  // The file's own size gives way to the box's, as the library's picture does.
+  const attributes = Object.fromEntries(
+    [...rootAttributes.matchAll(/([\w:-]+)="([^"]*)"/g)]
+      .filter(([, attribute]) => !['xmlns', 'width', 'height'].includes(attribute))
+      .map(([, attribute, value]) => [attribute, value]),
+  );
+  const content = { __html: inner };
   const Picture = ({ width, height, preserveAspectRatio }: SvgProps) => (
-    <img
-      alt=""
-      src={src}
-      draggable={false}
-      style={{ display: 'block', width, height, objectFit: preserveAspectRatio === 'none' ? 'fill' : 'contain' }}
+    <svg
+      xmlns="http://www.w3.org/2000/svg"
+      {...attributes}
+      width={width}
+      height={height}
+      preserveAspectRatio={preserveAspectRatio}
+      dangerouslySetInnerHTML={content}
     />
   );
+  Picture.displayName = name;
   return Picture;
 };
 
-export const DollPicture = picture(dollSvg);
-export const LogoPicture = picture(logoSvg);
+export const DollPicture = picture(dollSvg, 'DollPicture');
+export const LogoPicture = picture(logoSvg, 'LogoPicture');
