@@ -33,6 +33,11 @@ const laterModules: [string, string][] = [
   ['the date library (dayjs)', 'YYYY-MM-DDTHH:mm:ssZ'],
 ];
 
+// The minifier writes other than ASCII as escapes.
+const asWritten = (text: string) =>
+  text.replace(/[^\x20-\x7e]/g, (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`);
+const holds = (code: string, mark: string) => code.includes(mark) || code.includes(asWritten(mark));
+
 describe('the first load', () => {
   test('the scripts before the sign-in screen carry none of what later screens need', () => {
     const first = firstScripts();
@@ -44,8 +49,8 @@ describe('the first load', () => {
       .join('\n');
     for (const [module, mark] of laterModules) {
       // Else the mark no longer stands for anything and the check below proves nothing.
-      assert.ok(allText.includes(mark), `${module} is in the export (${mark})`);
-      assert.ok(!firstText.includes(mark), `${module} is not in the first scripts (${mark})`);
+      assert.ok(holds(allText, mark), `${module} is in the export (${mark})`);
+      assert.ok(!holds(firstText, mark), `${module} is not in the first scripts (${mark})`);
     }
   });
 });
