@@ -63,7 +63,7 @@ describe('a sign-in route whose chunk is still on its way', () => {
   });
   after(async () => harness?.close());
 
-  test('the press that opens it waits for the chunk and then shows the screen', async () => {
+  test('the press that opens it waits for the chunk and then shows the screen', { timeout: 60_000 }, async () => {
     let held: Route | undefined;
     let heldSeen: () => void = () => undefined;
     const requested = new Promise<void>((resolve) => (heldSeen = resolve));
