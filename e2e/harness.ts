@@ -35,8 +35,11 @@ export interface Harness {
   standIn: StandIn;
   appUrl: string;
   browser: Browser;
-  /** A fresh phone-sized page with empty storage; `storage` is written before the app loads. */
-  openApp(path?: string, storage?: Record<string, string>): Promise<Page>;
+  /**
+   * A fresh phone-sized page with empty storage; `storage` is written before the app loads, and
+   * `prepare` runs on the page before it does (to hold a request, say).
+   */
+  openApp(path?: string, storage?: Record<string, string>, prepare?: (page: Page) => Promise<void>): Promise<Page>;
   close(): Promise<void>;
 }
 
@@ -73,7 +76,7 @@ export const startHarness = async (): Promise<Harness> => {
     standIn,
     appUrl,
     browser,
-    async openApp(path = '/', storage = {}) {
+    async openApp(path = '/', storage = {}, prepare) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-TW', timezoneId: 'Asia/Taipei' });
       await context.addInitScript((entries: Record<string, string>) => {
         if (sessionStorage.getItem('__seeded')) return;
@@ -81,6 +84,7 @@ export const startHarness = async (): Promise<Harness> => {
         for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
       }, storage);
       const page = await context.newPage();
+      await prepare?.(page);
       await page.goto(`${appUrl}${path}`);
       return page;
     },

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Chase } from 'react-native-animated-spinkit';
+import { OverlaySpinner } from './OverlaySpinner';
 
 /** The "ChasingDots" spinner (Chase) over the window while a long server operation runs, taking every touch. */
 export const LoadingOverlay = () => (
   <View style={styles.overlay} testID="loading.overlay" pointerEvents="auto" onStartShouldSetResponder={() => true}>
-    <Chase size={40} color="#ffffff" />
+    <OverlaySpinner />
   </View>
 );
 

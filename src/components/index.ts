@@ -35,7 +35,9 @@ export { Icon, SearchBar, type SearchBarProps } from './SearchBar';
 export { InputColors, pickerFieldColors, textFieldColors, type FieldColors } from './form/InputColors';
 export { InputStyles, Title } from './form/InputStyles';
 export { InputFrame, type InputFrameProps } from './form/InputFrame';
-export { FormInput, type FormInputProps, type inputType } from './form/FormInput';
+// The kit's FormInput draws every kind of field; the sign-in screens import the text-only one from its file.
+export { PickerFormInput as FormInput } from './form/PickerFormInput';
+export type { FormInputProps, inputType } from './form/FormInput';
 export { TextInputField, type FieldIconState, type TextInputFieldProps } from './form/TextInputField';
 export { ItemPicker, pickerShownText, type ItemPickerProps, type PickerItem, type PickerPlaceholder } from './form/ItemPicker';
 export { DatePicker, type DatePickerProps } from './form/DatePicker';

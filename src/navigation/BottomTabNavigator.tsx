@@ -9,7 +9,7 @@ import { Barcode, Bell } from './HeaderButtons';
 import { flatHeaderStyle } from './ScreenOptions';
 import { tabRouteTable } from './routes';
 import { PopupContainer, tabScreens } from './screens';
-import { HeaderLogo } from './TabIcons';
+import { HeaderLogo, tabIcons } from './TabIcons';
 import { tabRoutes, type BottomTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
@@ -40,6 +40,11 @@ const tabOptions: BottomTabNavigationOptions = {
  * The five tabs with the popups over them. A back action on another tab shows `Home`;
  * on `Home` it goes on to the main stack.
  */
+// The route table's options with each tab's icon.
+const tabScreenOptions = Object.fromEntries(
+  tabRoutes.map((name) => [name, { ...tabRouteTable[name].options, tabBarIcon: tabIcons[name] }]),
+) as Record<string, BottomTabNavigationOptions>;
+
 export const BottomTabNavigator = () => {
   const { bottom } = useSafeAreaInsets();
   const screenOptions = useMemo(() => ({ ...tabOptions, tabBarStyle: tabBarStyleFor(bottom) }), [bottom]);
@@ -48,7 +53,7 @@ export const BottomTabNavigator = () => {
       <FocusStatusBar barStyle="dark" />
       <Tab.Navigator initialRouteName="Home" backBehavior="initialRoute" screenOptions={screenOptions}>
         {tabRoutes.map((name) => (
-          <Tab.Screen key={name} name={name} component={tabScreens[name] as ComponentType<object>} options={tabRouteTable[name].options} />
+          <Tab.Screen key={name} name={name} component={tabScreens[name] as ComponentType<object>} options={tabScreenOptions[name]} />
         ))}
       </Tab.Navigator>
       <PopupContainer />

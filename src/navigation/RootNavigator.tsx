@@ -1,7 +1,6 @@
 import { createNavigationContainerRef, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackCardInterpolationProps, type StackNavigationOptions } from '@react-navigation/stack';
 import React, { useEffect, useLayoutEffect, useMemo, useState, type ComponentType } from 'react';
-import Toast, { ErrorToast, InfoToast, SuccessToast, type ToastConfig } from 'react-native-toast-message';
 import { useStore } from 'react-redux';
 import { appInfo } from '@/app/config';
 import { useContentReady, usePersistor, whenRestored } from '@/core/state/StoreHandleContext';
@@ -13,6 +12,7 @@ import { lazyScreen, preloadScreen } from './lazyScreen';
 import { rootRouteTable } from './routes';
 import { AuthNavigator, NotificationNavigator, PopupContainer, SearchNavigator, tabScreens, YuyiCardNavigator } from './screens';
 import { Splash } from './Splash';
+import { ToastHost } from './toast/ToastHost';
 import { signedInRootRoutes, type RootScreenProps, type RootStackParamList } from './types';
 
 const Root = createStackNavigator<RootStackParamList>();
@@ -46,14 +46,6 @@ const rootScreenOptions: StackNavigationOptions = {
   headerShown: false,
   presentation: 'modal',
   cardStyleInterpolator: crossFade,
-};
-
-// The toasts' texts keep their size whatever the phone's font setting.
-const fixedText = { allowFontScaling: false } as const;
-const toastConfig: ToastConfig = {
-  success: (props) => <SuccessToast {...props} text1Props={fixedText} text2Props={fixedText} />,
-  error: (props) => <ErrorToast {...props} text1Props={fixedText} text2Props={fixedText} />,
-  info: (props) => <InfoToast {...props} text1Props={fixedText} text2Props={fixedText} />,
 };
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#fff' } };
@@ -150,7 +142,7 @@ export const RootNavigator = () => {
         ))}
       </Root.Navigator>
       {/* After the stack, so toasts draw above every screen and modal stack. */}
-      <Toast config={toastConfig} />
+      <ToastHost />
     </NavigationContainer>
   );
 };

@@ -3,16 +3,13 @@ import type { StackHeaderLeftProps, StackNavigationOptions } from '@react-naviga
 import React from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
 import { NotoSansTc } from '@/components/theme/fonts';
+import { fixedHeaderFontSize } from './headerText';
 import { ArrowLeft, Cross } from './HeaderButtons';
 
 /** Header sides: 12 px of space on iOS, none on Android. */
 export const headerSideSpace = Platform.OS === 'ios' ? 12 : 0;
 
-/**
- * Header texts keep their size whatever the phone's font setting: React 19 ignores
- * `defaultProps`, so every stack's options carry this.
- */
-export const fixedHeaderFontSize = { headerTitleAllowFontScaling: false, headerBackAllowFontScaling: false } as const;
+export { fixedHeaderFontSize } from './headerText';
 
 /** A flat header closed by a thin black line. */
 export const flatHeaderStyle = { elevation: 0, shadowOpacity: 0, borderBottomWidth: 0.5, borderBottomColor: 'black' } as const;

@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import DollPicture from '@/assets/images/doll.svg';
-import LogoPicture from '@/assets/images/logo.svg';
+import { DollPicture, LogoPicture } from '@/components/BrandPictures';
 
 /**
  * The splash's look, drawn with plain views: the browser build shows it from its first,

@@ -46,3 +46,6 @@ export const HeaderLogo = () => <LogoPicture width={60} height={24} color="#006f
 const styles = StyleSheet.create({
   icon: { alignItems: 'center', minWidth: 48 },
 });
+
+/** Each tab's icon, by route. */
+export const tabIcons = { Category: CategoryIcon, Coupon: CouponIcon, Home: HomeIcon, Shopping: ShoppingIcon, Member: MemberIcon };

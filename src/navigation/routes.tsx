@@ -3,13 +3,12 @@ import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/nat
 import type { ComponentType } from 'react';
 import type { ExamSearchParams } from '@/state/content/examInfo';
 import type { NewsItem } from '@/state/content/latestNew';
-import { loadPoints } from '@/state/content/point';
+import { loadPoints } from '@/state/content/pointLoad';
 import type { HotItem } from '@/state/content/productSearch';
 import type { StoreListEntry } from '@/state/content/store';
 import type { PosSale } from '@/state/content/transaction';
 import type { RouteLoadStart } from './lazyScreen';
 import { EnrollmentRecordDetail, EventList, QrCodeReader, StoreEventList, StoreMap } from './PlaceholderScreens';
-import { CategoryIcon, CouponIcon, HomeIcon, MemberIcon, ShoppingIcon } from './TabIcons';
 import type {
   BookSearchParams,
   BookSearchTarget,
@@ -69,8 +68,8 @@ export type RootRouteEntry<P> = RouteBase<P>;
 // The shapes are checked at the end of the file instead.
 const param = <P,>(): P => undefined as P;
 
-const tabOptions = (tabBarIcon: BottomTabNavigationOptions['tabBarIcon'], name: string, label: string) => ({
-  tabBarIcon,
+// The icons are added by the tab navigator (TabIcons.tsx): their pictures are not needed before the tabs draw.
+const tabOptions = (name: string, label: string) => ({
   tabBarButtonTestID: `tab.${name}`,
   tabBarAccessibilityLabel: label,
 });
@@ -88,16 +87,16 @@ export const questionDetailTitle = (params: { type?: string | null } | undefined
 
 /** The five tabs, in their order on the bar. */
 export const tabRouteTable = {
-  Category: { load: () => import('@/screens/home/CategoryScreen'), options: tabOptions(CategoryIcon, 'Category', '分類'), openable: true },
+  Category: { load: () => import('@/screens/home/CategoryScreen'), options: tabOptions('Category', '分類'), openable: true },
   Coupon: {
     params: param<NavigatorScreenParams<CouponTopTabParamList> | undefined>(),
     load: () => import('@/screens/home/coupon/CouponTopNavigator'),
-    options: tabOptions(CouponIcon, 'Coupon', '優惠券'),
+    options: tabOptions('Coupon', '優惠券'),
     openable: true,
   },
-  Home: { load: () => import('@/screens/home/HomeScreen'), options: tabOptions(HomeIcon, 'Home', '首頁'), openable: true },
-  Shopping: { load: () => import('@/screens/home/ShoppingScreen'), options: tabOptions(ShoppingIcon, 'Shopping', '購物網'), openable: true },
-  Member: { load: () => import('@/screens/member/MemberScreen'), options: tabOptions(MemberIcon, 'Member', '會員'), openable: true },
+  Home: { load: () => import('@/screens/home/HomeScreen'), options: tabOptions('Home', '首頁'), openable: true },
+  Shopping: { load: () => import('@/screens/home/ShoppingScreen'), options: tabOptions('Shopping', '購物網'), openable: true },
+  Member: { load: () => import('@/screens/member/MemberScreen'), options: tabOptions('Member', '會員'), openable: true },
 };
 
 export type BottomTabParamList = { [K in keyof typeof tabRouteTable]: ParamsOf<(typeof tabRouteTable)[K]> };

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Platform, type StyleProp, type ViewStyle } from 'react-native';
-import { DatePicker, type DatePickerProps } from './DatePicker';
+import type { DatePickerProps } from './DatePicker';
 import { InputFrame } from './InputFrame';
-import { ItemPicker, type ItemPickerProps } from './ItemPicker';
+import type { ItemPickerProps } from './ItemPicker';
 import { TextInputField, type TextInputFieldProps } from './TextInputField';
 
 /** Which field `FormInput` draws, and with what. */
@@ -20,21 +20,14 @@ export interface FormInputProps {
   testID?: string;
 }
 
-const Field = ({ inputType: choice }: { inputType: inputType }) => {
-  switch (choice.type) {
-    case 'textInput':
-      return <TextInputField {...(choice.inputProps as TextInputFieldProps)} />;
-    case 'itemPicker':
-      return <ItemPicker {...(choice.inputProps as ItemPickerProps)} />;
-    case 'datePicker':
-      return <DatePicker {...(choice.inputProps as DatePickerProps)} />;
-    default:
-      return null;
-  }
-};
+/** Draws the field of a kind it knows, or undefined for the next drawer to try. */
+export type FieldDrawer = (choice: inputType) => React.ReactNode | undefined;
 
-/** A titled field; the frame does not pass its error on: callers set `isError` in `inputProps`. */
-export const FormInput = ({ title, errorMsg, style, inputType: choice, testID }: FormInputProps) => (
+export const drawTextField: FieldDrawer = (choice) =>
+  choice.type === 'textInput' ? <TextInputField {...(choice.inputProps as TextInputFieldProps)} /> : undefined;
+
+/** The titled frame around the field that `drawField` gives. */
+export const FormInputFrame = ({ title, errorMsg, style, inputType: choice, testID, drawField }: FormInputProps & { drawField: FieldDrawer }) => (
   // On iOS the select list opens below its field, over the fields that follow.
   <InputFrame
     title={title}
@@ -43,6 +36,14 @@ export const FormInput = ({ title, errorMsg, style, inputType: choice, testID }:
     testID={testID}
     zIndex={choice.type === 'itemPicker' && Platform.OS === 'ios' ? 10 : 0}
   >
-    <Field inputType={choice} />
+    {drawField(choice) ?? null}
   </InputFrame>
 );
+
+/**
+ * A titled text field; the frame does not pass its error on: callers set `isError` in `inputProps`.
+ * The sign-in screens draw text fields only, so the pickers (and their libraries) are not
+ * imported here: screens with a picker take the `FormInput` of `@/components`, which draws
+ * every kind (PickerFormInput.tsx).
+ */
+export const FormInput = (props: FormInputProps) => <FormInputFrame {...props} drawField={drawTextField} />;

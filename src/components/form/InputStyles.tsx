@@ -1,7 +1,4 @@
-import React from 'react';
 import { styled } from 'styled-components/native';
-import ArrowDown from '@/assets/images/ArrowDown.svg';
-import { SVG } from '../Layout';
 import { NotoSansTc } from '../theme/fonts';
 import { Text } from '../theme/Text';
 import { InputColors } from './InputColors';
@@ -66,15 +63,6 @@ const PickerText = styled(Text())<{ color: string }>`
   padding: 7px 0;
 `;
 
-/** The arrow of select and date fields; `rotate` 180 points it up. */
-const PickerArrow = ({ rotate }: { rotate?: number }) => (
-  <SVG
-    source={ArrowDown}
-    color="#2d3934"
-    style={{ width: 16, height: 16, transform: rotate ? [{ rotateX: `${rotate}deg` }] : undefined }}
-  />
-);
-
 const ErrorMsg = styled(Text({ size: 14 }))<{ color: string }>`
   position: absolute;
   left: 0;
@@ -105,7 +93,6 @@ export const InputStyles = {
   TextInputContainer,
   TextInput,
   PickerText,
-  PickerArrow,
   ErrorMsg,
   PickerTextContainer,
   DatePickerContaienr,

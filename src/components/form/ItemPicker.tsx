@@ -5,6 +5,7 @@ import RNPickerSelect, { type PickerSelectProps } from 'react-native-picker-sele
 import type { PickerItem, PickerPlaceholder } from '@/core/types';
 import { pickerFieldColors } from './InputColors';
 import { InputStyles } from './InputStyles';
+import { PickerArrow } from './PickerArrow';
 import type { FieldIconState } from './TextInputField';
 
 export type { PickerItem, PickerPlaceholder };
@@ -80,7 +81,7 @@ export const ItemPicker = ({
       <InputStyles.PickerText testID={testID ? `${testID}.text` : undefined} color={colors.textColor} numberOfLines={1}>
         {shown}
       </InputStyles.PickerText>
-      <InputStyles.PickerArrow rotate={open ? 180 : undefined} />
+      <PickerArrow rotate={open ? 180 : undefined} />
     </InputStyles.TextInputContainer>
   );
 

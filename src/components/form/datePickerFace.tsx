@@ -2,6 +2,7 @@ import React from 'react';
 import type { DateTimePickerProps } from 'react-native-modal-datetime-picker';
 import { pickerFieldColors } from './InputColors';
 import { InputStyles } from './InputStyles';
+import { PickerArrow } from './PickerArrow';
 
 type PlatformPickerProps = Partial<
   Omit<DateTimePickerProps, 'isVisible' | 'date' | 'mode' | 'maximumDate' | 'minimumDate' | 'onConfirm' | 'onCancel' | 'onHide'>
@@ -54,7 +55,7 @@ export const datePickerFace = ({
       <InputStyles.PickerText testID={testID ? `${testID}.text` : undefined} color={colors.textColor} numberOfLines={1}>
         {dateString ? dateString : placeholder}
       </InputStyles.PickerText>
-      <InputStyles.PickerArrow rotate={open ? 180 : undefined} />
+      <PickerArrow rotate={open ? 180 : undefined} />
     </InputStyles.TextInputContainer>
   );
 };

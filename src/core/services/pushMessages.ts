@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { bindFirebaseNotificationToken, type PushTokenBindingAnswer } from '@/api/content/notificationApi';
-import { actions as couponActions } from '@/state/content/coupon';
+import { fetchOfflineCoupons, fetchOnlineCoupons } from '@/state/content/couponListActions';
 import { hasMemberToken } from '../net/jwtClient';
 import type { Answer } from '../net/responses';
 import { actions as authActions } from '../state/auth';
@@ -43,8 +43,8 @@ const dispatchLogout = (dispatch: Dispatch) => {
 export const applyMessageRule = (dispatch: Dispatch, message: PushMessage): void => {
   const title = message.data?.title;
   if (title === REFRESH_COUPON) {
-    dispatch(couponActions.fetchOnlineCoupons());
-    dispatch(couponActions.fetchOfflineCoupons());
+    dispatch(fetchOnlineCoupons());
+    dispatch(fetchOfflineCoupons());
     return;
   }
   if (title === LOGOUT) {

@@ -3,8 +3,7 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AUTH_BOTTOM_PADDING, MAIN_BUTTON_HEIGHT } from '@/components/constants';
 import { Background as WhiteBackground } from '@/components/Layout';
-import DollPicture from '@/assets/images/doll.svg';
-import LogoPicture from '@/assets/images/logo.svg';
+import { DollPicture, LogoPicture } from '@/components/BrandPictures';
 import {
   Background,
   Button,

@@ -27,6 +27,7 @@ import { getImageUrl } from '@/core/utils/links';
 import { logger } from '@/core/utils/logger';
 import type { CouponRecord, CouponItem } from '@/api/content/couponApi';
 import { AppToast } from '@/core/utils/toast';
+import { FETCH_OFFLINE_COUPONS, FETCH_ONLINE_COUPONS, fetchOfflineCoupons, fetchOnlineCoupons } from './couponListActions';
 
 export type { CouponRecord, CouponPicture, CouponItem } from '@/api/content/couponApi';
 
@@ -59,8 +60,8 @@ export const initialState: CouponState = {
 
 export const actionTypes = {
   FETCH_COUPONS: 'coupon/FETCH_COUPONS',
-  FETCH_OFFLINE_COUPONS: 'coupon/FETCH_OFFLINE_COUPONS',
-  FETCH_ONLINE_COUPONS: 'coupon/FETCH_ONLINE_COUPONS',
+  FETCH_OFFLINE_COUPONS,
+  FETCH_ONLINE_COUPONS,
   FETCH_COUPON: 'coupon/FETCH_COUPON',
   COUPONS_LOADED: 'coupon/COUPONS_LOADED',
   OFFLINE_COUPONS_LOADED: 'coupon/OFFLINE_COUPONS_LOADED',
@@ -70,16 +71,10 @@ export const actionTypes = {
   GET_COUPON: 'coupon/GET_COUPON',
 } as const;
 
-const doNothing: Callback = () => undefined;
-
 export const actions = {
   fetchCoupons: createAction(actionTypes.FETCH_COUPONS, (callback?: Callback) => ({ payload: { callback } })),
-  fetchOfflineCoupons: createAction(actionTypes.FETCH_OFFLINE_COUPONS, (callback: Callback = doNothing) => ({
-    payload: { callback },
-  })),
-  fetchOnlineCoupons: createAction(actionTypes.FETCH_ONLINE_COUPONS, (callback: Callback = doNothing) => ({
-    payload: { callback },
-  })),
+  fetchOfflineCoupons,
+  fetchOnlineCoupons,
   fetchCoupon: createAction<string>(actionTypes.FETCH_COUPON),
   couponsLoaded: createAction<CouponItem[]>(actionTypes.COUPONS_LOADED),
   offlineCouponsLoaded: createAction(actionTypes.OFFLINE_COUPONS_LOADED, (list: CouponItem[], staleMark?: number) => ({

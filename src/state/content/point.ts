@@ -1,5 +1,4 @@
 import { createAction, createReducer, freeze } from '@reduxjs/toolkit';
-import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import type { Task } from 'redux-saga';
 import { call, cancel, fork, put, select, takeEvery } from 'redux-saga/effects';
 import * as pointApi from '@/api/content/pointApi';
@@ -16,6 +15,7 @@ import {
 } from '@/core/state/sliceKit';
 import { logger } from '@/core/utils/logger';
 import type { PointSummary, PointRecord, PointBucket, PointInfo } from '@/api/content/pointApi';
+import { FETCH_MY_POINT_INFO, fetchMyPointInfo } from './pointLoad';
 
 export type { PointSummary, PointRecord, PointBucket, PointInfo } from '@/api/content/pointApi';
 
@@ -32,12 +32,12 @@ export const initialState: PointState = {
 };
 
 export const actionTypes = {
-  FETCH_MY_POINT_INFO: 'point/FETCH_MY_POINT_INFO',
+  FETCH_MY_POINT_INFO,
   UPDATE_STATE: 'point/UPDATE_STATE',
 } as const;
 
 export const actions = {
-  fetchMyPointInfo: createAction(actionTypes.FETCH_MY_POINT_INFO, (callback?: Callback) => ({ payload: { callback } })),
+  fetchMyPointInfo,
   updateState: createAction<Partial<PointState>>(actionTypes.UPDATE_STATE),
 };
 
@@ -132,7 +132,7 @@ function* fetchMyPointInfoWorker(action: FetchAction) {
 }
 
 /** Loads the member's points; `done` when the load ends, after a failure too. */
-export const loadPoints = (dispatch: Dispatch<UnknownAction>, done: () => void) => void dispatch(actions.fetchMyPointInfo(done));
+export { loadPoints } from './pointLoad';
 
 export function* workers() {
   yield takeEvery(actionTypes.FETCH_MY_POINT_INFO, fetchMyPointInfoWorker);

@@ -41,7 +41,8 @@ describe('privacy statement', () => {
     scrollTo(1779, 600, 2400);
     expect(agreeDisabled()).toBe(true);
     scrollTo(1780, 600, 2400);
-    expect(agreeDisabled()).toBe(false);
+    // The screen's module arrives after the route is shown: its store subscription may settle a tick later.
+    await waitFor(() => expect(agreeDisabled()).toBe(false));
     expect(handle.store.getState().auth.privacyTermsRead).toBe(true);
 
     fireEvent.press(screen.getByTestId('signin.privacy.agree'));

@@ -1,10 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useLayoutEffect, useRef } from 'react';
 import { StatusBar, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 import { AUTH_BOTTOM_PADDING, MAIN_BUTTON_HEIGHT } from '@/components/constants';
 import { actions as authActions } from '@/core/state/auth';
+import { PopupScreenOptions } from '@/navigation/ScreenOptions';
 import { useAppDispatch, useAppSelector } from '@/core/state/hooks';
 import type { RootState } from '@/core/state/rootStore';
 import { MainScrollView, TermButton } from '../AuthStyles';
@@ -19,6 +20,9 @@ export const PrivacyTerms = ({ navigation }: AuthScreenProps<'PrivacyTerms'>) =>
   const insets = useSafeAreaInsets();
   const read = useAppSelector((state) => state.auth.privacyTermsRead === true);
   const sizes = useRef({ visible: 0, content: 0 });
+
+  // The popup header's controls, set before the first paint; the sign-in stack gives the rest.
+  useLayoutEffect(() => navigation.setOptions(PopupScreenOptions({ onClose: () => navigation.goBack() })), [navigation]);
 
   // White with dark content while this screen is the one shown.
   const focused = useIsFocused();
