@@ -56,14 +56,16 @@ const fetchedBeforeUsable = async (context: BenchContext, url: string, target: s
   await page.goto(url);
   const drawnAt = await firstDrawAt(page);
   const usableAt = Number(await page.evaluate('performance.timeOrigin')) + drawnAt;
-  const before = requests.filter((request) => request.timing().startTime <= usableAt);
   const fetched: Fetched[] = [];
-  for (const request of before) {
+  for (const request of requests) {
     const response = await request.response();
     if (!response) continue;
     await response.finished().catch(() => undefined);
-    const sizes = await request.sizes().catch(() => undefined);
+    // A request's timing is known only once its answer is in: read before, one still on its
+    // way has none (-1) and would count as begun before the screen, whenever it began.
     const timing = request.timing();
+    if (timing.startTime > usableAt) continue;
+    const sizes = await request.sizes().catch(() => undefined);
     fetched.push({
       url: request.url(),
       transferred: sizes ? sizes.responseHeadersSize + sizes.responseBodySize : 0,
