@@ -189,6 +189,7 @@ describe('member tab', () => {
   test('"登出" returns to the signed-out screens', async () => {
     await openMemberTab();
     fireEvent.press(screen.getByTestId('member.logout'));
-    await waitFor(() => expect(rootRoutes()).toEqual(['Splash']));
+    // The splash, with the sign-in stack drawn beneath it.
+    await waitFor(() => expect(rootRoutes()).toEqual(['Auth', 'Splash']));
   });
 });
