@@ -1,9 +1,5 @@
-import React, { startTransition, useEffect, useState, type ComponentType } from 'react';
-import { AppRegistry } from 'react-native';
 import { afterFirstScreen, markSplashDrawn } from '@/core/utils/startUp';
 import { PAGE_SPLASH_ID, removePageSplash } from '@/navigation/pageSplash.web';
-import { SplashView } from '@/navigation/SplashView';
-import { appInfo } from './config';
 
 const metaContent = (name: string): string | undefined =>
   document.querySelector(`meta[name="${name}"]`)?.getAttribute('content') ?? undefined;
@@ -60,28 +56,6 @@ const holdLaterChunks = () => {
 
 holdLaterChunks();
 
-// The browser draws the splash from the first, small chunk, and the program (store,
-// workers, navigation) arrives in the next; the splash route then draws the same look.
-const Boot = () => {
-  const [Root, setRoot] = useState<ComponentType | null>(null);
-  useEffect(() => {
-    // The frame after this commit is the splash's first paint: its hold counts from there.
-    requestAnimationFrame(() => markSplashDrawn());
-    let active = true;
-    void loadSharedChunk()
-      .then(() => import('./programInSteps'))
-      .then(({ loadProgram }) => loadProgram())
-      .then((RootFunction) => {
-        // A transition: React renders the program's first tree in slices, yielding to the page.
-        if (active) startTransition(() => setRoot(() => RootFunction));
-      });
-    return () => {
-      active = false;
-    };
-  }, []);
-  return Root ? <Root /> : <SplashView />;
-};
-
 // An exported page paints the splash itself, before any script has arrived
 // (scripts/staticSplash.mjs): the hold then counts from that paint, the first the member sees.
 // The browser may report the paint only after this runs: until then, now stands in for it.
@@ -111,6 +85,13 @@ markPagePaintedSplash();
 // The Splash route takes it away as it hands over; any first screen does too.
 afterFirstScreen(removePageSplash);
 
-AppRegistry.registerComponent(appInfo.name, () => Boot);
-const rootTag = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
-AppRegistry.runApplication(appInfo.name, { rootTag, initialProps: {} });
+// The program (store, workers, navigation, React and its renderer) comes after the page has
+// drawn; the development server's page paints no splash, so the splash view draws first.
+const start = async () => {
+  const drawn = document.getElementById(PAGE_SPLASH_ID) ? undefined : import('./rootView').then((view) => view.drawSplashFirst());
+  await loadSharedChunk();
+  const { loadProgram, showProgram } = await import('./programInSteps');
+  const [Root] = await Promise.all([loadProgram(), drawn]);
+  showProgram(Root);
+};
+void start();

@@ -8,6 +8,8 @@ import type { ComponentType } from 'react';
 // needs them; the page may paint and take input between the groups. Every module named here
 // is one the program would load anyway: this only sets when it runs.
 const steps: (() => void)[] = [
+  // React's renderer and the view library.
+  () => require('./rootView'),
   // The store, from its network client up: the slices, the restore and the workers start
   // with the last of these.
   () => require('@/core/net/jwtClient'),
@@ -28,3 +30,6 @@ export const loadProgram = async (): Promise<ComponentType> => {
   }
   return (require('./AppEntry') as typeof import('./AppEntry')).RootFunction;
 };
+
+/** Shows the loaded program's root (src/app/rootView.tsx). */
+export const showProgram = (Root: ComponentType) => (require('./rootView') as typeof import('./rootView')).showProgram(Root);
