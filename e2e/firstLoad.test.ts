@@ -7,7 +7,7 @@ import { FIRST_CHUNKS_META, SHARED_CHUNK_META } from '../scripts/deferSharedChun
 import { screenshotter, startHarness, type Harness } from './harness';
 
 // What the sign-in screen's first load carries, and what it leaves to later: the other sign-in
-// routes, the pickers, the toasts, the vector pictures and the content slices.
+// routes, the pickers, the toasts, the vector pictures, the styled views and the content slices.
 
 const webDir = resolve(process.env.E2E_WEB_DIR ?? resolve(__dirname, '../dist-e2e'));
 const shot = screenshotter('firstLoad-');
@@ -31,6 +31,8 @@ const laterModules: [string, string][] = [
   ['the points slice', 'point/UPDATE_STATE'],
   ['the privacy statement', '隱私權保護政策之修訂'],
   ['the date library (dayjs)', 'YYYY-MM-DDTHH:mm:ssZ'],
+  // The shorthands styled-components/native keeps whole when it turns CSS into a style.
+  ['the styled views (styled-components)', '["borderWidth","borderColor"]'],
 ];
 
 // The minifier writes other than ASCII as escapes.

@@ -7,7 +7,7 @@ import { AppRegistry, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { AppTheme } from '@/components/theme/AppTheme';
-import { AppThemeProvider } from '@/components/theme/AppThemeProvider';
+import { RootThemeProvider } from '@/components/theme/RootThemeProvider';
 import { useAppFonts } from '@/components/theme/fonts';
 import { backgroundMessageHandler } from '@/core/services/push';
 import { configureSocialSignIn } from '@/core/services/socialSignIn';
@@ -51,11 +51,11 @@ export const RootFunction = ({ isHeadless }: LaunchProps) => {
         <Provider store={rootStore}>
           <PersistorContext.Provider value={persistor}>
             <ContentReadyContext.Provider value={contentReady}>
-              <AppThemeProvider>
+              <RootThemeProvider>
                 <FontGate>
                   <AppRoot />
                 </FontGate>
-              </AppThemeProvider>
+              </RootThemeProvider>
             </ContentReadyContext.Provider>
           </PersistorContext.Provider>
         </Provider>

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView as SafeAreaContextView } from 'react-native-safe-area-context';
 import type { SvgProps } from 'react-native-svg';
-import { styled } from 'styled-components/native';
+import { fixedLook } from './theme/fixedLook';
 
 export interface SVGProps extends Omit<SvgProps, 'style'> {
   /** The picture, imported from the app's images (`import Logo from '@/assets/images/logo.svg'`). */
@@ -28,27 +28,15 @@ export const SVG = ({ source: Picture, style, testID, ...pictureProps }: SVGProp
 );
 
 /** The brand-teal ground of the splash and sign-in screens. */
-export const LoginRegisterBackground = styled.View`
-  flex: 1;
-  flex-direction: column;
-  background-color: #2bb7b4;
-`;
+export const LoginRegisterBackground = fixedLook(View, { flexGrow: 1, flexShrink: 1, flexBasis: 0, flexDirection: 'column', backgroundColor: '#2bb7b4' });
 
 /** Lays its children out in a row; empty, it fills a header's right side. */
-export const HorizontalView = styled.View`
-  flex-direction: row;
-`;
+export const HorizontalView = fixedLook(View, { flexDirection: 'row' });
 
 /** White, fills its parent and keeps its content inside the safe area. */
-export const SafeAreaView = styled(SafeAreaContextView)`
-  flex: 1;
-  background-color: #fff;
-`;
+export const SafeAreaView = fixedLook(SafeAreaContextView, { flexGrow: 1, flexShrink: 1, flexBasis: 0, backgroundColor: '#fff' });
 
-export const Background = styled.View`
-  flex: 1;
-  background-color: #fff;
-`;
+export const Background = fixedLook(View, { flexGrow: 1, flexShrink: 1, flexBasis: 0, backgroundColor: '#fff' });
 
 /**
  * The area a navigator gives a screen, filled whatever its content's height. In the browser
@@ -72,9 +60,7 @@ export const ScreenArea = ({ children }: { children: React.ReactNode }) => (
  */
 export const rowsKey = (rows: readonly unknown[] | null | undefined) => (rows?.length ? 'rows' : 'empty');
 
-export const FlexOneView = styled.View`
-  flex: 1;
-`;
+export const FlexOneView = fixedLook(View, { flexGrow: 1, flexShrink: 1, flexBasis: 0 });
 
 export interface AspectRatioImageProps extends Omit<ImageProps, 'width' | 'height'> {
   /** Width in px. */

@@ -1,6 +1,5 @@
 import React from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import { styled } from 'styled-components/native';
+import { StyleSheet, TouchableOpacity, type StyleProp, type TextProps, type TouchableOpacityProps, type ViewStyle } from 'react-native';
 import { MAIN_BUTTON_HEIGHT } from './constants';
 import { Text } from './theme/Text';
 
@@ -36,21 +35,45 @@ export const mainButtonColors = ({
     : { borderColor: edge, backgroundColor: 'transparent', labelColor: mainColor };
 };
 
-/** The pressable pill body; dims while pressed. */
-export const Button = styled.TouchableOpacity<{ borderColor: string; backgroundColor: string }>`
-  height: ${MAIN_BUTTON_HEIGHT}px;
-  border-radius: 24px;
-  padding: 0 18px;
-  align-items: center;
-  justify-content: center;
-  border-width: 1px;
-  border-color: ${(props) => props.borderColor};
-  background-color: ${(props) => props.backgroundColor};
-`;
+const styles = StyleSheet.create({
+  body: {
+    height: MAIN_BUTTON_HEIGHT,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    borderBottomRightRadius: 24,
+    borderBottomLeftRadius: 24,
+    paddingTop: 0,
+    paddingRight: 18,
+    paddingBottom: 0,
+    paddingLeft: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+  },
+});
 
-export const ButtonText = styled(Text())<{ color: string }>`
-  color: ${(props) => props.color};
-`;
+const Label = Text();
+
+/** The pressable pill body; dims while pressed. */
+export const Button = ({
+  borderColor,
+  backgroundColor,
+  style,
+  ...props
+}: TouchableOpacityProps & { borderColor: string; backgroundColor: string }) => (
+  <TouchableOpacity
+    {...props}
+    style={[
+      styles.body,
+      { borderColor, backgroundColor },
+      style,
+    ]}
+  />
+);
+
+export const ButtonText = ({ color, style, ...props }: TextProps & { color: string }) => (
+  <Label {...props} style={[{ color }, style]} />
+);
 
 export const MainButton = ({ title, onPress, style, disabled = false, testID, ...colorProps }: MainButtonProps) => {
   const colors = mainButtonColors({ ...colorProps, disabled });

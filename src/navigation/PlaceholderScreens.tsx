@@ -1,11 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { styled } from 'styled-components/native';
+import { fixedLook } from '@/components/theme/fixedLook';
 import { Text } from '@/components/theme/Text';
 
-const Line = styled(Text())`
-  color: #434c5d;
-`;
+const Line = fixedLook(Text(), { color: '#434c5d' });
 
 const placeholder = (text: string, position: 'centre' | 'topLeft', testID: string) => {
   const Screen = () => (

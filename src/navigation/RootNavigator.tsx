@@ -10,6 +10,7 @@ import type { RootState } from '@/core/state/rootStore';
 import { createLinking } from './linking';
 import { lazyScreen, preloadScreen } from './lazyScreen';
 import { rootRouteTable } from './routes';
+import { themedLoad } from './themedLoad';
 import { AuthNavigator, NotificationNavigator, PopupContainer, SearchNavigator, tabScreens, YuyiCardNavigator } from './screens';
 import { Splash } from './Splash';
 import { ToastHost } from './toast/ToastHost';
@@ -19,8 +20,8 @@ const Root = createStackNavigator<RootStackParamList>();
 
 // The first load draws the splash only; the sign-in stack and the signed-in shell arrive
 // while it shows (each is fetched right after the first draw).
-const MainNavigator = lazyScreen<RootScreenProps<'MainNavigator'>>(() =>
-  import('./MainNavigator').then((module) => ({ default: module.MainNavigator })),
+const MainNavigator = lazyScreen<RootScreenProps<'MainNavigator'>>(
+  themedLoad(() => import('./MainNavigator').then((module) => ({ default: module.MainNavigator }))),
 );
 
 // The root navigator draws the splash and the main stack itself; the others come from the route table.

@@ -1,7 +1,7 @@
 import React, { type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { styled } from 'styled-components/native';
 import { MainButton } from '@/components/MainButton';
+import { fixedLook } from '@/components/theme/fixedLook';
 import { Text } from '@/components/theme/Text';
 import { logger } from '@/core/utils/logger';
 import { openRouteByName, type NavigationHandle } from './openRoute';
@@ -15,11 +15,7 @@ export interface BoundaryNavigation extends NavigationHandle {
   goBack(): void;
 }
 
-const Message = styled(Text({ size: 16 }))`
-  color: #434c5d;
-  text-align: center;
-  margin-bottom: 24px;
-`;
+const Message = fixedLook(Text({ size: 16 }), { color: '#434c5d', textAlign: 'center', marginBottom: 24 });
 
 interface Props {
   navigation: BoundaryNavigation;

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { lazyScreen } from './lazyScreen';
 import { mainRouteTable, rootRouteTable, tabRouteTable } from './routes';
 import { withScreenBoundary } from './ScreenBoundary';
+import { themedLoad } from './themedLoad';
 import type { BottomTabProps, MainStackRoute, MainStackScreenProps, RootScreenProps, TabRoute } from './types';
 
 // The component each route shows, made once from the route table. Every screen's module
@@ -16,16 +17,21 @@ interface ScreenSource {
   openable: boolean;
 }
 
-const screenOf = <P extends object,>(entry: ScreenSource): ComponentType<P> | undefined => {
+// The sign-in stack draws the first screen, which has no styled views; its later screens
+// bring the theme's provider themselves (AuthNavigator), so the first screen waits for none.
+const unthemed = new Set(['Auth']);
+
+const screenOf = <P extends object,>(name: string, entry: ScreenSource): ComponentType<P> | undefined => {
   if (entry.component) return withScreenBoundary(entry.component as unknown as ComponentType<P>);
   if (!entry.load) return undefined;
-  return withScreenBoundary(lazyScreen(entry.load as unknown as () => Promise<{ default: ComponentType<P> }>, undefined, entry.startLoad));
+  const load = entry.load as unknown as () => Promise<{ default: ComponentType<P> }>;
+  return withScreenBoundary(lazyScreen(unthemed.has(name) ? load : themedLoad(load), undefined, entry.startLoad));
 };
 
 const screensOf = <T extends Record<string, ScreenSource>>(table: T) =>
   Object.fromEntries(
     Object.entries(table).flatMap(([name, entry]) => {
-      const screen = screenOf(entry);
+      const screen = screenOf(name, entry);
       return screen ? [[name, screen]] : [];
     }),
   );
@@ -45,4 +51,7 @@ export const SearchNavigator = rootScreens.Search;
 export const NotificationNavigator = rootScreens.NotificationList;
 
 /** The popups over the tabs: they draw nothing while their module loads. */
-export const PopupContainer = lazyScreen(() => import('@/screens/home/popups/PopupContainer'), null);
+export const PopupContainer = lazyScreen(
+  themedLoad(() => import('@/screens/home/popups/PopupContainer')),
+  null,
+);

@@ -1,19 +1,22 @@
-import { styled } from 'styled-components/native';
+import React, { type Ref } from 'react';
+import { TextInput as NativeTextInput, View, type TextInputProps as NativeTextInputProps, type TextProps, type ViewProps } from 'react-native';
 import { NotoSansTc } from '../theme/fonts';
+import { fixedLook } from '../theme/fixedLook';
 import { Text } from '../theme/Text';
 import { InputColors } from './InputColors';
 
+// Plain views, not styled ones: the sign-in form draws them before any theme provider is there.
+
 /** The frame of a field; its bottom padding holds the error message. */
-const InputContainer = styled.View`
-  padding-bottom: 24px;
-`;
+const InputContainer = fixedLook(View, { paddingBottom: 24 });
 
-const Title = styled(Text({ size: 14 }))<{ color?: string }>`
-  color: ${(props) => props.color ?? InputColors.focusColor};
-  margin-bottom: 8px;
-`;
+const TitleText = Text({ size: 14 });
 
-interface TextInputContainerProps {
+const Title = ({ color, style, ...props }: TextProps & { color?: string }) => (
+  <TitleText {...props} style={[{ color: color ?? InputColors.focusColor, marginBottom: 8 }, style]} />
+);
+
+interface TextInputContainerProps extends ViewProps {
   borderColor: string;
   backgroundColor: string;
   showAllBorder?: boolean;
@@ -21,71 +24,101 @@ interface TextInputContainerProps {
 }
 
 /** The row that frames every text, select and date field; its edges (the bottom one, or all four) show the state colour. */
-const TextInputContainer = styled.View<TextInputContainerProps>`
-  flex-direction: row;
-  align-items: center;
-  padding: 3px 8px;
-  background-color: ${(props) => props.backgroundColor};
-  border-bottom-width: 1px;
-  border-top-color: ${(props) => props.borderColor};
-  border-left-color: ${(props) => props.borderColor};
-  border-right-color: ${(props) => props.borderColor};
-  border-bottom-color: ${(props) => props.borderColor};
-  border-top-width: ${(props) => (props.showAllBorder ? 1 : 0)}px;
-  border-left-width: ${(props) => (props.showAllBorder ? 1 : 0)}px;
-  border-right-width: ${(props) => (props.showAllBorder ? 1 : 0)}px;
-  border-top-left-radius: 4px;
-  border-top-right-radius: 4px;
-  border-bottom-left-radius: ${(props) => (props.fullBorderRadius ? 4 : 0)}px;
-  border-bottom-right-radius: ${(props) => (props.fullBorderRadius ? 4 : 0)}px;
-`;
+const TextInputContainer = ({
+  borderColor,
+  backgroundColor,
+  showAllBorder,
+  fullBorderRadius,
+  style,
+  ...props
+}: TextInputContainerProps) => {
+  const side = showAllBorder ? 1 : 0;
+  const bottomRadius = fullBorderRadius ? 4 : 0;
+  return (
+    <View
+      {...props}
+      style={[
+        {
+          flexDirection: 'row',
+          alignItems: 'center',
+          paddingTop: 3,
+          paddingRight: 8,
+          paddingBottom: 3,
+          paddingLeft: 8,
+          backgroundColor,
+          borderBottomWidth: 1,
+          borderTopColor: borderColor,
+          borderLeftColor: borderColor,
+          borderRightColor: borderColor,
+          borderBottomColor: borderColor,
+          borderTopWidth: side,
+          borderLeftWidth: side,
+          borderRightWidth: side,
+          borderTopLeftRadius: 4,
+          borderTopRightRadius: 4,
+          borderBottomLeftRadius: bottomRadius,
+          borderBottomRightRadius: bottomRadius,
+        },
+        style,
+      ]}
+    />
+  );
+};
 
-interface TextInputProps {
+interface TextInputProps extends NativeTextInputProps {
   textColor: string;
   height: number;
   marginVertical?: number;
+  ref?: Ref<NativeTextInput>;
 }
 
-const TextInput = styled.TextInput.attrs({ allowFontScaling: false })<TextInputProps>`
-  flex: 1;
-  font-family: ${NotoSansTc.regular};
-  font-size: 16px;
-  padding: 0;
-  border-width: 0;
-  color: ${(props) => props.textColor};
-  height: ${(props) => props.height}px;
-  ${(props) => (props.marginVertical !== undefined ? `margin: ${props.marginVertical}px 0;` : '')}
-`;
+const TextInput = ({ textColor, height, marginVertical, style, ...props }: TextInputProps) => (
+  <NativeTextInput
+    {...props}
+    allowFontScaling={false}
+    style={[
+      {
+        flexGrow: 1,
+        flexShrink: 1,
+        flexBasis: 0,
+        fontFamily: NotoSansTc.regular,
+        fontSize: 16,
+        paddingTop: 0,
+        paddingRight: 0,
+        paddingBottom: 0,
+        paddingLeft: 0,
+        borderWidth: 0,
+        color: textColor,
+        height,
+        ...(marginVertical !== undefined
+          ? { marginTop: marginVertical, marginRight: 0, marginBottom: marginVertical, marginLeft: 0 }
+          : null),
+      },
+      style,
+    ]}
+  />
+);
 
-const PickerText = styled(Text())<{ color: string }>`
-  flex: 1;
-  color: ${(props) => props.color};
-  padding: 7px 0;
-`;
+const PlainText = Text();
 
-const ErrorMsg = styled(Text({ size: 14 }))<{ color: string }>`
-  position: absolute;
-  left: 0;
-  right: 0;
-  bottom: 0;
-  color: ${(props) => props.color};
-`;
+const PickerText = ({ color, style, ...props }: TextProps & { color: string }) => (
+  <PlainText
+    {...props}
+    style={[{ flexGrow: 1, flexShrink: 1, flexBasis: 0, color, paddingTop: 7, paddingRight: 0, paddingBottom: 7, paddingLeft: 0 }, style]}
+  />
+);
 
-const PickerTextContainer = styled.View`
-  flex-direction: row;
-  align-items: center;
-  height: 36px;
-`;
+const ErrorText = Text({ size: 14 });
 
-const DatePickerContaienr = styled.View`
-  flex-direction: row;
-  justify-content: space-between;
-`;
+const ErrorMsg = ({ color, style, ...props }: TextProps & { color: string }) => (
+  <ErrorText {...props} style={[{ position: 'absolute', left: 0, right: 0, bottom: 0, color }, style]} />
+);
 
-const HContainer = styled.View`
-  flex: 1;
-  flex-direction: row;
-`;
+const PickerTextContainer = fixedLook(View, { flexDirection: 'row', alignItems: 'center', height: 36 });
+
+const DatePickerContaienr = fixedLook(View, { flexDirection: 'row', justifyContent: 'space-between' });
+
+const HContainer = fixedLook(View, { flexGrow: 1, flexShrink: 1, flexBasis: 0, flexDirection: 'row' });
 
 export const InputStyles = {
   InputContainer,

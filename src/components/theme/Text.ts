@@ -1,4 +1,5 @@
-import { styled } from 'styled-components/native';
+import { createElement } from 'react';
+import { Text as NativeText, StyleSheet, type TextProps } from 'react-native';
 import { NotoSansTc, type NotoSansTcWeight } from './fonts';
 
 export interface TextOptions {
@@ -19,13 +20,14 @@ export const textLook = ({ size = 16, weight = 'regular', lineHeight = 1.26 }: T
 
 /**
  * A text component with a fixed look; style definitions call it once each and
- * extend it with colour and margins: `styled(Text({ size: 14 }))`.
+ * extend it with colour and margins: `styled(Text({ size: 14 }))`, or a style of
+ * their own after it. It is a plain text (no styled view), so the sign-in screens
+ * that use it need no theme provider.
  */
 export const Text = (options?: TextOptions) => {
-  const look = textLook(options);
-  return styled.Text.attrs({ allowFontScaling: false })`
-    font-family: ${look.fontFamily};
-    font-size: ${look.fontSize}px;
-    line-height: ${look.lineHeight}px;
-  `;
+  const { look } = StyleSheet.create({ look: textLook(options) });
+  const FixedText = ({ style, ...props }: TextProps) =>
+    createElement(NativeText, { ...props, allowFontScaling: false, style: [look, style] });
+  FixedText.displayName = 'Text';
+  return FixedText;
 };

@@ -5,6 +5,7 @@ import { afterFirstScreenIdle } from '@/core/utils/startUp';
 import { lazyScreen, type LazyScreen } from '@/navigation/lazyScreen';
 import { withScreenBoundary } from '@/navigation/ScreenBoundary';
 import { fixedHeaderFontSize } from '@/navigation/headerText';
+import { themedLoad } from '@/navigation/themedLoad';
 import { EnterAccount } from './EnterAccount';
 import type { AuthStackParamList } from './types';
 
@@ -16,7 +17,8 @@ const Stack = createStackNavigator<AuthStackParamList>();
 // main stack's screens do, and all of them are fetched once the first screen is up, so that a
 // press in the usual case finds its screen in.
 const later = <P extends object,>(load: () => Promise<ComponentType<P>>): ComponentType<P> & Pick<LazyScreen<P>, 'preload'> => {
-  const screen = lazyScreen<P>(async () => ({ default: await load() }));
+  // The stack itself has no theme provider in the browser: each later screen brings it.
+  const screen = lazyScreen<P>(themedLoad(async () => ({ default: await load() })));
   // Each in its own error boundary, as the main stack's: a screen that cannot show offers a way back.
   return Object.assign(withScreenBoundary(screen), { preload: screen.preload });
 };

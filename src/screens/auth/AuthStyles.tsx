@@ -1,84 +1,64 @@
 import React from 'react';
-import { styled } from 'styled-components/native';
+import { Image, TouchableOpacity, View } from 'react-native';
 import { ContentScrollView, LoginRegisterBackground } from '@/components/Layout';
 import { MainButton } from '@/components/MainButton';
+import { fixedLook } from '@/components/theme/fixedLook';
 import { Text } from '@/components/theme/Text';
 import type { MainButtonProps } from '@/components/MainButton';
 
 /** A main button pinned 16 px from the sides, its bottom edge `paddingBottom` above the screen's bottom. */
 type PinnedButtonProps = MainButtonProps & { paddingBottom: number };
 
-// Styled parts shared by the sign-in screens.
+// Parts shared by the sign-in screens: plain views, as the first screen draws before any theme provider.
 
-export const Title = styled(Text({ size: 30, weight: 'bold' }))`
-  color: #434c5d;
-  margin-bottom: 24px;
-`;
+export const Title = fixedLook(Text({ size: 30, weight: 'bold' }), { color: '#434c5d', marginBottom: 24 });
 
-export const DescText = styled(Text({ size: 16, weight: 'regular' }))`
-  color: #a3a3a3;
-  margin-bottom: 24px;
-`;
+export const DescText = fixedLook(Text({ size: 16, weight: 'regular' }), { color: '#a3a3a3', marginBottom: 24 });
 
-export const AdditionalButton = styled.TouchableOpacity.attrs({ accessibilityRole: 'button' as const })`
-  flex-direction: row;
-  align-items: center;
-  align-self: flex-start;
-  padding: 4px;
-  margin-bottom: 27px;
-`;
+export const AdditionalButton = fixedLook(
+  TouchableOpacity,
+  {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    paddingTop: 4,
+    paddingRight: 4,
+    paddingBottom: 4,
+    paddingLeft: 4,
+    marginBottom: 27,
+  },
+  { accessibilityRole: 'button' },
+);
 
-export const AdditionalButtonText = styled(Text({ size: 14 }))`
-  color: #434c5d;
-  margin-right: 4px;
-`;
+export const AdditionalButtonText = fixedLook(Text({ size: 14 }), { color: '#434c5d', marginRight: 4 });
 
-export const AdditionalButtonUnderlineText = styled(Text({ size: 14, weight: 'bold' }))`
-  color: #ff6c00;
-  text-decoration-line: underline;
-  text-decoration-color: #ff6c00;
-`;
+export const AdditionalButtonUnderlineText = fixedLook(Text({ size: 14, weight: 'bold' }), {
+  color: '#ff6c00',
+  textDecorationLine: 'underline',
+  textDecorationColor: '#ff6c00',
+});
 
-export const AdditionalButtonHighlightText = styled(Text({ size: 14 }))`
-  color: #ff6c00;
-`;
+export const AdditionalButtonHighlightText = fixedLook(Text({ size: 14 }), { color: '#ff6c00' });
 
-export const HorizontalView = styled.View`
-  flex-direction: row;
-  align-items: center;
-  justify-content: flex-start;
-`;
+export const HorizontalView = fixedLook(View, { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' });
 
-export const GirlDoll = styled.Image`
-  aspect-ratio: 0.718;
-  max-width: 60%;
-  max-height: 40%;
-  margin-bottom: 60px;
-  align-self: center;
-`;
+export const GirlDoll = fixedLook(Image, {
+  aspectRatio: 0.718,
+  maxWidth: '60%',
+  maxHeight: '40%',
+  marginBottom: 60,
+  alignSelf: 'center',
+});
 
-export const EmptyBackground = styled(LoginRegisterBackground)`
-  align-items: center;
-  justify-content: center;
-`;
+export const EmptyBackground = fixedLook(LoginRegisterBackground, { alignItems: 'center', justifyContent: 'center' });
 
-export const YuyiCardStatusDesc = styled(Text({ size: 20, weight: 'bold' }))`
-  color: white;
-`;
+export const YuyiCardStatusDesc = fixedLook(Text({ size: 20, weight: 'bold' }), { color: 'white' });
 
-export const TermTitle = styled(Text({ size: 15, weight: 'bold' }))`
-  color: #434c5d;
-  margin-bottom: 4px;
-`;
+export const TermTitle = fixedLook(Text({ size: 15, weight: 'bold' }), { color: '#434c5d', marginBottom: 4 });
 
-export const TermText = styled(Text({ size: 14, weight: 'regular' }))`
-  color: #434c5d;
-  margin-bottom: 24px;
-`;
+export const TermText = fixedLook(Text({ size: 14, weight: 'regular' }), { color: '#434c5d', marginBottom: 24 });
 
-export const MainScrollView = styled(ContentScrollView)`
-  background-color: white;
-`;
+export const MainScrollView = fixedLook(ContentScrollView, { backgroundColor: 'white' });
 
 export const TermButton = ({ paddingBottom, style, ...props }: PinnedButtonProps) => (
   <MainButton {...props} style={[{ position: 'absolute', left: 16, right: 16, bottom: paddingBottom }, style]} />

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { styled } from 'styled-components/native';
 import { settings } from '@/app/config';
+import { fixedLook } from '@/components/theme/fixedLook';
 import { Text } from '@/components/theme/Text';
 import { openBrowser } from '@/core/utils/links';
 import { AccountField } from './AccountField';
@@ -14,11 +14,7 @@ import { TermsNotice } from './terms/TermsNotice';
 import type { AuthScreenProps } from './types';
 import { useAccountEntry } from './useAccountEntry';
 
-const OtherWaysText = styled(Text({ size: 14 }))`
-  color: #a3a3a3;
-  text-align: center;
-  margin-top: 8px;
-`;
+const OtherWaysText = fixedLook(Text({ size: 14 }), { color: '#a3a3a3', textAlign: 'center', marginTop: 8 });
 
 /** The chain's member-benefit page on its official site. */
 export const memberBenefitUrl = (): string => `${settings.officialSiteUrl.replace(/\/+$/, '')}/member-benefit`;

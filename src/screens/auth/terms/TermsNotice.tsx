@@ -1,24 +1,17 @@
 import React from 'react';
-import { TouchableOpacity } from 'react-native';
-import { styled } from 'styled-components/native';
+import { TouchableOpacity, View } from 'react-native';
+import { fixedLook } from '@/components/theme/fixedLook';
 import { Text } from '@/components/theme/Text';
 
-const Row = styled.View`
-  flex-direction: row;
-  justify-content: center;
-  margin-top: 8px;
-`;
+const Row = fixedLook(View, { flexDirection: 'row', justifyContent: 'center', marginTop: 8 });
 
-const NoticeText = styled(Text({ size: 14 }))`
-  color: #434c5d;
-  text-align: center;
-`;
+const NoticeText = fixedLook(Text({ size: 14 }), { color: '#434c5d', textAlign: 'center' });
 
-const LinkText = styled(Text({ size: 14, weight: 'bold' }))`
-  color: #ff6c00;
-  text-decoration-line: underline;
-  text-decoration-color: #ff6c00;
-`;
+const LinkText = fixedLook(Text({ size: 14, weight: 'bold' }), {
+  color: '#ff6c00',
+  textDecorationLine: 'underline',
+  textDecorationColor: '#ff6c00',
+});
 
 export interface TermsNoticeProps {
   onTermPressed?: () => void;
