@@ -31,6 +31,7 @@ const laterModules: [string, string][] = [
   ['the points slice', 'point/UPDATE_STATE'],
   ['the privacy statement', '隱私權保護政策之修訂'],
   ['the date library (dayjs)', 'YYYY-MM-DDTHH:mm:ssZ'],
+  ['the tab badge (@react-navigation/elements)', "isLight()?'black':'white'"],
 ];
 
 // The minifier writes other than ASCII as escapes.
