@@ -2,6 +2,7 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
+const { createWebResolveRequest } = require('./src/app/webResolve');
 
 const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
@@ -12,5 +13,8 @@ config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 // among them) are inlined as modules are transformed, so two checkouts building side by side with
 // other settings must not hand each other their modules through the machine-wide cache.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
+
+// Browser build: some library imports resolve to modules of ours (see src/app/webResolve.js).
+config.resolver.resolveRequest = createWebResolveRequest(__dirname);
 
 module.exports = config;

@@ -33,6 +33,8 @@ const laterModules: [string, string][] = [
   ['the date library (dayjs)', 'YYYY-MM-DDTHH:mm:ssZ'],
   // The shorthands styled-components/native keeps whole when it turns CSS into a style.
   ['the styled views (styled-components)', '["borderWidth","borderColor"]'],
+  ['the tab badge (@react-navigation/elements)', "isLight()?'black':'white'"],
+  ['the whole view library (react-native-web’s index)', '"unstable_createElement",{enumerable'],
 ];
 
 // The minifier writes other than ASCII as escapes.
