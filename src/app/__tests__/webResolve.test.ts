@@ -8,6 +8,8 @@ const stackViews = join(modules, '@react-navigation/stack/lib/module/views');
 const elementsDir = join(modules, '@react-navigation/elements/lib/module');
 const stackElements = join(root, 'src/navigation/stackElements.web.js');
 const stackInteractionManager = join(root, 'src/navigation/stackInteractionManager.web.ts');
+const stackColor = join(root, 'src/navigation/stackColor.web.ts');
+const stackScreens = join(root, 'src/navigation/stackScreens.web.js');
 
 const resolveRequest = createWebResolveRequest(root);
 
@@ -39,8 +41,22 @@ describe('the browser build resolver', () => {
     ['a named react-native-web file stays', stackShim, 'react-native-web/dist/exports/View', 'web', fallback('react-native-web/dist/exports/View', stackShim)],
     ['other stack files keep react-native-web', stackView, 'react-native-web/dist/index', 'web', fallback('react-native-web/dist/index', stackView)],
     ['a request without a platform', stackView, '@react-navigation/elements', null, fallback('@react-navigation/elements', stackView)],
+    ['stack’s card asks for color on web', join(stackViews, 'Stack/Card.js'), 'color', 'web', ours(stackColor)],
+    ['elements’ header asks for color on web', join(elementsDir, 'Header/Header.js'), 'color', 'web', ours(stackColor)],
+    ['phones keep the color package', join(stackViews, 'Stack/Card.js'), 'color', 'ios', fallback('color', join(stackViews, 'Stack/Card.js'))],
+    ['our code keeps the color package', ourScreen, 'color', 'web', fallback('color', ourScreen)],
+    ['stack’s screen wrappers ask for react-native-screens on web', join(stackViews, 'Screens.js'), 'react-native-screens', 'web', ours(stackScreens)],
+    ['phones keep react-native-screens whole', join(stackViews, 'Screens.js'), 'react-native-screens', 'android', fallback('react-native-screens', join(stackViews, 'Screens.js'))],
+    ['the tabs keep react-native-screens whole', tabBar, 'react-native-screens', 'web', fallback('react-native-screens', tabBar)],
+    ['elements’ button keeps the color package', join(elementsDir, 'Button.js'), 'color', 'web', fallback('color', join(elementsDir, 'Button.js'))],
   ])('%s', (_case, from, moduleName, platform, expected) => {
     expect(resolve(from, moduleName, platform)).toEqual(expected);
+  });
+
+  test('our screen re-exports resolve the package’s files as its index does', () => {
+    expect(resolve(stackScreens, 'react-native-screens/lib/module/components/Screen', 'web')).toEqual(
+      fallback('./components/Screen', join(modules, 'react-native-screens/lib/module/index.js')),
+    );
   });
 
   test('our re-exports resolve elements’ files as its index does', () => {
@@ -80,4 +96,11 @@ describe('what stack gets instead of elements’ index', () => {
   test('takes each name from the very file the index takes it from, so contexts stay one module', () => {
     for (const [name, file] of ourList) expect([name, file]).toEqual([name, indexList.get(name)]);
   });
+});
+
+test('stack’s screen wrappers read only the two components ours hands them (a stack update may ask for more)', () => {
+  const wrappers = readFileSync(join(stackViews, 'Screens.js'), 'utf8');
+  const read = new Set([...wrappers.matchAll(/Screens\.([A-Z]\w*)/g)].map((match) => match[1]));
+  const ourNames = [...readFileSync(stackScreens, 'utf8').matchAll(/as (\w+) \}/g)].map((match) => match[1]);
+  expect([...read].sort()).toEqual([...ourNames].sort());
 });
