@@ -14,6 +14,12 @@ config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 // other settings must not hand each other their modules through the machine-wide cache.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
+// A second compress pass of the minifier: a few kilobytes less of every script a member fetches.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  compress: { ...config.transformer.minifierConfig?.compress, passes: 2 },
+};
+
 // Browser build: some library imports resolve to modules of ours (see src/app/webResolve.js).
 config.resolver.resolveRequest = createWebResolveRequest(__dirname);
 

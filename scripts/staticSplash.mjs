@@ -19,10 +19,10 @@ export const staticSplashMarkup = () =>
   [
     `<div id="${STATIC_SPLASH_ID}" aria-hidden="true" style="position:fixed;inset:0;z-index:1;display:flex;flex-direction:column;background:${BACKGROUND}">`,
     '<div style="flex:5;display:flex;align-items:center;justify-content:center;min-height:0">',
-    `<img alt="" src="${pictureOf('logo.svg')}" style="width:50%;height:100%;object-fit:contain">`,
+    `<img alt="" data-picture="logo" src="${pictureOf('logo.svg')}" style="width:50%;height:100%;object-fit:contain">`,
     '</div>',
     '<div style="flex:3;display:flex;justify-content:center;min-height:0">',
-    `<img alt="" src="${pictureOf('doll.svg')}" style="width:100%;height:100%;object-fit:contain">`,
+    `<img alt="" data-picture="doll" src="${pictureOf('doll.svg')}" style="width:100%;height:100%;object-fit:contain">`,
     '</div>',
     '</div>',
   ].join('');
