@@ -7,6 +7,10 @@ import { ToastHost } from '../ToastHost.web';
 
 // The browser build's toast host mounts after the first screen; toasts must not be lost before it.
 
+// The host's library is compiled for Jest on its first load, which on a busy machine outlasts a
+// wait: loaded once here, each test's own load of it comes at once.
+beforeAll(() => import('../MountedToastHost'));
+
 beforeEach(() => {
   resetStartUpMarks();
   resetToastQueue();
