@@ -4,6 +4,7 @@ import { pause } from '@/test/pause';
 import { NO_ANSWER_MESSAGE, TIMED_OUT_MESSAGE, type RequestFailure } from '../responses';
 // The browser build's clients; Jest resolves the phones' module for `../lazyClient`.
 import { buildsLoader, deferredClient, type ClientBuilds } from '../lazyClient.web';
+import { failureOf } from '@/test/failures';
 
 const standIn = withStandIn();
 
@@ -20,15 +21,6 @@ const heldFetch = () => {
       calls.push({ arrive: () => resolve(realBuilds()), fail: () => reject(new Error('chunk did not load')) });
     });
   return { fetch, calls };
-};
-
-const failureOf = async (request: Promise<unknown>): Promise<RequestFailure> => {
-  try {
-    await request;
-  } catch (failure) {
-    return failure as RequestFailure;
-  }
-  throw new Error('request did not fail');
 };
 
 describe('clients whose axios comes later (browser build)', () => {

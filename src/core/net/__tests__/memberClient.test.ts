@@ -3,18 +3,10 @@ import { jwtClient, SIGNED_OUT_MESSAGE } from '../jwtClient';
 import { staticClient } from '../staticClient';
 import { FAQ_PATH } from '@/api/content/faqApi';
 import { createTestStore, signInDirectly, withStandIn, waitForState } from '@/test/standIn';
-import { REQUEST_TIMEOUT_MS, SERVER_FAILED_MESSAGE, TIMED_OUT_MESSAGE, type RequestFailure } from '../responses';
+import { REQUEST_TIMEOUT_MS, SERVER_FAILED_MESSAGE, TIMED_OUT_MESSAGE } from '../responses';
+import { failureOf } from '@/test/failures';
 
 const standIn = withStandIn();
-
-const failureOf = async (request: Promise<unknown>): Promise<RequestFailure> => {
-  try {
-    await request;
-  } catch (failure) {
-    return failure as RequestFailure;
-  }
-  throw new Error('request did not fail');
-};
 
 describe('member client', () => {
   test('reads the token per request: nothing goes out while signed out, the new token after sign-in', async () => {

@@ -50,6 +50,18 @@ const savedSearchHistory = async (): Promise<unknown> => {
   return raw === null ? undefined : JSON.parse((JSON.parse(raw) as { searchHistory: string }).searchHistory);
 };
 
+/** A content source whose first fetch fails (offline) and whose later ones bring the slices. */
+const failingOnce = () => {
+  let calls = 0;
+  return {
+    load: () => {
+      calls += 1;
+      return calls === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(content);
+    },
+    calls: () => calls,
+  };
+};
+
 describe('content slices that arrive after the store started', () => {
   const standIn = withStandIn();
 
@@ -127,19 +139,12 @@ describe('content slices that arrive after the store started', () => {
   });
 
   test('a failed fetch of the slices is tried again by the next caller', async () => {
-    let calls = 0;
-    const handle = createRootStore({
-      content: {
-        load: () => {
-          calls += 1;
-          return calls === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(content);
-        },
-      },
-    });
+    const source = failingOnce();
+    const handle = createRootStore({ content: source });
     await expect(handle.contentReady()).rejects.toThrow('offline');
     await handle.contentReady();
     expect(handle.store.getState().coupon).toBeDefined();
-    expect(calls).toBe(2);
+    expect(source.calls()).toBe(2);
   });
 });
 
@@ -187,15 +192,8 @@ describe('workers that arrive after the store started', () => {
   });
 
   test('a failed fetch is logged and tried again with the next press; the held press then goes', async () => {
-    let calls = 0;
-    const handle = createRootStore({
-      content: {
-        load: () => {
-          calls += 1;
-          return calls === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(content);
-        },
-      },
-    });
+    const source = failingOnce();
+    const handle = createRootStore({ content: source });
     await restored(handle);
     const answered = jest.fn();
     handle.store.dispatch(authActions.checkAccountExist(ACTIVE, answered));
@@ -207,6 +205,6 @@ describe('workers that arrive after the store started', () => {
     await waitUntil(handle, () => answered.mock.calls.length > 0);
     expect(answered.mock.calls).toEqual([[true, true]]);
     expect(requestsTo(`/api/v1/app/auth/exist/${ACTIVE}`)).toHaveLength(1);
-    expect(calls).toBe(2);
+    expect(source.calls()).toBe(2);
   });
 });
