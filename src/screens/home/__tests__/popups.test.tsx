@@ -98,6 +98,8 @@ describe('reminders over the tabs', () => {
     ['an unreadable mark', 'yesterday-ish', true],
   ])('the invitation with %s opens: %p', async (_name, stored, opens) => {
     if (stored) await AsyncStorage.setItem(keyVar.CompleteMemberInformationRemindTime('YG00000904'), stored);
+    // The mark is the minute the invitation opened, which may be the minute before the check's.
+    const startedAt = getTime.hyphen();
     const { handle } = await startHome(standIn.server, 'M0904');
     await memberLoaded(handle);
     await waitForState(handle, (state) => state.system.featureFlags.completeMemberInfoNotify);
@@ -105,7 +107,7 @@ describe('reminders over the tabs', () => {
     expect(openPopups()).toEqual(opens ? ['popup.completeMemberInfo'] : []);
     if (opens) {
       const written = await AsyncStorage.getItem(keyVar.CompleteMemberInformationRemindTime('YG00000904'));
-      expect(written).toBe(getTime.hyphen());
+      expect([startedAt, getTime.hyphen()]).toContain(written);
       fireEvent.press(screen.getByText('前往'));
       await waitFor(() => expect(mainTop()?.name).toBe('MemberDetail'));
       expect(mainTop()?.params).toEqual({ refererCode: '' });
