@@ -1,28 +1,20 @@
 import { useEffect, useState } from 'react';
+import { loadOnce } from '@/core/utils/loadOnce';
 
 type Cleaner = (html: string | null | undefined) => string;
 
 // The cleaner and its parser (about 240 KB) load with the first page that shows server HTML,
 // not with the program.
-let cleaner: Cleaner | undefined;
-let loading: Promise<Cleaner> | undefined;
-const loadCleaner = () =>
-  (loading ??= import('./sanitizeHtml').then(
-    (module) => (cleaner = module.sanitizeHtml),
-    (failure: unknown) => {
-      // The next page that needs it tries again.
-      loading = undefined;
-      throw failure;
-    },
-  ));
+// A failed fetch is made again by the next page that needs it.
+const cleaner = loadOnce<Cleaner>(() => import('./sanitizeHtml').then((module) => module.sanitizeHtml));
 
 /** Server HTML cleaned by the allow-list, or undefined while the cleaner is on its way: nothing uncleaned is shown. */
 export const useCleanHtml = (html: string | null | undefined): string | undefined => {
   const [, setArrived] = useState(0);
   useEffect(() => {
-    if (cleaner) return undefined;
+    if (cleaner.loaded()) return undefined;
     let live = true;
-    loadCleaner().then(
+    cleaner.load().then(
       () => live && setArrived((count) => count + 1),
       () => undefined,
     );
@@ -30,5 +22,6 @@ export const useCleanHtml = (html: string | null | undefined): string | undefine
       live = false;
     };
   }, []);
-  return cleaner ? cleaner(html) : undefined;
+  const clean = cleaner.loaded();
+  return clean ? clean(html) : undefined;
 };

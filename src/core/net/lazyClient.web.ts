@@ -1,5 +1,6 @@
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import type * as Builds from './clientBuilds';
+import { loadOnce } from '../utils/loadOnce';
 import { afterFirstScreenIdle } from '../utils/startUp';
 import { NO_ANSWER_MESSAGE, REQUEST_TIMEOUT_MS, TIMED_OUT_MESSAGE, type RequestFailure } from './responses';
 
@@ -17,21 +18,7 @@ export interface BuildsLoader {
   load: () => Promise<ClientBuilds>;
 }
 
-export const buildsLoader = (fetch: () => Promise<ClientBuilds>): BuildsLoader => {
-  let builds: ClientBuilds | undefined;
-  let loading: Promise<ClientBuilds> | undefined;
-  return {
-    loaded: () => builds,
-    load: () =>
-      (loading ??= fetch().then(
-        (module) => (builds = module),
-        (failure: unknown) => {
-          loading = undefined;
-          throw failure;
-        },
-      )),
-  };
-};
+export const buildsLoader = (fetch: () => Promise<ClientBuilds>): BuildsLoader => loadOnce(fetch);
 
 const REQUEST_METHODS = ['request', 'get', 'delete', 'head', 'options', 'post', 'put', 'patch', 'postForm', 'putForm', 'patchForm', 'query'] as const;
 type RequestMethod = (typeof REQUEST_METHODS)[number];
